@@ -1,0 +1,46 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { readBuildSettings } from './src/platform/config/build_settings';
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  // A bad setting stops the build here with a message that names it.
+  const settings = readBuildSettings(process.env);
+
+  return {
+    ...config,
+    name: 'Sarovane',
+    slug: 'sarovane',
+    version: '1.0.0',
+    platforms: ['android', 'web'],
+    // The shell rotates and runs in split screen.
+    orientation: 'default',
+    // The shell always looks light, and so does the site's prefers-color-scheme.
+    userInterfaceStyle: 'light',
+    icon: './assets/icon.png',
+    scheme: 'sarovane',
+    android: {
+      package: settings.androidPackage,
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-icon.png',
+        backgroundColor: '#28004E',
+      },
+      // The back key must reach the shell, which walks the page history before leaving.
+      predictiveBackGestureEnabled: false,
+    },
+    web: {
+      favicon: './assets/favicon.png',
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: [
+      // The layout direction follows the app's own language only, never the phone's.
+      ['expo-localization', { supportsRTL: false, forcesRTL: false }],
+      'expo-font',
+      'expo-asset',
+      ['expo-splash-screen', { image: './assets/splash-icon.png', backgroundColor: '#28004E', imageWidth: 160 }],
+    ],
+    extra: {
+      oneSignalAppId: settings.oneSignalAppId,
+    },
+  };
+};

@@ -1,0 +1,288 @@
+// Static server for the web build and the site it wraps, on a single origin.
+//
+// The app loads ORIGIN + "/APP/" inside itself, so the web build and the site
+// must share one origin for the web target to behave like the device does.
+// `/APP/...` comes from the site directory; everything else comes from the
+// exported web build, with unknown paths falling back to its index.html so
+// client-side routes survive a reload.
+
+import { Buffer } from 'node:buffer';
+import fs from 'node:fs';
+import fsp from 'node:fs/promises';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export const DEFAULT_PORT = 8080;
+export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_SITE_DIR = path.join(repoRoot, 'demo-site', 'APP');
+export const DEFAULT_DIST_DIR = path.join(repoRoot, 'dist');
+
+const SITE_PREFIX = '/APP/';
+
+const CONTENT_TYPES = {
+  '.aspx': 'text/html; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
+  '.htm': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.mjs': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  // dotLottie animations are zip containers.
+  '.lottie': 'application/zip',
+};
+
+export function contentTypeFor(filePath) {
+  return CONTENT_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
+}
+
+// Resolves `relative` (already percent-decoded) inside `root`, or returns null
+// when it would land anywhere else. Symlinks are followed before the check so
+// a link inside the root cannot point out of it either.
+async function resolveInside(root, relative) {
+  const candidate = path.resolve(root, '.' + path.posix.sep + relative);
+  if (!isInside(root, candidate)) return null;
+  let real;
+  try {
+    real = await fsp.realpath(candidate);
+  } catch {
+    // Missing files are fine to report as missing; the lexical check above
+    // already proved the name itself does not escape.
+    return { path: candidate, stat: null };
+  }
+  if (!isInside(root, real)) return null;
+  return { path: real, stat: await fsp.stat(real) };
+}
+
+function isInside(root, candidate) {
+  const rel = path.relative(root, candidate);
+  // Compare whole segments: a file called "..notes" inside the root is fine.
+  return rel === '' || (rel !== '..' && !rel.startsWith('..' + path.sep) && !path.isAbsolute(rel));
+}
+
+function sendText(req, res, status, text, extraHeaders = {}) {
+  const body = Buffer.from(text + '\n', 'utf8');
+  res.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': body.length,
+    'Cache-Control': 'no-cache',
+    ...extraHeaders,
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+function sendFile(req, res, filePath, stat) {
+  res.writeHead(200, {
+    'Content-Type': contentTypeFor(filePath),
+    'Content-Length': stat.size,
+    // Both halves change constantly during development; always revalidate.
+    'Cache-Control': 'no-cache',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  const stream = fs.createReadStream(filePath);
+  stream.on('error', () => res.destroy());
+  // A client that hangs up mid-file should not leave the descriptor open.
+  res.on('close', () => stream.destroy());
+  stream.pipe(res);
+}
+
+async function handle(req, res, roots) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    sendText(req, res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });
+    return;
+  }
+
+  // Query strings never select a file: the site's pages are one file per
+  // name whatever their parameters are.
+  const rawPath = (req.url ?? '/').split(/[?#]/, 1)[0] || '/';
+  if (!rawPath.startsWith('/')) {
+    sendText(req, res, 400, 'Bad Request');
+    return;
+  }
+  let pathname;
+  try {
+    pathname = decodeURIComponent(rawPath);
+  } catch {
+    sendText(req, res, 400, 'Bad Request');
+    return;
+  }
+  // A NUL byte or a backslash never names one of our files, and on some
+  // platforms a backslash is a separator that would sidestep the checks.
+  if (pathname.includes('\0') || pathname.includes('\\')) {
+    sendText(req, res, 400, 'Bad Request');
+    return;
+  }
+
+  if (pathname === '/APP') {
+    // Relative links in the site only work below the trailing slash.
+    const query = (req.url ?? '').slice(rawPath.length);
+    res.writeHead(301, { Location: SITE_PREFIX + query, 'Cache-Control': 'no-cache' });
+    res.end();
+    return;
+  }
+
+  if (pathname.startsWith(SITE_PREFIX)) {
+    await serveSite(req, res, roots.siteDir, pathname.slice(SITE_PREFIX.length));
+  } else {
+    await serveApp(req, res, roots.distDir, pathname.slice(1));
+  }
+}
+
+async function serveSite(req, res, siteDir, relative) {
+  const found = await resolveInside(siteDir, relative);
+  if (!found) {
+    sendText(req, res, 403, 'Forbidden');
+    return;
+  }
+  let { path: filePath, stat } = found;
+  if (stat?.isDirectory()) {
+    if (!relative.endsWith('/') && relative !== '') {
+      // The name was decoded for the lookup; re-encode it for the header.
+      const location = SITE_PREFIX + encodeURI(relative) + '/';
+      res.writeHead(301, { Location: location, 'Cache-Control': 'no-cache' });
+      res.end();
+      return;
+    }
+    const index = await resolveInside(siteDir, path.posix.join(relative, 'index.html'));
+    ({ path: filePath, stat } = index ?? { path: filePath, stat: null });
+  }
+  if (!stat?.isFile()) {
+    sendText(req, res, 404, 'Not Found');
+    return;
+  }
+  sendFile(req, res, filePath, stat);
+}
+
+async function serveApp(req, res, distDir, relative) {
+  const found = await resolveInside(distDir, relative);
+  if (!found) {
+    sendText(req, res, 403, 'Forbidden');
+    return;
+  }
+  if (found.stat?.isFile()) {
+    sendFile(req, res, found.path, found.stat);
+    return;
+  }
+  // Anything that is not a real file belongs to the app's own router.
+  const index = path.join(distDir, 'index.html');
+  let stat;
+  try {
+    stat = await fsp.stat(index);
+  } catch {
+    stat = null;
+  }
+  if (!stat?.isFile()) {
+    sendText(
+      req,
+      res,
+      503,
+      `No web build at ${distDir}. Run: npx expo export --platform web --output-dir dist`,
+    );
+    return;
+  }
+  sendFile(req, res, index, stat);
+}
+
+/**
+ * Starts the server. Resolves once it is listening.
+ * Port 0 picks a free port; the returned url carries the real one.
+ */
+export async function startServer({
+  port = DEFAULT_PORT,
+  siteDir = DEFAULT_SITE_DIR,
+  distDir = DEFAULT_DIST_DIR,
+  host = DEFAULT_HOST,
+} = {}) {
+  // Real paths up front, so the containment checks compare like with like
+  // even when a root is itself reached through a symlink.
+  const roots = {
+    siteDir: await realDir(siteDir, 'site directory'),
+    distDir: await realpathOrResolve(distDir),
+  };
+
+  const server = http.createServer((req, res) => {
+    handle(req, res, roots).catch((err) => {
+      if (res.headersSent) {
+        res.destroy(err);
+      } else {
+        sendText(req, res, 500, 'Internal Server Error');
+      }
+    });
+  });
+
+  await new Promise((resolve, reject) => {
+    const onError = (err) => {
+      server.off('listening', onListening);
+      reject(err);
+    };
+    const onListening = () => {
+      server.off('error', onError);
+      resolve();
+    };
+    server.once('error', onError);
+    server.once('listening', onListening);
+    server.listen(port, host);
+  });
+
+  const address = server.address();
+  const urlHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  const url = `http://${urlHost}:${address.port}/`;
+
+  let closing;
+  const close = () => {
+    closing ??= new Promise((resolve, reject) => {
+      server.close((err) => (err ? reject(err) : resolve()));
+      // Keep-alive connections would otherwise hold close() open.
+      server.closeAllConnections();
+    });
+    return closing;
+  };
+
+  return { server, url, siteDir: roots.siteDir, distDir: roots.distDir, close };
+}
+
+async function realDir(dir, label) {
+  const resolved = path.resolve(dir);
+  let real;
+  try {
+    real = await fsp.realpath(resolved);
+  } catch {
+    throw new Error(`The ${label} does not exist: ${resolved}`);
+  }
+  if (!(await fsp.stat(real)).isDirectory()) {
+    throw new Error(`The ${label} is not a directory: ${resolved}`);
+  }
+  return real;
+}
+
+// The web build may not exist yet (SKIP_EXPORT before a first export); the
+// server still starts and explains the situation on request.
+async function realpathOrResolve(dir) {
+  const resolved = path.resolve(dir);
+  try {
+    return await fsp.realpath(resolved);
+  } catch {
+    return resolved;
+  }
+}

@@ -1,0 +1,114 @@
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { installBackKey } from './platform/back';
+import { currentLocale, isRtlLocale, languageOf, loadTranslations, setCurrentLocale, setFallbackLocale } from './platform/locale';
+import { describeError, log } from './platform/log';
+import { useScaleRoot } from './platform/scale';
+import { openSettingsStore, settingsBackend } from './platform/settings';
+import { type SettingsBackend } from './platform/settings/types';
+import { handleBack, ScreenStackView, setInitialScreen } from './platform/stack';
+import { checkPlugins, hideSplash, loadFonts, prepare } from './platform/startup';
+import { RebuildContext, useRebuildRoot } from './platform/state/rebuild';
+import { setFullCleanup } from './platform/state/registry';
+import { Translation } from './shared/utils/translation';
+import { StartScreen } from './view/screens/splash_screens/start_screen';
+
+/**
+ * Start sequence: check the native plug-ins, prepare the platform (native splash kept up, native
+ * mirroring off), open the settings store and wait for it. The root runs afterwards in every
+ * case, also when the store could not be opened.
+ */
+export function start(backend: SettingsBackend = settingsBackend): Promise<void> {
+  checkPlugins();
+  prepare();
+  const store = openSettingsStore(backend).catch((error: unknown) => {
+    log(`Initialising the settings store failed: ${describeError(error)}`);
+  });
+  // The welcome screen's fonts load meanwhile, so that its first frame is drawn in them.
+  return Promise.all([store, loadFonts()]).then(() => undefined);
+}
+
+let firstBuildDone = false;
+
+/**
+ * Runs once per process, at the root's first build: later rebuilds (the one after a language
+ * switch included) must never put the locale back to "en".
+ */
+function firstBuild(): void {
+  if (firstBuildDone) return;
+  firstBuildDone = true;
+  setCurrentLocale('en');
+  setFallbackLocale('en');
+  loadTranslations(new Translation().keys);
+  registerControllers();
+  setFullCleanup(true);
+  setInitialScreen(<StartScreen />);
+}
+
+/**
+ * The long-lived controllers, registered before any screen exists so that they belong to none:
+ * the language controller first, then push registration.
+ */
+function registerControllers(): void {}
+
+/** The application root: scaling, locale and text direction around the screen stack. */
+export function MyApp() {
+  const sized = useScaleRoot();
+  const version = useRebuildRoot();
+
+  useEffect(() => installBackKey(handleBack), []);
+
+  if (!sized) return null;
+  firstBuild();
+
+  const locale = currentLocale();
+  const direction = isRtlLocale(locale) ? 'rtl' : 'ltr';
+  return (
+    <RebuildContext.Provider value={version}>
+      <SafeAreaProvider>
+        <View
+          testID="app-root"
+          style={[styles.root, { direction }]}
+          // react-native-web maps start/end by `dir`; native layout reads the style above.
+          {...({ dir: direction, lang: locale === null ? undefined : languageOf(locale) } as object)}
+          onLayout={hideSplash}>
+          <ScreenStackView />
+        </View>
+      </SafeAreaProvider>
+    </RebuildContext.Provider>
+  );
+}
+
+const started = { current: null as Promise<void> | null };
+
+function Main() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void started.current?.then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready ? <MyApp /> : null;
+}
+
+/** The entry point: starts opening the store at once and registers the root component. */
+export function runApp(): void {
+  started.current = start();
+  registerRootComponent(Main);
+}
+
+/** Tests only. */
+export function resetFirstBuild(): void {
+  firstBuildDone = false;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

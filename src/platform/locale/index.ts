@@ -1,0 +1,77 @@
+import i18next from 'i18next';
+
+import { rebuildApp } from '../state/rebuild';
+
+/**
+ * The current locale and the text lookup over the app's translation table. Lookup order: the
+ * current locale's language, then the fallback locale, then the key itself. Keys are whole
+ * sentences, so i18next's key and namespace separators are off.
+ */
+
+export type TranslationTable = Readonly<Record<string, Readonly<Record<string, string>>>>;
+
+const RTL_LANGUAGES = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+
+const i18n = i18next.createInstance();
+void i18n.init({
+  initAsync: false,
+  resources: {},
+  fallbackLng: false,
+  keySeparator: false,
+  nsSeparator: false,
+  returnNull: false,
+  interpolation: { escapeValue: false },
+});
+
+let current: string | null = null;
+
+/** The language part of a locale code: "ar_EG" and "ar-EG" give "ar". */
+export function languageOf(locale: string): string {
+  return locale.split(/[-_]/)[0] ?? locale;
+}
+
+export function isRtlLocale(locale: string | null): boolean {
+  return locale !== null && RTL_LANGUAGES.has(languageOf(locale));
+}
+
+export function currentLocale(): string | null {
+  return current;
+}
+
+/** Sets the current locale at once, without a rebuild (the root's start-up does this). */
+export function setCurrentLocale(locale: string): void {
+  current = locale;
+  void i18n.changeLanguage(languageOf(locale));
+}
+
+export function setFallbackLocale(locale: string): void {
+  i18n.options.fallbackLng = [languageOf(locale)];
+}
+
+/** Hands the table to the lookup, which keeps its own copy. */
+export function loadTranslations(table: TranslationTable): void {
+  for (const [language, texts] of Object.entries(table)) {
+    i18n.addResourceBundle(language, 'translation', { ...texts }, true, true);
+  }
+}
+
+/** The text for a key under the current locale. */
+export function t(key: string): string {
+  if (current === null) return key;
+  return i18n.t(key, { defaultValue: key });
+}
+
+/** Sets the locale and rebuilds the whole application; settles once the rebuild is committed. */
+export function switchLocale(locale: string): Promise<void> {
+  setCurrentLocale(locale);
+  return rebuildApp();
+}
+
+/** Tests only. */
+export function resetLocale(): void {
+  current = null;
+  for (const language of Object.keys(i18n.store.data)) {
+    i18n.removeResourceBundle(language, 'translation');
+  }
+  i18n.options.fallbackLng = false;
+}

@@ -1,0 +1,101 @@
+import { useEffect, useState } from 'react';
+import { Dimensions, type ScaledSize } from 'react-native';
+
+/**
+ * Design-size scaling. Sizes are written for a 360 x 780 window; heights never scale below a
+ * 700-tall window, so split screen keeps controls usable.
+ */
+
+export const DESIGN_WIDTH = 360;
+export const DESIGN_HEIGHT = 780;
+export const MIN_HEIGHT = 700;
+
+export type WindowSize = { width: number; height: number };
+
+export type ScaleFactors = {
+  width: number;
+  height: number;
+  text: number;
+  radius: number;
+};
+
+export function factorsFor(size: WindowSize): ScaleFactors {
+  const width = size.width / DESIGN_WIDTH;
+  const height = Math.max(size.height, MIN_HEIGHT) / DESIGN_HEIGHT;
+  return { width, height, text: width, radius: Math.min(width, height) };
+}
+
+let size: WindowSize = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+let factors = factorsFor(size);
+
+/** Scaled width. */
+export const w = (value: number): number => value * factors.width;
+/** Scaled height. */
+export const h = (value: number): number => value * factors.height;
+/** Scaled font size. */
+export const sp = (value: number): number => value * factors.text;
+/** Scaled radius. */
+export const r = (value: number): number => value * factors.radius;
+
+export function windowSize(): WindowSize {
+  return size;
+}
+
+/** Takes a new window size; true when it differs from the one held (so views must rebuild). */
+export function applyWindowSize(next: WindowSize): boolean {
+  if (next.width === size.width && next.height === size.height) return false;
+  size = { width: next.width, height: next.height };
+  factors = factorsFor(size);
+  return true;
+}
+
+function known(window: ScaledSize): boolean {
+  return window.width > 0 && window.height > 0;
+}
+
+/**
+ * Used once, by the application root: waits until the window's size is known, and re-renders the
+ * root (and so every view) when the logical size changes. Returns false until the size is known.
+ */
+export function useScaleRoot(): boolean {
+  const [ready, setReady] = useState(() => {
+    const window = Dimensions.get('window');
+    if (!known(window)) return false;
+    applyWindowSize(window);
+    return true;
+  });
+  const [, setGeneration] = useState(0);
+
+  useEffect(() => {
+    const subscription = Dimensions.addEventListener('change', ({ window }) => {
+      if (!known(window)) return;
+      if (applyWindowSize(window)) setGeneration((n) => n + 1);
+      setReady(true);
+    });
+    return () => subscription.remove();
+  }, []);
+
+  return ready;
+}
+
+/**
+ * Styles that depend on the scale: computed once per window size and reused between renders.
+ * Call the returned function during render.
+ */
+export function scaledStyles<T>(make: () => T): () => T {
+  let cachedFor: WindowSize | null = null;
+  let cached: T | null = null;
+  return () => {
+    if (cached === null || cachedFor !== size) {
+      cached = make();
+      cachedFor = size;
+    }
+    return cached;
+  };
+}
+
+/** Tests only. */
+export function resetScale(): void {
+  size = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+  factors = factorsFor(size);
+}

@@ -1,0 +1,116 @@
+import {
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { addBackHandler, closeDialog, getStackState, screenUnmounted, subscribeStack, transitionDone, type DialogEntry, type ScreenEntry } from './store';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+const ScreenIdContext = createContext<number | null>(null);
+
+/**
+ * Registers a back-key handler for the screen the calling view sits in, for as long as the view
+ * is mounted. The handler returns true when it handled the press.
+ */
+export function useBackHandler(handler: () => boolean): void {
+  const screen = useContext(ScreenIdContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (screen === null) return undefined;
+    return addBackHandler(screen, () => latest.current());
+  }, [screen]);
+}
+
+/** Renders the screen stack and its dialogs; used once, by the application root. */
+export function ScreenStackView() {
+  const { screens, dialogs } = useSyncExternalStore(subscribeStack, getStackState, getStackState);
+  return (
+    <View style={styles.fill}>
+      {screens.map((entry) => (
+        <ScreenSlot key={entry.id} entry={entry} />
+      ))}
+      {dialogs.map((dialog) => (
+        <DialogSlot key={dialog.id} dialog={dialog} />
+      ))}
+    </View>
+  );
+}
+
+function ScreenSlot({ entry }: { entry: ScreenEntry }) {
+  const { id, transition, element } = entry;
+  const [progress] = useState(() => new Animated.Value(transition === null ? 1 : 0));
+
+  useEffect(() => {
+    if (transition === null) return undefined;
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: transition.durationMs,
+      easing: transition.kind === 'fade' ? Easing.linear : Easing.out(Easing.cubic),
+      useNativeDriver,
+    });
+    animation.start(() => transitionDone(id));
+    return () => animation.stop();
+  }, [id, transition, progress]);
+
+  useEffect(() => () => screenUnmounted(id), [id]);
+
+  const animated =
+    transition?.kind === 'default'
+      ? {
+          opacity: progress,
+          transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [40, 0] }) }],
+        }
+      : { opacity: progress };
+
+  return (
+    <ScreenIdContext.Provider value={id}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.screen, animated]}
+        pointerEvents={entry.leaving ? 'none' : 'auto'}
+        importantForAccessibility={entry.leaving ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={entry.leaving}>
+        {/* Fresh props on every render, so a whole-application rebuild reaches the screen. */}
+        {createElement(element.type, { ...(element.props as object) })}
+      </Animated.View>
+    </ScreenIdContext.Provider>
+  );
+}
+
+function DialogSlot({ dialog }: { dialog: DialogEntry }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver }).start();
+  }, [opacity]);
+  const close = () => closeDialog(dialog.id);
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, styles.dialogLayer, { opacity }]} aria-modal accessibilityViewIsModal>
+      <Pressable
+        testID="dialog-barrier"
+        accessibilityRole="none"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={dialog.barrierDismissible ? close : undefined}
+      />
+      <View style={styles.dialogBox} pointerEvents="box-none">
+        {dialog.render(close)}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  screen: { backgroundColor: 'white' },
+  dialogLayer: { justifyContent: 'center', alignItems: 'center' },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialogBox: { width: '100%', paddingHorizontal: 40, alignItems: 'stretch' },
+});

@@ -1,0 +1,40 @@
+import { requireOptionalNativeModule } from 'expo';
+import { preventAutoHideAsync, hideAsync } from 'expo-splash-screen';
+import { I18nManager, TurboModuleRegistry, UIManager } from 'react-native';
+
+import { describeError, log } from '../log';
+import { type Startup } from './types';
+
+export { loadFonts } from './fonts';
+
+type Plugin = { name: string; present: () => boolean };
+
+// The web view, the documents folder and the URL launcher: each is checked on its own, so one
+// missing piece does not hide the others.
+const PLUGINS: Plugin[] = [
+  { name: 'react-native-webview', present: () => UIManager.hasViewManagerConfig('RNCWebView') },
+  { name: 'expo-file-system', present: () => requireOptionalNativeModule('FileSystem') !== null },
+  { name: 'url-launcher', present: () => TurboModuleRegistry.get('IntentAndroid') !== null },
+];
+
+export const checkPlugins: Startup['checkPlugins'] = () => {
+  for (const plugin of PLUGINS) {
+    try {
+      if (!plugin.present()) throw new Error('native module not found');
+    } catch (error) {
+      console.warn(
+        `Plugin ${plugin.name} failed to register: ${describeError(error)}. The application may not work as expected.`,
+      );
+    }
+  }
+};
+
+export const prepare: Startup['prepare'] = () => {
+  preventAutoHideAsync().catch((error: unknown) => log(`Error: ${describeError(error)}`));
+  I18nManager.allowRTL(false);
+  I18nManager.forceRTL(false);
+};
+
+export const hideSplash: Startup['hideSplash'] = () => {
+  hideAsync().catch((error: unknown) => log(`Error: ${describeError(error)}`));
+};

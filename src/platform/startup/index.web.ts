@@ -1,0 +1,8 @@
+import { type Startup } from './types';
+
+export { loadFonts } from './fonts';
+
+// A browser has no native plug-ins, no native splash and no native mirroring to turn off.
+export const checkPlugins: Startup['checkPlugins'] = () => undefined;
+export const prepare: Startup['prepare'] = () => undefined;
+export const hideSplash: Startup['hideSplash'] = () => undefined;

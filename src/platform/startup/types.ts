@@ -1,0 +1,15 @@
+/**
+ * What the entry point needs of the device before the root runs.
+ * - checkPlugins: tells, one by one, whether the native pieces the app stands on are present,
+ *   printing a warning for each that is not; start goes on either way.
+ * - prepare: keeps the native splash up and turns native layout mirroring off (the app's own
+ *   language alone sets the direction, never the phone's).
+ * - loadFonts: the font families the views name; failures are logged.
+ * - hideSplash: called once the root has drawn.
+ */
+export type Startup = {
+  checkPlugins(): void;
+  prepare(): void;
+  loadFonts(): Promise<void>;
+  hideSplash(): void;
+};

@@ -1,0 +1,103 @@
+import { useEffect, useState } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { h, r, scaledStyles, sp, w } from '../../../platform/scale';
+import { stack } from '../../../platform/stack';
+import { setSystemBars } from '../../../platform/system';
+import { colors } from '../../../shared/colors';
+import { NavBar } from '../../base_screen(nav_bar)/nav_bar';
+
+const backImage = require('../../../../assets/images/back_image_start.png');
+const logoImage = require('../../../../assets/images/logo_start.png');
+const houseImage = require('../../../../assets/images/icon_home_start.png');
+
+// The welcome screen's texts are fixed English texts, and its pictures keep their physical
+// places whatever the language: it uses left/right, not start/end, on purpose.
+const SLOGAN = [
+  { text: "We won't", fontFamily: 'MonotypeCorsiva', size: 35 },
+  { text: 'let your', fontFamily: 'MonotypeCorsiva', size: 25 },
+  { text: 'Dreams', fontFamily: 'MonotypeCorsiva', size: 60 },
+  { text: 'flyaway', fontFamily: 'Countryside', size: 28 },
+] as const;
+
+/** The welcome screen, shown once per start; "Get Started" leads to the tab screen. */
+export function StartScreen() {
+  const [isPressed, setIsPressed] = useState(false);
+  const insets = useSafeAreaInsets();
+  const styles = useStyles();
+
+  // Drawn under a transparent status bar, so its icons must be light.
+  useEffect(() => {
+    setSystemBars({ statusIcons: 'light' });
+  });
+
+  const onPress = () => {
+    setIsPressed((pressed) => !pressed);
+    void stack.replaceAll(<NavBar />);
+  };
+
+  return (
+    <View
+      testID="start-screen"
+      style={[
+        styles.page,
+        // Clear of the system's insets on the sides and the bottom; the top runs under the status bar.
+        { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
+      ]}>
+      <View style={styles.layers}>
+        <ImageBackground testID="start-background" source={backImage} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <View style={styles.centre} pointerEvents="box-none">
+          <View style={styles.column} testID="start-column">
+            <View style={{ height: h(200) }} />
+            <Image testID="start-logo" source={logoImage} style={styles.logo} resizeMode="contain" />
+            {SLOGAN.map((line) => (
+              <Text
+                key={line.text}
+                style={[styles.slogan, { fontFamily: line.fontFamily, fontSize: sp(line.size) }]}>
+                {line.text}
+              </Text>
+            ))}
+            <View style={{ height: h(10) }} />
+          </View>
+        </View>
+        <Image testID="start-house" source={houseImage} style={styles.house} resizeMode="contain" />
+        <View style={styles.buttonArea} pointerEvents="box-none">
+          <Pressable
+            testID="get-started"
+            accessibilityRole="button"
+            accessibilityState={{ selected: isPressed }}
+            onPress={onPress}
+            style={[styles.button, { backgroundColor: isPressed ? colors.brand : colors.white }]}>
+            <Text style={styles.buttonLabel}>Get Started</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const useStyles = scaledStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.brand },
+    layers: { flex: 1 },
+    centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+    column: { alignItems: 'center' },
+    logo: { height: h(120), width: w(300) },
+    slogan: { color: colors.white, textAlign: 'center' },
+    house: { position: 'absolute', top: h(40), right: w(0.1), height: h(200), width: w(150) },
+    buttonArea: { position: 'absolute', left: 0, right: 0, bottom: 0, margin: 20, alignItems: 'stretch' },
+    button: {
+      // Its 300-wide design size yields to the full width inside the margin.
+      alignSelf: 'stretch',
+      height: h(50),
+      padding: h(10),
+      borderRadius: r(25),
+      borderWidth: 2,
+      borderColor: colors.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    buttonLabel: { color: colors.brand, fontSize: sp(20), fontWeight: '700' },
+  }),
+);
