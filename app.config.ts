@@ -37,7 +37,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-localization', { supportsRTL: false, forcesRTL: false }],
       'expo-font',
       'expo-asset',
-      ['expo-splash-screen', { image: './assets/splash-icon.png', backgroundColor: '#28004E', imageWidth: 160 }],
+      [
+        'expo-splash-screen',
+        { image: './assets/splash-icon.png', backgroundColor: '#28004E', imageWidth: 160 },
+      ],
+      './plugins/with_android_queries',
     ],
     extra: {
       oneSignalAppId: settings.oneSignalAppId,

@@ -19,7 +19,15 @@ const nativeOnly = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'e2e/artifacts/*', 'android/*', 'ios/*', 'node_modules/*', '.expo/*'],
+    ignores: [
+      '**/*.json',
+      'dist/*',
+      'e2e/artifacts/*',
+      'android/*',
+      'ios/*',
+      'node_modules/*',
+      '.expo/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -31,7 +39,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/**'],
+    // Tests drive the device APIs' doubles directly.
+    ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -53,5 +62,9 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', '__mocks__/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -4,7 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installBackKey } from './platform/back';
-import { currentLocale, isRtlLocale, languageOf, loadTranslations, setCurrentLocale, setFallbackLocale } from './platform/locale';
+import {
+  currentLocale,
+  isRtlLocale,
+  languageOf,
+  loadTranslations,
+  setCurrentLocale,
+  setFallbackLocale,
+} from './platform/locale';
 import { describeError, log } from './platform/log';
 import { useScaleRoot } from './platform/scale';
 import { openSettingsStore, settingsBackend } from './platform/settings';
@@ -12,7 +19,8 @@ import { type SettingsBackend } from './platform/settings/types';
 import { handleBack, ScreenStackView, setInitialScreen } from './platform/stack';
 import { checkPlugins, hideSplash, loadFonts, prepare } from './platform/startup';
 import { RebuildContext, useRebuildRoot } from './platform/state/rebuild';
-import { setFullCleanup } from './platform/state/registry';
+import { register, setFullCleanup } from './platform/state/registry';
+import { AppLanguage } from './shared/controller/lang_controller';
 import { Translation } from './shared/utils/translation';
 import { StartScreen } from './view/screens/splash_screens/start_screen';
 
@@ -52,7 +60,10 @@ function firstBuild(): void {
  * The long-lived controllers, registered before any screen exists so that they belong to none:
  * the language controller first, then push registration.
  */
-function registerControllers(): void {}
+function registerControllers(): void {
+  register(new AppLanguage());
+  // The push registration controller comes here, after the language controller.
+}
 
 /** The application root: scaling, locale and text direction around the screen stack. */
 export function MyApp() {
@@ -73,7 +84,10 @@ export function MyApp() {
           testID="app-root"
           style={[styles.root, { direction }]}
           // react-native-web maps start/end by `dir`; native layout reads the style above.
-          {...({ dir: direction, lang: locale === null ? undefined : languageOf(locale) } as object)}
+          {...({
+            dir: direction,
+            lang: locale === null ? undefined : languageOf(locale),
+          } as object)}
           onLayout={hideSplash}>
           <ScreenStackView />
         </View>

@@ -40,7 +40,12 @@ function checkBaseUrl(value, release) {
       `EXPO_PUBLIC_BASE_URL must use https in release builds, got "${value}"`,
     );
   }
-  if (!value.endsWith(DEMO_SITE_PATH) || url.pathname !== DEMO_SITE_PATH || url.search || url.hash) {
+  if (
+    !value.endsWith(DEMO_SITE_PATH) ||
+    url.pathname !== DEMO_SITE_PATH ||
+    url.search ||
+    url.hash
+  ) {
     throw new BuildSettingsError(
       `EXPO_PUBLIC_BASE_URL must have the path "${DEMO_SITE_PATH}" and nothing after it, got "${value}"`,
     );

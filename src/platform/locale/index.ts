@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 
 import { rebuildApp } from '../state/rebuild';
 
@@ -12,7 +12,7 @@ export type TranslationTable = Readonly<Record<string, Readonly<Record<string, s
 
 const RTL_LANGUAGES = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
-const i18n = i18next.createInstance();
+const i18n = createInstance();
 void i18n.init({
   initAsync: false,
   resources: {},

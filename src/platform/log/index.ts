@@ -13,7 +13,8 @@ export function log(line: string): void {
 
 /** Formats an error the way log lines carry it: its message, or its text form. */
 export function describeError(error: unknown): string {
-  if (error instanceof Error) return `${error.name === 'Error' ? '' : `${error.name}: `}${error.message}`;
+  if (error instanceof Error)
+    return `${error.name === 'Error' ? '' : `${error.name}: `}${error.message}`;
   return String(error);
 }
 

@@ -21,7 +21,8 @@ export const fileBackend = {
     const temp = new File(Paths.document, TEMP);
     temp.write(text);
     const main = new File(Paths.document, MAIN);
-    if (keepBackup && main.exists) main.copySync(new File(Paths.document, BACKUP), { overwrite: true });
+    if (keepBackup && main.exists)
+      main.copySync(new File(Paths.document, BACKUP), { overwrite: true });
     // A rename, so the current copy is never half written.
     temp.moveSync(new File(Paths.document, MAIN), { overwrite: true });
   },

@@ -44,7 +44,9 @@ export async function openSettingsStore(from: SettingsBackend): Promise<void> {
   if (saved.main !== null && main === null) {
     log('Settings file is damaged; the last good copy is used');
   } else if (main !== null && main.invalidKeys.length > 0) {
-    log(`Settings file holds values of the wrong type (${main.invalidKeys.join(', ')}); the last good copy is used for them`);
+    log(
+      `Settings file holds values of the wrong type (${main.invalidKeys.join(', ')}); the last good copy is used for them`,
+    );
   }
   Object.assign(values, recovered);
   persistent = true;

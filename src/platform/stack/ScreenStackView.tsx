@@ -9,7 +9,16 @@ import {
 } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { addBackHandler, closeDialog, getStackState, screenUnmounted, subscribeStack, transitionDone, type DialogEntry, type ScreenEntry } from './store';
+import {
+  addBackHandler,
+  closeDialog,
+  getStackState,
+  screenUnmounted,
+  subscribeStack,
+  transitionDone,
+  type DialogEntry,
+  type ScreenEntry,
+} from './store';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -68,7 +77,9 @@ function ScreenSlot({ entry }: { entry: ScreenEntry }) {
     transition?.kind === 'default'
       ? {
           opacity: progress,
-          transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [40, 0] }) }],
+          transform: [
+            { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [40, 0] }) },
+          ],
         }
       : { opacity: progress };
 
@@ -93,7 +104,10 @@ function DialogSlot({ dialog }: { dialog: DialogEntry }) {
   }, [opacity]);
   const close = () => closeDialog(dialog.id);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.dialogLayer, { opacity }]} aria-modal accessibilityViewIsModal>
+    <Animated.View
+      style={[StyleSheet.absoluteFill, styles.dialogLayer, { opacity }]}
+      aria-modal
+      accessibilityViewIsModal>
       <Pressable
         testID="dialog-barrier"
         accessibilityRole="none"

@@ -29,7 +29,10 @@ export type DialogEntry = {
   readonly barrierDismissible: boolean;
 };
 
-export type StackState = { readonly screens: readonly ScreenEntry[]; readonly dialogs: readonly DialogEntry[] };
+export type StackState = {
+  readonly screens: readonly ScreenEntry[];
+  readonly dialogs: readonly DialogEntry[];
+};
 
 const DEFAULT_DURATION: Record<TransitionKind, number> = { default: 300, fade: 350 };
 
@@ -69,7 +72,11 @@ function transitionOf(options: NavigateOptions | undefined): Transition {
   return { kind, durationMs: options?.durationMs ?? DEFAULT_DURATION[kind] };
 }
 
-function push(element: ReactElement, transition: Transition | null, replacing: ScreenEntry[]): Promise<void> {
+function push(
+  element: ReactElement,
+  transition: Transition | null,
+  replacing: ScreenEntry[],
+): Promise<void> {
   const id = nextId++;
   for (const entry of replacing) screenLeaving(entry.id);
   // From here on, registrations belong to the new screen.
@@ -81,7 +88,9 @@ function push(element: ReactElement, transition: Transition | null, replacing: S
   setState({
     ...state,
     screens: [
-      ...state.screens.map((entry) => (leavingIds.has(entry.id) ? { ...entry, leaving: true } : entry)),
+      ...state.screens.map((entry) =>
+        leavingIds.has(entry.id) ? { ...entry, leaving: true } : entry,
+      ),
       { id, element, transition, leaving: false },
     ],
   });
@@ -120,7 +129,10 @@ export const stack: ScreenStack = {
       dialogClosers.set(id, resolve);
       setState({
         ...state,
-        dialogs: [...state.dialogs, { id, render, barrierDismissible: options?.barrierDismissible ?? true }],
+        dialogs: [
+          ...state.dialogs,
+          { id, render, barrierDismissible: options?.barrierDismissible ?? true },
+        ],
       });
     }),
 };
@@ -138,8 +150,14 @@ export function transitionDone(id: ScreenId): void {
   const index = state.screens.findIndex((entry) => entry.id === id);
   if (index >= 0) {
     // Screens that were leaving under this one are no longer seen.
-    const below = new Set(state.screens.slice(0, index).filter((entry) => entry.leaving).map((entry) => entry.id));
-    if (below.size > 0) setState({ ...state, screens: state.screens.filter((entry) => !below.has(entry.id)) });
+    const below = new Set(
+      state.screens
+        .slice(0, index)
+        .filter((entry) => entry.leaving)
+        .map((entry) => entry.id),
+    );
+    if (below.size > 0)
+      setState({ ...state, screens: state.screens.filter((entry) => !below.has(entry.id)) });
   }
   settleShown(id);
 }

@@ -8,7 +8,8 @@ import { type SystemBars } from './types';
 export const setSystemBars: SystemBars['setSystemBars'] = ({ statusIcons, navigationIcons }) => {
   setStatusBarStyle(statusIcons, true);
   // expo-navigation-bar names the bar's look: a 'light' bar carries dark icons.
-  if (navigationIcons !== undefined) setNavigationBarStyle(navigationIcons === 'dark' ? 'light' : 'dark');
+  if (navigationIcons !== undefined)
+    setNavigationBarStyle(navigationIcons === 'dark' ? 'light' : 'dark');
 };
 
 export { afterNextFrame } from './frame';

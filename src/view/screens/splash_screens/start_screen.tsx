@@ -46,11 +46,21 @@ export function StartScreen() {
         { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
       ]}>
       <View style={styles.layers}>
-        <ImageBackground testID="start-background" source={backImage} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <ImageBackground
+          testID="start-background"
+          source={backImage}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+        />
         <View style={styles.centre} pointerEvents="box-none">
           <View style={styles.column} testID="start-column">
             <View style={{ height: h(200) }} />
-            <Image testID="start-logo" source={logoImage} style={styles.logo} resizeMode="contain" />
+            <Image
+              testID="start-logo"
+              source={logoImage}
+              style={styles.logo}
+              resizeMode="contain"
+            />
             {SLOGAN.map((line) => (
               <Text
                 key={line.text}
@@ -86,7 +96,14 @@ const useStyles = scaledStyles(() =>
     logo: { height: h(120), width: w(300) },
     slogan: { color: colors.white, textAlign: 'center' },
     house: { position: 'absolute', top: h(40), right: w(0.1), height: h(200), width: w(150) },
-    buttonArea: { position: 'absolute', left: 0, right: 0, bottom: 0, margin: 20, alignItems: 'stretch' },
+    buttonArea: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      margin: 20,
+      alignItems: 'stretch',
+    },
     button: {
       // Its 300-wide design size yields to the full width inside the margin.
       alignSelf: 'stretch',

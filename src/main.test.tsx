@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { logLines } from '../jest/log';
+import { MyApp, resetFirstBuild, start } from './main';
+import { currentLocale, resetLocale, switchLocale, t } from './platform/locale';
+import { resetScale } from './platform/scale';
+import { defaultContainer } from './platform/settings';
+import { resetSettingsStore } from './platform/settings/store';
+import { type SettingsBackend } from './platform/settings/types';
+import { resetStack } from './platform/stack/store';
+import { resetRegistry } from './platform/state/registry';
+
+const emptyDevice: SettingsBackend = {
+  load: async () => ({ main: null, backup: null }),
+  save: async () => undefined,
+};
+
+/** Switches the locale and waits until the rebuild it requests is committed. */
+async function switchInAct(locale: string) {
+  let rebuilt: Promise<void> | undefined;
+  act(() => {
+    rebuilt = switchLocale(locale);
+  });
+  await rebuilt;
+}
+
+function rootDirection() {
+  return StyleSheet.flatten(screen.getByTestId('app-root').props.style).direction;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetFirstBuild();
+  resetRegistry();
+  resetStack();
+  resetLocale();
+  resetScale();
+  resetSettingsStore();
+  act(() => {
+    Dimensions.set({ window: { width: 360, height: 780, scale: 2, fontScale: 1 } });
+  });
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('start-up and application root', () => {
+  it('starts a new device in English, left to right, on the welcome screen', async () => {
+    await start(emptyDevice);
+    render(<MyApp />);
+    expect(screen.getByTestId('start-screen')).toBeTruthy();
+    expect(currentLocale()).toBe('en');
+    expect(rootDirection()).toBe('ltr');
+    expect(t('Exit')).toBe('Exit');
+  });
+
+  it('still starts, in English, when the settings store cannot be opened', async () => {
+    const broken: SettingsBackend = {
+      load: async () => {
+        throw new Error('storage unavailable');
+      },
+      save: async () => undefined,
+    };
+    await start(broken);
+    expect(logLines()).toContain('Initialising the settings store failed: storage unavailable');
+    expect(defaultContainer().read('lang')).toBeUndefined();
+    render(<MyApp />);
+    expect(screen.getByTestId('start-screen')).toBeTruthy();
+    expect(currentLocale()).toBe('en');
+  });
+
+  it('lays the shell out right to left after a switch to Arabic, and keeps that on later rebuilds', async () => {
+    await start(emptyDevice);
+    render(<MyApp />);
+    await switchInAct('ar');
+    expect(rootDirection()).toBe('rtl');
+    expect(t('Exit')).toBe('خروج');
+    // A later rebuild of the root does not run the first-build steps again.
+    screen.rerender(<MyApp />);
+    expect(currentLocale()).toBe('ar');
+    expect(rootDirection()).toBe('rtl');
+  });
+});
+
+describe('welcome screen', () => {
+  // The welcome screen stays drawn, hidden from accessibility, while the next one enters.
+  function buttonColour() {
+    const button = screen.getByTestId('get-started', { includeHiddenElements: true });
+    return StyleSheet.flatten(button.props.style).backgroundColor;
+  }
+
+  it('draws a white button with a brand border, and the press turns it brand-coloured and replaces the stack', async () => {
+    await start(emptyDevice);
+    render(<MyApp />);
+    const button = StyleSheet.flatten(screen.getByTestId('get-started').props.style);
+    expect(button.backgroundColor).toBe('#FFFFFF');
+    expect(button.borderColor).toBe('#28004E');
+    expect(button.borderWidth).toBe(2);
+    expect(screen.getByText('Get Started')).toHaveStyle({ color: '#28004E', fontWeight: '700' });
+
+    fireEvent.press(screen.getByTestId('get-started'));
+    expect(buttonColour()).toBe('#28004E');
+    expect(screen.getByTestId('nav-bar')).toBeTruthy();
+    expect(screen.queryByTestId('start-screen')).toBeNull();
+    act(() => {
+      jest.advanceTimersByTime(400);
+    });
+    // Nothing leads back: the welcome screen is gone from the stack.
+    expect(screen.queryByTestId('start-screen', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('nav-bar')).toBeTruthy();
+  });
+
+  it('keeps its slogan and button in English on an Arabic shell', async () => {
+    await start(emptyDevice);
+    render(<MyApp />);
+    await switchInAct('ar');
+    for (const text of ["We won't", 'let your', 'Dreams', 'flyaway', 'Get Started']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  it('sizes its heights as for a 700-tall window on a shorter one', async () => {
+    act(() => {
+      Dimensions.set({ window: { width: 360, height: 600, scale: 2, fontScale: 1 } });
+    });
+    await start(emptyDevice);
+    render(<MyApp />);
+    const logo = StyleSheet.flatten(screen.getByTestId('start-logo').props.style);
+    expect(logo.height).toBeCloseTo((120 * 700) / 780);
+    expect(logo.width).toBe(300);
+    const house = StyleSheet.flatten(screen.getByTestId('start-house').props.style);
+    expect(house.top).toBeCloseTo((40 * 700) / 780);
+  });
+});

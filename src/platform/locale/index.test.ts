@@ -1,0 +1,42 @@
+import {
+  isRtlLocale,
+  loadTranslations,
+  resetLocale,
+  setCurrentLocale,
+  setFallbackLocale,
+  t,
+} from './index';
+
+beforeEach(() => resetLocale());
+
+describe('text lookup', () => {
+  it('gives the key itself while there is no current locale', () => {
+    loadTranslations({ en: { Exit: 'Exit!' } });
+    expect(t('Exit')).toBe('Exit');
+  });
+
+  it('takes the current language, then the fallback, then the key', () => {
+    loadTranslations({ en: { Exit: 'Exit', OnlyEnglish: 'English text' }, ar: { Exit: 'خروج' } });
+    setFallbackLocale('en');
+    setCurrentLocale('ar');
+    expect(t('Exit')).toBe('خروج');
+    expect(t('OnlyEnglish')).toBe('English text');
+    expect(t('Nowhere. At all?')).toBe('Nowhere. At all?');
+    setCurrentLocale('fa');
+    expect(t('Exit')).toBe('Exit');
+  });
+
+  it.each([
+    ['ar', true],
+    ['fa', true],
+    ['he', true],
+    ['ps', true],
+    ['ur', true],
+    ['ar_EG', true],
+    ['en', false],
+    ['AR', false],
+    [null, false],
+  ])('lays %s out right to left: %s', (locale, rtl) => {
+    expect(isRtlLocale(locale)).toBe(rtl);
+  });
+});

@@ -1,0 +1,232 @@
+import { logLines } from '../../../jest/log';
+import { answerWith, asked, opened, resetFakeLauncher } from '../../platform/launcher/fake';
+import { WebLinks } from '../commponents/const';
+import { decideNavigation, WebViewLogic } from './webview_logic';
+
+jest.mock('../../platform/launcher', () => require('../../platform/launcher/fake'));
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const site = WebLinks.baseUrl;
+
+beforeEach(() => resetFakeLauncher());
+
+describe('decideNavigation', () => {
+  it.each<[string, string, 'allow' | 'cancel', string | null]>([
+    [
+      'drops the sharing service',
+      'https://static.addtoany.com/menu/sm.html#type=page',
+      'cancel',
+      null,
+    ],
+    ['dials tel: links', 'tel:+97150000000', 'cancel', 'tel:+97150000000'],
+    ['loads an address with tel: only in its middle', `${site}call.aspx?n=tel:123`, 'allow', null],
+    ['dials callto: links by the tel scheme', 'callto:+97150000000', 'cancel', 'tel:+97150000000'],
+    [
+      'mails mailto: links with the query kept',
+      'mailto:desk@example.org?subject=Hi',
+      'cancel',
+      'mailto:desk@example.org?subject=Hi',
+    ],
+    [
+      'mails the rest of a site address that ends in a mailto: link',
+      `${site}View_Article.aspx?type=2&ID=23&to=mailto:desk@example.org`,
+      'cancel',
+      `mailto:${site}View_Article.aspx?type=2&ID=23&to=desk@example.org`,
+    ],
+    [
+      'removes every mailto:',
+      'mailto:a@example.org?cc=mailto:b@example.org',
+      'cancel',
+      'mailto:a@example.org?cc=b@example.org',
+    ],
+    [
+      'sends whatsapp: links to the web API, three slashes after the host',
+      'whatsapp://send?phone=97150000000&text=Hi',
+      'cancel',
+      'https://api.whatsapp.com///send?phone=97150000000&text=Hi',
+    ],
+    [
+      'takes the whatsapp: piece up to the next whatsapp:',
+      'whatsapp://send?text=whatsapp:again',
+      'cancel',
+      'https://api.whatsapp.com///send?text=',
+    ],
+    [
+      'opens Facebook pages',
+      'https://www.facebook.com/sarovane',
+      'cancel',
+      'https://www.facebook.com/sarovane',
+    ],
+    [
+      'opens an fb: address that holds a Facebook page unchanged',
+      'fb://facewebmodal/f?href=https://www.facebook.com/sarovane',
+      'cancel',
+      'fb://facewebmodal/f?href=https://www.facebook.com/sarovane',
+    ],
+    [
+      'opens the profile page of fb://profile/ links',
+      'fb://profile/123456',
+      'cancel',
+      'https://www.facebook.com/profile.php?id=123456',
+    ],
+    ['launches nothing for fb: links without a profile id', 'fb://page/sarovane', 'cancel', null],
+    [
+      'opens Instagram pages',
+      'https://www.instagram.com/sarovane/',
+      'cancel',
+      'https://www.instagram.com/sarovane/',
+    ],
+    [
+      'opens WhatsApp web API pages',
+      'https://api.whatsapp.com/send?phone=97150000000',
+      'cancel',
+      'https://api.whatsapp.com/send?phone=97150000000',
+    ],
+    [
+      'opens map places',
+      'https://www.google.com/maps/place/Dubai/@25.2,55.27,12z',
+      'cancel',
+      'https://www.google.com/maps/place/Dubai/@25.2,55.27,12z',
+    ],
+    [
+      'opens LinkedIn pages',
+      'https://www.linkedin.com/company/sarovane',
+      'cancel',
+      'https://www.linkedin.com/company/sarovane',
+    ],
+    [
+      'opens Twitter pages',
+      'https://twitter.com/sarovane',
+      'cancel',
+      'https://twitter.com/sarovane',
+    ],
+    [
+      'lets a social address holding sms: go by its own rule',
+      'https://twitter.com/intent/tweet?text=sms:123',
+      'cancel',
+      'https://twitter.com/intent/tweet?text=sms:123',
+    ],
+    ['texts sms: links', 'sms:+97150000000?body=Hi', 'cancel', 'sms:+97150000000?body=Hi'],
+    [
+      'opens YouTube videos',
+      'https://www.youtube.com/watch?v=abc',
+      'cancel',
+      'https://www.youtube.com/watch?v=abc',
+    ],
+    ['loads an ordinary page of the site', WebLinks.vouchersLinkAr, 'allow', null],
+    ['loads a page of another site', 'https://example.org/news', 'allow', null],
+    ['matches case-sensitively', 'TEL:123 https://www.Facebook.com/x', 'allow', null],
+  ])('%s', async (_behaviour, address, answer, launched) => {
+    expect(decideNavigation({ url: address })).toBe(answer);
+    await flush();
+    expect(opened).toEqual(launched === null ? [] : [launched]);
+    expect(asked).toEqual(opened);
+  });
+
+  it('writes the address to the developer log first', () => {
+    decideNavigation({ url: WebLinks.contactUsLinkEn });
+    decideNavigation({ url: 'tel:123' });
+    expect(logLines()).toEqual([
+      `33333\` §§§§§§::${WebLinks.contactUsLinkEn}`,
+      '33333` §§§§§§::tel:123',
+    ]);
+  });
+
+  it('answers at once while the launcher never answers', async () => {
+    answerWith(() => 'never');
+    expect(decideNavigation({ url: 'https://www.youtube.com/watch?v=abc' })).toBe('cancel');
+    expect(decideNavigation({ url: 'sms:123' })).toBe('cancel');
+    await flush();
+    expect(opened).toEqual([]);
+  });
+
+  it('logs "Could not launch" and keeps the navigation cancelled when nothing can open the address', async () => {
+    answerWith(() => false);
+    expect(decideNavigation({ url: 'tel:123' })).toBe('cancel');
+    await flush();
+    expect(opened).toEqual([]);
+    expect(logLines()).toContain('Error: Could not launch tel:123');
+  });
+});
+
+describe('WebViewLogic.launchModeUrlWithScheme', () => {
+  const logic = new WebViewLogic();
+
+  it.each([
+    ['keeps colon and at sign', 'desk@example.org', 'mailto', 'mailto:desk@example.org'],
+    ['encodes spaces', '+971 50 000', 'tel', 'tel:+971%2050%20000'],
+    [
+      'keeps the query',
+      'desk@example.org?subject=Hi&cc=a@b.org',
+      'mailto',
+      'mailto:desk@example.org?subject=Hi&cc=a@b.org',
+    ],
+    [
+      'encodes only what a query may not hold',
+      'desk@example.org?subject=Hi there? "A" #1',
+      'mailto',
+      'mailto:desk@example.org?subject=Hi%20there?%20%22A%22%20%231',
+    ],
+    ['encodes in the path what a path may not hold', 'a#b[c]', 'sms', 'sms:a%23b%5Bc%5D'],
+    [
+      'encodes non-ASCII text as UTF-8',
+      'مكتب@example.org',
+      'mailto',
+      'mailto:%D9%85%D9%83%D8%AA%D8%A8@example.org',
+    ],
+    [
+      'keeps valid escapes and encodes a stray percent',
+      'a%40b%zz?x=100%',
+      'mailto',
+      'mailto:a%40b%25zz?x=100%25',
+    ],
+  ])('%s', async (_behaviour, path, scheme, address) => {
+    logic.launchModeUrlWithScheme(path, scheme);
+    await flush();
+    expect(opened).toEqual([address]);
+  });
+
+  it('opens the address even when told nothing can open it', async () => {
+    answerWith(() => false);
+    logic.launchModeUrlWithScheme('123', 'sms');
+    await flush();
+    expect(opened).toEqual(['sms:123']);
+  });
+
+  it('opens nothing and logs when the question fails', async () => {
+    answerWith(() => new Error('no activity'));
+    logic.launchModeUrlWithScheme('123', 'tel');
+    await flush();
+    expect(opened).toEqual([]);
+    expect(logLines()).toContain('Error: no activity');
+  });
+});
+
+describe('WebViewLogic.basiclaunchUrl', () => {
+  const logic = new WebViewLogic();
+
+  it('opens the address when an application can take it', async () => {
+    await logic.basiclaunchUrl('https://twitter.com/x');
+    expect(opened).toEqual(['https://twitter.com/x']);
+  });
+
+  it('fails with "Could not launch" and opens nothing otherwise', async () => {
+    answerWith(() => false);
+    await expect(logic.basiclaunchUrl('fb://x')).rejects.toThrow(
+      new Error('Could not launch fb://x'),
+    );
+    expect(opened).toEqual([]);
+  });
+});
+
+describe('WebViewLogic.extractUserIdFromWebViewUrl', () => {
+  it.each([
+    ['fb://profile/123456', '123456'],
+    ['see fb://profile/42/photos and fb://profile/7', '42'],
+    ['fb://profile/', null],
+    ['fb://profile/abc', null],
+    ['FB://profile/1', null],
+  ])('%s gives %p', (address, id) => {
+    expect(new WebViewLogic().extractUserIdFromWebViewUrl(address)).toBe(id);
+  });
+});

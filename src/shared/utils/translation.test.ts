@@ -1,0 +1,49 @@
+import {
+  loadTranslations,
+  resetLocale,
+  setCurrentLocale,
+  setFallbackLocale,
+  t,
+} from '../../platform/locale';
+import { Translation } from './translation';
+
+const OFFLINE = 'No internet connection found!\nCheck you connection';
+
+beforeEach(() => {
+  resetLocale();
+  setFallbackLocale('en');
+  loadTranslations(new Translation().keys);
+});
+
+describe('text lookup over the Translation table', () => {
+  it.each([
+    ['ar', 'Exit', 'خروج'],
+    ['en', 'Exit', 'Exit'],
+    ['en', 'home', 'Home'],
+    ['ar', 'home', 'الرئيسية'],
+    ['en', 'internetConnect', 'PLEASE CONNECT TO THE INTERNET'],
+    ['en', 'Not in the table', 'Not in the table'],
+    ['ar', 'Not in the table', 'Not in the table'],
+    // A locale the table lacks falls back to English.
+    ['fr', 'home', 'Home'],
+  ])('under %s gives %p as %p', (locale, key, text) => {
+    setCurrentLocale(locale);
+    expect(t(key)).toBe(text);
+  });
+
+  it.each([
+    ['en', 'No internet connection found!\nCheck you connection'],
+    ['ar', 'لم يتم العثور على اتصال بالإنترنت! \n تحقق من الاتصال'],
+  ])('shows the offline message on two lines under %s', (locale, text) => {
+    setCurrentLocale(locale);
+    expect(t(OFFLINE)).toBe(text);
+    expect(t(OFFLINE).split('\n')).toHaveLength(2);
+  });
+
+  it('holds English and Arabic with the same 22 keys', () => {
+    const { en, ar, ...others } = new Translation().keys;
+    expect(others).toEqual({});
+    expect(Object.keys(en ?? {})).toHaveLength(22);
+    expect(Object.keys(ar ?? {}).sort()).toEqual(Object.keys(en ?? {}).sort());
+  });
+});
