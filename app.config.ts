@@ -33,6 +33,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       output: 'single',
     },
     plugins: [
+      // First, as the push client requires. `mode` is the APNs environment (iOS only); the small
+      // icon is the white, transparent silhouette Android shows in the status bar.
+      [
+        'onesignal-expo-plugin',
+        {
+          mode: process.env.APP_VARIANT === 'release' ? 'production' : 'development',
+          smallIcons: ['./assets/notification-icon.png'],
+        },
+      ],
       // The layout direction follows the app's own language only, never the phone's.
       ['expo-localization', { supportsRTL: false, forcesRTL: false }],
       'expo-font',

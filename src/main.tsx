@@ -21,6 +21,7 @@ import { checkPlugins, hideSplash, loadFonts, prepare } from './platform/startup
 import { RebuildContext, useRebuildRoot } from './platform/state/rebuild';
 import { register, setFullCleanup } from './platform/state/registry';
 import { AppLanguage } from './shared/controller/lang_controller';
+import { OneSignalController } from './shared/controller/one_signal_controller';
 import { Translation } from './shared/utils/translation';
 import { StartScreen } from './view/screens/splash_screens/start_screen';
 
@@ -62,7 +63,7 @@ function firstBuild(): void {
  */
 function registerControllers(): void {
   register(new AppLanguage());
-  // The push registration controller comes here, after the language controller.
+  register(new OneSignalController());
 }
 
 /** The application root: scaling, locale and text direction around the screen stack. */

@@ -1,20 +1,99 @@
+import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { log } from '../../platform/log';
+import { stack, useBackHandler } from '../../platform/stack';
+import { find, register } from '../../platform/state/registry';
+import { setSystemBars } from '../../platform/system';
 import { colors } from '../../shared/colors';
+import { BottomNavBarWidget } from '../../shared/commponents/bottom_nav_bar_widget';
+import { CustomAppBar } from '../../shared/commponents/custom_app_bar';
+import { DrawerWidget } from '../../shared/commponents/drawer';
+import { BackController } from '../../shared/controller/arrow_back_controller';
+import { AppLanguage } from '../../shared/controller/lang_controller';
+import { CategoriesScreen } from '../screens/nav_bar_screen/categories_screen';
+import { ContactUsScreen } from '../screens/nav_bar_screen/contact_us_screen';
+import { HomeScreen } from '../screens/nav_bar_screen/home_screen';
+import { ProfileScreen } from '../screens/nav_bar_screen/profile_screen';
+import { VouchersScreen } from '../screens/nav_bar_screen/vouchers_screen';
 
 export type NavBarProps = {
   /** The tab shown first; 2 (Home) when absent. */
   startIndex?: number;
 };
 
+export const HOME_TAB = 2;
+
 /**
- * The tab screen. Its frame (bars, pages, side menu) is assembled on this screen; for now it is
- * the plain white page the welcome screen leads to.
+ * The tab screen: top bar, one of the five pages, bottom bar and side menu. It never leaves the
+ * stack by the back key, which goes to its BackController instead. A rebuild with the same tab
+ * keeps the page (its web view and history); only a tab change makes a new one.
  */
-export function NavBar(_props: NavBarProps) {
-  return <View testID="nav-bar" style={styles.screen} />;
+export function NavBar({ startIndex }: NavBarProps) {
+  // Created in this order before the first drawing: the language controller, then a
+  // BackController of this screen's own, which the page host below receives as well.
+  const [{ appLanguage, backController }] = useState(() => ({
+    appLanguage: find(AppLanguage),
+    backController: register(new BackController()),
+  }));
+  const [tabIndex, setTabIndex] = useState(startIndex ?? HOME_TAB);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    setSystemBars({ statusIcons: 'dark', navigationIcons: 'dark' });
+  });
+
+  useBackHandler(() => {
+    rebuild();
+    void backController.goBack(stack, tabIndex);
+    return true;
+  });
+
+  const _onTabTapped = (index: number) => {
+    if (index !== tabIndex) {
+      setTabIndex(index);
+      log('if != index');
+    } else {
+      void backController.reloadItemInNavBar();
+    }
+  };
+
+  const pages = [
+    <ProfileScreen key="profile" appLanguage={appLanguage} />,
+    <CategoriesScreen key="categories" appLanguage={appLanguage} />,
+    <HomeScreen key="home" />,
+    <VouchersScreen key="vouchers" appLanguage={appLanguage} />,
+    <ContactUsScreen key="contact" appLanguage={appLanguage} />,
+  ];
+
+  return (
+    <View
+      testID="nav-bar"
+      style={[styles.screen, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <DrawerWidget>
+        {(openDrawer) => (
+          <View style={styles.frame}>
+            <CustomAppBar
+              showBackArrow={backController.backAvailable.value}
+              onBack={() => void backController.goBack(stack, tabIndex)}
+              appLanguage={appLanguage}
+              onOpenMenu={openDrawer}
+            />
+            <View key={tabIndex} style={styles.body}>
+              {pages[tabIndex]}
+            </View>
+            <BottomNavBarWidget tabIndex={tabIndex} onTabSelected={_onTabTapped} />
+          </View>
+        )}
+      </DrawerWidget>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  frame: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
 });

@@ -1,0 +1,62 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The page frame of the screen on show (leaving screens are hidden from accessibility). */
+export function siteFrame(page: Page) {
+  return page.locator('[data-testid="page-web-view-frame"]:visible').last();
+}
+
+/** The path and query of the page the frame shows, relative to /APP/. */
+export async function framePage(page: Page): Promise<string> {
+  const handle = await siteFrame(page).elementHandle();
+  const frame = await handle?.contentFrame();
+  if (!frame) throw new Error('no page frame');
+  const url = new URL(frame.url());
+  return `${url.pathname.replace('/APP/', '')}${url.search}`;
+}
+
+export async function expectFramePage(page: Page, expected: string | RegExp) {
+  await expect.poll(() => framePage(page)).toMatch(expected);
+}
+
+/** The frame's content, for clicking links inside the site. */
+export function frameContent(page: Page) {
+  return page.frameLocator('[data-testid="page-web-view-frame"]:visible').last();
+}
+
+/** Stores a language before the app starts, as an earlier run would have. */
+export async function storeLanguage(page: Page, lang: string) {
+  await page.addInitScript((value) => {
+    window.localStorage.setItem('sarovane.settings', JSON.stringify({ lang: value }));
+  }, lang);
+}
+
+/** Records what the app hands to other applications instead of opening it. */
+export async function recordLaunches(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __launched: string[] }).__launched = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+export async function launched(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+}
+
+/** From the welcome screen to the tab screen, with Home loaded. */
+export async function getStarted(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('get-started').tap();
+  await expect(page.getByTestId('nav-bar')).toBeVisible();
+  await expect(page.getByTestId('tab-2')).toHaveAttribute('aria-selected', 'true');
+  await expectFramePage(page, /^home_(page|ar)\.aspx\?palyerid=/);
+  await expect(page.getByTestId('page-loading')).toHaveCount(0);
+}
+
+/** The browser's back action stands for the back key. */
+export async function pressBack(page: Page) {
+  await page.keyboard.press('Escape');
+}

@@ -1,0 +1,63 @@
+/**
+ * Device resources (camera, microphone) and location are granted only to the site's own origin:
+ * same scheme, host and port as the base address. Engines report origins in different shapes
+ * (Android adds a trailing slash, a default port may be written out), so both sides are
+ * normalised before they are compared.
+ */
+
+const DEFAULT_PORTS: Record<string, string> = { 'http:': '80', 'https:': '443' };
+
+/** "scheme://host:port" with the default port left out, or null for anything unparsable. */
+export function normaliseOrigin(origin: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  // Credentials or a path other than "/" mean this is not an origin at all.
+  if (
+    url.username !== '' ||
+    url.password !== '' ||
+    url.pathname !== '/' ||
+    url.search ||
+    url.hash
+  ) {
+    return null;
+  }
+  const port = url.port === '' || url.port === DEFAULT_PORTS[url.protocol] ? '' : `:${url.port}`;
+  return `${url.protocol}//${url.hostname}${port}`;
+}
+
+/** The origin of an address: what a grant is keyed by. */
+export function originOf(address: string): string {
+  return new URL(address).origin;
+}
+
+export function isSiteOrigin(requestOrigin: string, siteOrigin: string): boolean {
+  const request = normaliseOrigin(requestOrigin);
+  return request !== null && request === normaliseOrigin(siteOrigin);
+}
+
+export type PermissionAnswer = { grant: boolean; resources: readonly string[] };
+
+/** Device resources: exactly those asked for to the site's origin, nothing to anyone else. */
+export function decideResourceRequest(
+  requestOrigin: string,
+  resources: readonly string[],
+  siteOrigin: string,
+): PermissionAnswer {
+  return isSiteOrigin(requestOrigin, siteOrigin)
+    ? { grant: true, resources: [...resources] }
+    : { grant: false, resources: [] };
+}
+
+/** Location: allowed and remembered for the site's origin; refused and not remembered elsewhere. */
+export function decideLocationRequest(
+  requestOrigin: string,
+  siteOrigin: string,
+): { allow: boolean; retain: boolean } {
+  const allow = isSiteOrigin(requestOrigin, siteOrigin);
+  return { allow, retain: allow };
+}

@@ -1,0 +1,34 @@
+import { type ComponentType } from 'react';
+
+/**
+ * What the host can ask of the web view behind it. `canGoBack` answers false once the view is
+ * gone (the host swapped it for the offline view, or a tab switch dropped it), so that back
+ * navigation falls through to its "no history" branch instead of failing forever.
+ */
+export type WebViewController = {
+  canGoBack(): Promise<boolean>;
+  goBack(): Promise<void>;
+  reload(): Promise<void>;
+};
+
+export type NavigationAnswer = 'allow' | 'cancel';
+
+export type WebViewProps = {
+  /** The address loaded when the view is created; later values are ignored. */
+  url: string;
+  /** The site's origin: device resources and location are granted to it alone. */
+  siteOrigin: string;
+  onCreated(): void;
+  onLoadStart(controller: WebViewController): void;
+  /** Whole percents, 0 to 100. */
+  onProgress(percent: number): void;
+  /** After every load, failed ones included. */
+  onLoadFinished(controller: WebViewController): void;
+  /** A failure of the top-level document only; sub-resources never arrive here. */
+  onMainDocumentError(code: number, description: string): void;
+  /** Every navigation the page starts; must answer synchronously. */
+  onNavigationRequest(request: { url: string }): NavigationAnswer;
+  testID?: string;
+};
+
+export type WebViewComponent = ComponentType<WebViewProps>;

@@ -1,0 +1,100 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
+import { StyleSheet, Text } from 'react-native';
+
+import { loadTranslations, resetLocale, setCurrentLocale } from '../../platform/locale';
+import { Translation } from '../utils/translation';
+import { BottomNavBarWidget } from './bottom_nav_bar_widget';
+
+const INDICES = [0, 1, 2, 3, 4];
+
+function colourOf(testID: string) {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+}
+
+function renderBar(tabIndex: number) {
+  const taps: number[] = [];
+  render(<BottomNavBarWidget tabIndex={tabIndex} onTabSelected={(index) => taps.push(index)} />);
+  return taps;
+}
+
+// An icon draws an empty text until its font is loaded.
+beforeAll(() => loadAsync({ ...Ionicons.font, ...FontAwesome6.font }));
+
+beforeEach(() => {
+  resetLocale();
+  loadTranslations(new Translation().keys);
+  setCurrentLocale('en');
+});
+
+describe('bottom navigation bar', () => {
+  it.each(INDICES)(
+    'with tab %i selected draws it white in a black circle and the others in the symbol colour',
+    (tabIndex) => {
+      renderBar(tabIndex);
+      for (const index of INDICES) {
+        if (index === tabIndex) {
+          expect(colourOf(`tab-${index}-symbol`)).toBe('#FFFFFF');
+          const circle = StyleSheet.flatten(screen.getByTestId(`tab-${index}-circle`).props.style);
+          expect(circle).toMatchObject({ backgroundColor: '#000000', padding: 9 });
+          expect(circle.borderRadius).toBe(circle.width / 2);
+          expect(screen.getByTestId(`tab-${index}`)).toBeSelected();
+        } else {
+          expect(colourOf(`tab-${index}-symbol`)).toBe('#312C36');
+          expect(screen.queryByTestId(`tab-${index}-circle`)).toBeNull();
+          expect(screen.getByTestId(`tab-${index}`)).not.toBeSelected();
+        }
+      }
+    },
+  );
+
+  it('draws the house filled for Home and the person in outline for Profile', () => {
+    renderBar(2);
+    const glyph = (name: 'home' | 'person-outline') =>
+      String.fromCodePoint(Ionicons.glyphMap[name] as number);
+    expect(screen.getByTestId('tab-2-symbol')).toHaveTextContent(glyph('home'));
+    expect(screen.getByTestId('tab-0-symbol')).toHaveTextContent(glyph('person-outline'));
+  });
+
+  it.each(INDICES)(
+    'reports a tap on item %i, also on the selected one, and changes nothing',
+    (index) => {
+      const taps = renderBar(2);
+      fireEvent.press(screen.getByTestId(`tab-${index}`));
+      expect(taps).toEqual([index]);
+      // The selection follows only a rebuild by the owner.
+      expect(screen.getByTestId('tab-2-circle')).toBeTruthy();
+      expect(screen.getAllByTestId(/^tab-\d-circle$/)).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['en', ['My Profile', 'Categories', 'Home', 'Vouchers', 'Contact Us']],
+    ['ar', ['ملفي الشخصي', 'الفئات', 'الرئيسية', 'القسائم', 'اتصل بنا']],
+  ])('shows no label in %s, naming the items only to accessibility', (locale, names) => {
+    setCurrentLocale(locale);
+    renderBar(2);
+    // Every text drawn is a symbol glyph.
+    for (const text of screen.UNSAFE_getAllByType(Text)) {
+      expect(text.props.testID).toMatch(/^tab-\d-symbol$/);
+    }
+    INDICES.forEach((index) => {
+      expect(screen.getByTestId(`tab-${index}`)).toHaveProp('accessibilityLabel', names[index]);
+    });
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+  });
+
+  it('lays the items out as a row from the leading edge, with a soft grey shadow all round', () => {
+    renderBar(0);
+    const bar = StyleSheet.flatten(screen.getByTestId('bottom-nav-bar').props.style);
+    expect(bar.flexDirection).toBe('row');
+    expect(bar.backgroundColor).toBe('#FFFFFF');
+    expect(bar.boxShadow).toEqual([
+      { offsetX: 0, offsetY: 0, blurRadius: 1, spreadDistance: 0, color: '#9E9E9E' },
+    ]);
+    const order = screen.getAllByRole('tab').map((tab) => tab.props.testID);
+    expect(order).toEqual(['tab-0', 'tab-1', 'tab-2', 'tab-3', 'tab-4']);
+  });
+});

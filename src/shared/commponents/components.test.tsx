@@ -1,0 +1,122 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { loadTranslations, resetLocale, setCurrentLocale } from '../../platform/locale';
+import { applyWindowSize, resetScale } from '../../platform/scale';
+import { ScreenStackView, setInitialScreen } from '../../platform/stack';
+import { getStackState, resetStack } from '../../platform/stack/store';
+import { resetRegistry } from '../../platform/state/registry';
+import { Translation } from '../utils/translation';
+import { customText, type IconGlyph, menuListTile, myDivider } from './components';
+
+const house: IconGlyph = (color, size) => (
+  <Ionicons testID="tile-icon" name="home-outline" color={color} size={size} />
+);
+
+function Target({ name }: { name: string }) {
+  return <Text testID="target">{name}</Text>;
+}
+
+function Menu({ large = true, textKey = 'Stakeholders' }: { large?: boolean; textKey?: string }) {
+  return <View>{menuListTile(house, textKey, large, <Target name="stakeholders" />)}</View>;
+}
+
+function styleOf(testID: string) {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+}
+
+beforeAll(() => loadAsync(Ionicons.font));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetStack();
+  resetRegistry();
+  resetLocale();
+  resetScale();
+  loadTranslations(new Translation().keys);
+  setCurrentLocale('en');
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('customText', () => {
+  it('keeps a long text on one line, cut with an ellipsis, black and semi-bold at the given size', () => {
+    render(customText('Terms and Conditions of a very long and winding menu entry'.repeat(4), 14));
+    const text = screen.getByText(/^Terms and Conditions/);
+    expect(text).toHaveProp('numberOfLines', 1);
+    expect(text).toHaveProp('ellipsizeMode', 'tail');
+    expect(text).toHaveStyle({ color: '#000000', fontWeight: '600', fontSize: 14 });
+  });
+});
+
+describe('menuListTile', () => {
+  it('replaces the whole stack with the very target it was given, with the default 300 ms transition', () => {
+    const target = <Target name="stakeholders" />;
+    function Screen() {
+      return <View>{menuListTile(house, 'Stakeholders', true, target)}</View>;
+    }
+    act(() => setInitialScreen(<Screen />));
+    render(<ScreenStackView />);
+
+    fireEvent.press(screen.getByTestId('drawer-entry-Stakeholders'));
+    const live = getStackState().screens.filter((entry) => !entry.leaving);
+    expect(live).toHaveLength(1);
+    expect(live[0]?.element).toBe(target);
+    expect(live[0]?.transition).toEqual({ kind: 'default', durationMs: 300 });
+
+    act(() => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(screen.getByTestId('target')).toHaveTextContent('stakeholders');
+    expect(
+      screen.queryByTestId('drawer-entry-Stakeholders', { includeHiddenElements: true }),
+    ).toBeNull();
+  });
+
+  it.each([
+    ['en', 'Stakeholders', 'Stakeholders'],
+    ['ar', 'Stakeholders', 'الأطراف الفاعلة'],
+    ['en', 'home', 'Home'],
+    // A key the table does not hold is shown as the lookup returns it: the key itself.
+    ['ar', 'Gift Cards', 'Gift Cards'],
+  ])('in %s shows the key %j as %j', (locale, textKey, shown) => {
+    setCurrentLocale(locale);
+    render(<Menu textKey={textKey} />);
+    expect(within(screen.getByTestId(`drawer-entry-${textKey}`)).getByText(shown)).toBeTruthy();
+  });
+
+  it.each([
+    [true, 360, 14],
+    [false, 360, 7],
+    [true, 720, 28],
+    [false, 720, 14],
+  ])('with the large flag %s on a %i-wide window sets its text at %i', (large, width, size) => {
+    applyWindowSize({ width, height: 780 });
+    render(<Menu large={large} />);
+    expect(screen.getByText('Stakeholders')).toHaveStyle({ fontSize: size, fontWeight: '600' });
+  });
+
+  it('draws its icon in the brand colour at the default icon size', () => {
+    render(<Menu />);
+    expect(styleOf('tile-icon')).toMatchObject({ color: '#28004E', fontSize: 24 });
+  });
+});
+
+describe('myDivider', () => {
+  it('without a colour leaves an empty strip one logical pixel high', () => {
+    applyWindowSize({ width: 720, height: 1560 });
+    render(myDivider());
+    const strip = styleOf('menu-divider');
+    expect(strip.height).toBe(1);
+    expect(strip.alignSelf).toBe('stretch');
+    expect(strip.backgroundColor).toBeUndefined();
+    expect(screen.getByTestId('menu-divider').children).toHaveLength(0);
+  });
+
+  it('with a colour fills the strip with it', () => {
+    render(myDivider({ color: '#0000001F' }));
+    expect(styleOf('menu-divider')).toMatchObject({ height: 1, backgroundColor: '#0000001F' });
+  });
+});

@@ -1,0 +1,116 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { currentLocale, isRtlLocale, t } from '../../platform/locale';
+import { describeError, log } from '../../platform/log';
+import { stack } from '../../platform/stack';
+import { BaseScreenComponent } from '../../view/base_screen(nav_bar)/webView_screen_component';
+import { ScreenForEntherPages } from '../../view/base_screen(nav_bar)/screen_for_enther_pages';
+import { colors } from '../colors';
+import { type AppLanguage } from '../controller/lang_controller';
+import { linkFor, WebLinks } from './const';
+
+export type CustomAppBarProps = {
+  /** Whether the back arrow is shown; nothing takes its place when it is not. */
+  showBackArrow: boolean;
+  /** What the back arrow does. */
+  onBack: () => void;
+  /** Read when the notifications button is pressed, to pick the page's language. */
+  appLanguage: AppLanguage;
+  /** Opens the side menu of the screen that holds the bar. */
+  onOpenMenu: () => void;
+};
+
+const LARGE_SYMBOL = 30;
+const SYMBOL_SIZE = 24;
+
+/**
+ * Replaces the topmost screen with an inner page screen on the notifications page. The stack
+ * skips the replace when the topmost screen already is an inner page screen, so on one the
+ * button does nothing.
+ */
+function openNotifications(appLanguage: AppLanguage): void {
+  const link = linkFor(
+    appLanguage.currentLanguage,
+    WebLinks.notificationLinkEn,
+    WebLinks.notificationLinkAr,
+  );
+  stack
+    .replace(<ScreenForEntherPages pageHost={<BaseScreenComponent url={link} />} />)
+    .catch((error: unknown) => log(`Error: ${describeError(error)}`));
+}
+
+/**
+ * The top bar: the menu button at the leading end; the notifications button and, when asked
+ * for, the back arrow at the trailing end. It has no title and keeps no state. The root's
+ * direction places the buttons; only the back arrow's glyph is turned by hand, since icons do not
+ * mirror themselves: it points forward in the reading direction.
+ */
+export function CustomAppBar({
+  showBackArrow,
+  onBack,
+  appLanguage,
+  onOpenMenu,
+}: CustomAppBarProps) {
+  const insets = useSafeAreaInsets();
+  const rtl = isRtlLocale(currentLocale());
+  return (
+    // The white reaches under the status bar, which is drawn over the app.
+    <View testID="custom-app-bar" style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        <Pressable
+          testID="menu-button"
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          onPress={onOpenMenu}
+          style={styles.button}>
+          <MaterialIcons
+            testID="menu-button-symbol"
+            name="menu"
+            size={LARGE_SYMBOL}
+            color={colors.symbol}
+          />
+        </Pressable>
+        <View style={styles.spacer} />
+        <Pressable
+          testID="notifications-button"
+          accessibilityRole="button"
+          accessibilityLabel={t('Notifications')}
+          onPress={() => openNotifications(appLanguage)}
+          style={styles.button}>
+          <MaterialIcons
+            testID="notifications-button-symbol"
+            name="notifications-none"
+            size={LARGE_SYMBOL}
+            color={colors.symbol}
+          />
+        </Pressable>
+        {showBackArrow ? (
+          <Pressable
+            testID="back-arrow"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={onBack}
+            style={styles.button}>
+            <Ionicons
+              testID="back-arrow-symbol"
+              name={rtl ? 'chevron-back-sharp' : 'chevron-forward-sharp'}
+              size={SYMBOL_SIZE}
+              color={colors.symbol}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+// Material's toolbar: 56 high, 48-wide touch targets, 4 from each end.
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.white },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  spacer: { flex: 1 },
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

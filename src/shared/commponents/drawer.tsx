@@ -1,0 +1,410 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  type ComponentProps,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useState,
+} from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { currentLocale, isRtlLocale, switchLocale, t } from '../../platform/locale';
+import { describeError, log } from '../../platform/log';
+import { h, r, scaledStyles, sp, w, windowSize } from '../../platform/scale';
+import { stack, useBackHandler } from '../../platform/stack';
+import { useController } from '../../platform/state/hooks';
+import { find } from '../../platform/state/registry';
+import { NavBar } from '../../view/base_screen(nav_bar)/nav_bar';
+import { BaseScreenComponent } from '../../view/base_screen(nav_bar)/webView_screen_component';
+import { ScreenForEntherPages } from '../../view/base_screen(nav_bar)/screen_for_enther_pages';
+import { colors } from '../colors';
+import { AppLanguage } from '../controller/lang_controller';
+import {
+  customText,
+  type IconGlyph,
+  MenuTile,
+  menuListTile,
+  menuTextSize,
+  myDivider,
+  replaceStackWith,
+} from './components';
+import { linkFor, WebLinks } from './const';
+
+const badgeImage = require('../../../assets/images/badge.png');
+
+// Black at alpha 0x1F, the usual Material divider.
+const DIVIDER_COLOR = '#0000001F';
+const PANEL_COLOR = 'rgba(255, 255, 255, 0.5)';
+const SCRIM_COLOR = 'rgba(0, 0, 0, 0.54)';
+// Material's standard drawer width and edge drag width.
+const DRAWER_WIDTH = 304;
+const SWIPE_EDGE_WIDTH = 20;
+
+const logFailure = (error: unknown) => log(`Error: ${describeError(error)}`);
+
+export type DrawerWidgetProps = {
+  /**
+   * The screen's content. It is handed the function that opens the menu, for the top bar's
+   * menu button.
+   */
+  children: (openDrawer: () => void) => ReactNode;
+};
+
+/**
+ * The side menu of the tab screen and the inner page screen. The screen wraps its whole frame:
+ *
+ *   <DrawerWidget>
+ *     {(openDrawer) => <>
+ *       <CustomAppBar onOpenMenu={openDrawer} ... />
+ *       {body}
+ *       <BottomNavBarWidget ... />
+ *     </>}
+ *   </DrawerWidget>
+ *
+ * The menu slides in from the leading edge, by the menu button or a drag from that edge (the
+ * drag is native only; the web has the button). The menu view exists only while the menu is
+ * shown, so each opening starts with a fresh orientation flag. The direction is handed to the
+ * drawer explicitly: it would otherwise read the native mirroring setting, which the app keeps
+ * off.
+ */
+export function DrawerWidget({ children }: DrawerWidgetProps) {
+  const [open, setOpen] = useState(false);
+  // From the start of an opening (or of a drag) until a closing has finished.
+  const [menuShown, setMenuShown] = useState(false);
+
+  const openDrawer = useCallback(() => {
+    setMenuShown(true);
+    setOpen(true);
+  }, []);
+  const closeDrawer = useCallback(() => setOpen(false), []);
+
+  return (
+    <Drawer
+      open={open}
+      onOpen={openDrawer}
+      onClose={closeDrawer}
+      onGestureStart={() => setMenuShown(true)}
+      onTransitionEnd={(closing) => {
+        if (closing) setMenuShown(false);
+      }}
+      direction={isRtlLocale(currentLocale()) ? 'rtl' : 'ltr'}
+      drawerType="front"
+      swipeEnabled
+      swipeEdgeWidth={SWIPE_EDGE_WIDTH}
+      drawerStyle={drawerStyles.drawer}
+      overlayStyle={drawerStyles.scrim}
+      renderDrawerContent={() => (menuShown ? <SideMenu /> : null)}>
+      {children(openDrawer)}
+    </Drawer>
+  );
+}
+
+/**
+ * The menu view. Each of its own rebuilds (opening, a size change, a whole-application rebuild)
+ * checks the orientation: a screen not wider than tall selects the larger sizes, and once
+ * selected they stay while this view lives, also after a rotation to landscape. A notify of the
+ * language controller rebuilds only the content below, so it makes no check.
+ */
+function SideMenu() {
+  const { width, height } = windowSize();
+  const portraitNow = width <= height;
+  const [wasPortrait, setWasPortrait] = useState(false);
+  if (portraitNow && !wasPortrait) setWasPortrait(true);
+
+  useEffect(() => {
+    if (portraitNow) log('message  porporpor');
+  });
+
+  return <SideMenuContent isPortrait={wasPortrait || portraitNow} />;
+}
+
+type Entry = {
+  textKey: string;
+  /** The icon, or for the one entry drawn with a picture, nothing. */
+  icon: IconGlyph | null;
+  /** The screen a tap leads to, for the language in force. */
+  target: (language: string) => ReactElement;
+};
+
+/** An inner page screen on the entry's site link, in the language given. */
+function pageScreen(en: string, ar: string): (language: string) => ReactElement {
+  return function innerPage(language) {
+    const url = linkFor(language, en, ar);
+    return <ScreenForEntherPages pageHost={<BaseScreenComponent url={url} />} />;
+  };
+}
+
+function ionicon(name: ComponentProps<typeof Ionicons>['name']): IconGlyph {
+  return function glyph(color, size) {
+    return <Ionicons name={name} size={size} color={color} />;
+  };
+}
+
+/** A glyph of Font Awesome's regular (outline) set. */
+function outlineAwesome(name: string): IconGlyph {
+  return function glyph(color, size) {
+    return <FontAwesome6 name={name} size={size} color={color} />;
+  };
+}
+
+const ENTRIES: readonly Entry[] = [
+  { textKey: 'home', icon: ionicon('home-outline'), target: () => <NavBar /> },
+  {
+    // A large grid drawn in outline, as on the bottom bar.
+    textKey: 'Categories',
+    icon: ionicon('grid-outline'),
+    target: pageScreen(WebLinks.categoriesLinkEn, WebLinks.categoriesLinkAr),
+  },
+  {
+    textKey: 'Stakeholders',
+    icon: ionicon('layers-outline'),
+    target: pageScreen(WebLinks.stakeholdersLinkEn, WebLinks.stakeholdersLinkAr),
+  },
+  {
+    textKey: 'Vouchers',
+    icon: outlineAwesome('credit-card'),
+    target: pageScreen(WebLinks.vouchersLinkEn, WebLinks.vouchersLinkAr),
+  },
+  {
+    textKey: 'Reservation Form',
+    icon: outlineAwesome('file-lines'),
+    target: pageScreen(WebLinks.reservationFormLinkEn, WebLinks.reservationFormLinkAr),
+  },
+  {
+    textKey: 'About Us',
+    icon: ionicon('bookmark-outline'),
+    target: pageScreen(WebLinks.aboutUsLinkEn, WebLinks.aboutUsLinkAr),
+  },
+  {
+    textKey: 'My Profile',
+    icon: ionicon('person-outline'),
+    target: pageScreen(WebLinks.myProfileLinkEn, WebLinks.myProfileLinkAr),
+  },
+  {
+    textKey: 'Promotions',
+    icon: null,
+    target: pageScreen(WebLinks.promotionsLinkEn, WebLinks.promotionsLinkAr),
+  },
+  {
+    textKey: 'Terms and Conditions',
+    icon: ionicon('information-circle-outline'),
+    target: pageScreen(WebLinks.termsAndConditionsLinkEn, WebLinks.termsAndConditionsLinkAr),
+  },
+  {
+    textKey: 'Latest News',
+    icon: outlineAwesome('newspaper'),
+    target: pageScreen(WebLinks.latestNewsLinkEn, WebLinks.latestNewsLinkAr),
+  },
+  {
+    textKey: 'Contact Us',
+    icon: ionicon('call-outline'),
+    target: pageScreen(WebLinks.contactUsLinkEn, WebLinks.contactUsLinkAr),
+  },
+  {
+    textKey: 'Notifications',
+    icon: ionicon('notifications-outline'),
+    target: pageScreen(WebLinks.notificationLinkEn, WebLinks.notificationLinkAr),
+  },
+];
+
+/** The selector's items, in order; their texts are fixed, in their own language. */
+const LANGUAGE_ITEMS = [
+  { code: 'en', label: 'ENGLISH' },
+  { code: 'ar', label: 'اللغة العربية' },
+] as const;
+
+/**
+ * The language pick, for any item, the one in force included: the controller takes the code
+ * (not awaited: it stores, switches and notifies on its own, or does nothing when the code is
+ * already in force); then the locale is switched to the code, which rebuilds the whole
+ * application; only once that rebuild is done does a new tab screen on Home replace the stack.
+ */
+function pickLanguage(appLanguage: AppLanguage, code: string): void {
+  appLanguage.changeLanguage(code).catch(logFailure);
+  switchLocale(code)
+    .then(() => stack.replaceAll(<NavBar />))
+    .catch(logFailure);
+}
+
+/** The menu's rows, rebuilt whenever the language controller notifies. */
+function SideMenuContent({ isPortrait }: { isPortrait: boolean }) {
+  const [controller] = useState(() => find(AppLanguage));
+  const appLanguage = useController(controller);
+  const [listOpen, setListOpen] = useState(false);
+  const styles = useStyles();
+  const language = appLanguage.currentLanguage;
+  const textSize = menuTextSize(isPortrait);
+  const divider = myDivider({ color: DIVIDER_COLOR });
+
+  const current = LANGUAGE_ITEMS.find((item) => item.code === language);
+
+  return (
+    <View testID="side-menu" style={styles.menu}>
+      <View style={styles.panel}>
+        <ScrollView contentContainerStyle={styles.column}>
+          <View style={{ height: h(15) }} />
+          <Text
+            testID="side-menu-title"
+            style={[styles.title, { fontSize: isPortrait ? sp(30) : 20 }]}>
+            Sarovane
+          </Text>
+          <View testID="side-menu-title-gap" style={{ height: h(isPortrait ? 25 : 5) }} />
+          {divider}
+          {ENTRIES.map((entry) => {
+            const target = entry.target(language);
+            const row =
+              entry.icon === null ? (
+                <MenuTile
+                  testID={`drawer-entry-${entry.textKey}`}
+                  leading={
+                    <Image
+                      testID="promotions-badge"
+                      source={badgeImage}
+                      resizeMode="contain"
+                      style={styles.badge}
+                    />
+                  }
+                  title={customText(t(entry.textKey), textSize)}
+                  onPress={() => replaceStackWith(target)}
+                />
+              ) : (
+                menuListTile(entry.icon, entry.textKey, isPortrait, target)
+              );
+            return (
+              <View key={entry.textKey} style={styles.stretch}>
+                {row}
+                {divider}
+              </View>
+            );
+          })}
+          <MenuTile
+            testID="language-row"
+            leading={<MaterialIcons name="translate" size={h(25)} color={colors.brand} />}
+            title={
+              <Pressable
+                testID="language-selector"
+                accessibilityRole="button"
+                accessibilityState={{ expanded: listOpen }}
+                aria-expanded={listOpen}
+                onPress={() => setListOpen(true)}
+                style={styles.selector}>
+                <View style={styles.selectorValue}>
+                  {current === undefined ? null : customText(current.label, textSize)}
+                </View>
+                <MaterialIcons name="arrow-drop-down" size={h(25)} color={colors.brand} />
+              </Pressable>
+            }
+          />
+          {myDivider()}
+        </ScrollView>
+      </View>
+      {listOpen ? (
+        <LanguageList
+          selected={language}
+          textSize={textSize}
+          onDismiss={() => setListOpen(false)}
+          onPick={(code) => {
+            setListOpen(false);
+            pickLanguage(appLanguage, code);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+type LanguageListProps = {
+  selected: string;
+  textSize: number;
+  onDismiss: () => void;
+  onPick: (code: string) => void;
+};
+
+/**
+ * The selector's pop-up list, over the menu. A tap beside it or the back key closes it without
+ * a pick. It is mounted on opening, so its back handler is the newest and is asked first.
+ */
+function LanguageList({ selected, textSize, onDismiss, onPick }: LanguageListProps) {
+  const styles = useStyles();
+  useBackHandler(() => {
+    onDismiss();
+    return true;
+  });
+  return (
+    <View style={styles.listLayer}>
+      <Pressable
+        testID="language-list-barrier"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={onDismiss}
+        style={StyleSheet.absoluteFill}
+      />
+      <View testID="language-list" accessibilityRole="menu" style={styles.list}>
+        {LANGUAGE_ITEMS.map((item) => (
+          <Pressable
+            key={item.code}
+            testID={`language-option-${item.code}`}
+            accessibilityRole="menuitem"
+            accessibilityState={{ selected: item.code === selected }}
+            aria-selected={item.code === selected}
+            onPress={() => onPick(item.code)}
+            style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}>
+            {customText(item.label, textSize)}
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const drawerStyles = StyleSheet.create({
+  drawer: { width: DRAWER_WIDTH, backgroundColor: colors.white },
+  scrim: { backgroundColor: SCRIM_COLOR },
+});
+
+const useStyles = scaledStyles(() =>
+  StyleSheet.create({
+    menu: { flex: 1 },
+    // The panel is inset on both sides alike, so left/right and start/end are the same here.
+    panel: {
+      flex: 1,
+      marginTop: h(40),
+      marginHorizontal: w(10),
+      backgroundColor: PANEL_COLOR,
+    },
+    column: { alignItems: 'center' },
+    stretch: { alignSelf: 'stretch' },
+    title: {
+      fontFamily: 'MonotypeCorsiva',
+      color: colors.brand,
+      fontWeight: '600',
+      fontStyle: 'italic',
+    },
+    badge: { height: h(25), width: h(25), tintColor: colors.brand },
+    selector: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+    selectorValue: { flexShrink: 1, alignItems: 'center' },
+    listLayer: {
+      ...StyleSheet.absoluteFill,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    list: {
+      minWidth: w(180),
+      paddingVertical: 8,
+      borderRadius: r(15),
+      backgroundColor: colors.white,
+      boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 12, color: 'rgba(0, 0, 0, 0.3)' }],
+    },
+    option: {
+      minHeight: 48,
+      paddingHorizontal: 16,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    optionPressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  }),
+);

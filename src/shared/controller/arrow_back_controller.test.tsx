@@ -1,0 +1,213 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { logLines } from '../../../jest/log';
+import { loadTranslations, resetLocale, setCurrentLocale } from '../../platform/locale';
+import { ScreenStackView, setInitialScreen, stack } from '../../platform/stack';
+import { getStackState, resetStack } from '../../platform/stack/store';
+import { useRebuildRoot } from '../../platform/state/rebuild';
+import { register, resetRegistry } from '../../platform/state/registry';
+import { type WebViewController } from '../../platform/webview';
+import { NavBar } from '../../view/base_screen(nav_bar)/nav_bar';
+import { Translation } from '../utils/translation';
+import { BackController } from './arrow_back_controller';
+import { AppLanguage } from './lang_controller';
+
+jest.mock('../../platform/back', () => ({
+  exitApp: jest.fn(),
+  installBackKey: () => () => undefined,
+}));
+
+function Placeholder() {
+  return <Text testID="placeholder">page</Text>;
+}
+
+function Root() {
+  useRebuildRoot();
+  return <ScreenStackView />;
+}
+
+function fakeWebView(canGoBack: boolean | Error) {
+  const calls: string[] = [];
+  const controller: WebViewController = {
+    canGoBack: async () => {
+      calls.push('canGoBack');
+      if (canGoBack instanceof Error) throw canGoBack;
+      return canGoBack;
+    },
+    goBack: async () => {
+      calls.push('goBack');
+    },
+    reload: async () => {
+      calls.push('reload');
+    },
+  };
+  return { controller, calls };
+}
+
+/** What the stack holds: the kinds of its live screens and the last transition. */
+function stackShape() {
+  const live = getStackState().screens.filter((entry) => !entry.leaving);
+  return {
+    kinds: live.map((entry) => (entry.element.type === NavBar ? 'NavBar' : 'other')),
+    transition: live.at(-1)?.transition ?? null,
+  };
+}
+
+/** Lets the awaited web view answers, the next frame and any transition run. */
+async function settle() {
+  for (let round = 0; round < 3; round += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+  }
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetRegistry();
+  resetStack();
+  resetLocale();
+  loadTranslations(new Translation().keys);
+  setCurrentLocale('en');
+  // As at start: the language controller exists before any screen.
+  register(new AppLanguage());
+  act(() => setInitialScreen(<Placeholder />));
+  render(<Root />);
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('back navigation', () => {
+  it.each([
+    ['a tab with history', 'tab', 0, true, 'web view back'],
+    ['Home with history', 'tab', 2, true, 'web view back'],
+    ['an inner page with history', 'inner', 0, true, 'web view back'],
+    ['Home without history', 'tab', 2, false, 'exit dialog'],
+    ['Profile without history', 'tab', 0, false, 'new tab screen'],
+    ['Contact us without history', 'tab', 4, false, 'new tab screen'],
+    ['an inner page without history', 'inner', 0, false, 'new tab screen'],
+  ])('on %s: %s', async (_name, where, index, canGoBack, effect) => {
+    const back = new BackController();
+    back.backAvailable.value = true;
+    const web = fakeWebView(canGoBack);
+    back.webViewController = web.controller;
+
+    act(() => {
+      void (where === 'tab' ? back.goBack(stack, index) : back.goBackInEntherPage());
+    });
+    await settle();
+
+    const dialog = screen.queryByTestId('exit-dialog');
+    if (effect === 'web view back') {
+      expect(web.calls).toEqual(['canGoBack', 'goBack']);
+      expect(stackShape().kinds).toEqual(['other']);
+      expect(dialog).toBeNull();
+    } else if (effect === 'exit dialog') {
+      expect(back.backAvailable.value).toBe(false);
+      expect(dialog).not.toBeNull();
+      expect(stackShape().kinds).toEqual(['other']);
+    } else {
+      expect(stackShape()).toEqual({
+        kinds: ['NavBar'],
+        transition: { kind: 'fade', durationMs: 350 },
+      });
+      expect(dialog).toBeNull();
+      // Only the tab screen's own back clears the flag; the inner page's leaves it.
+      expect(back.backAvailable.value).toBe(where === 'inner');
+    }
+  });
+
+  it.each([
+    [true, 'new tab screen'],
+    [false, 'reload in place'],
+  ])('reselecting a tab whose page can go back (%s) leads to: %s', async (canGoBack, effect) => {
+    const back = new BackController();
+    back.backAvailable.value = true;
+    const web = fakeWebView(canGoBack);
+    back.webViewController = web.controller;
+
+    act(() => {
+      void back.reloadItemInNavBar();
+    });
+    await settle();
+
+    if (effect === 'new tab screen') {
+      expect(stackShape()).toEqual({
+        kinds: ['NavBar'],
+        transition: { kind: 'fade', durationMs: 350 },
+      });
+      expect(back.backAvailable.value).toBe(true);
+      expect(web.calls).toEqual(['canGoBack']);
+    } else {
+      expect(stackShape().kinds).toEqual(['other']);
+      expect(back.backAvailable.value).toBe(false);
+      expect(web.calls).toEqual(['canGoBack', 'reload']);
+    }
+  });
+
+  it('does nothing before the first page of the screen has started loading', async () => {
+    const back = new BackController();
+    act(() => {
+      void back.goBack(stack, 2);
+      void back.reloadItemInNavBar();
+      void back.goBackInEntherPage();
+    });
+    await settle();
+    expect(screen.queryByTestId('exit-dialog')).toBeNull();
+    expect(stackShape().kinds).toEqual(['other']);
+    expect(logLines().filter((line) => line.startsWith('Error: '))).toHaveLength(3);
+  });
+
+  it('ends at a failing web view call, with only a log line', async () => {
+    const back = new BackController();
+    back.webViewController = fakeWebView(new Error('renderer busy')).controller;
+    act(() => {
+      void back.goBack(stack, 2);
+    });
+    await settle();
+    expect(screen.queryByTestId('exit-dialog')).toBeNull();
+    expect(logLines()).toContain('Error: renderer busy');
+  });
+});
+
+describe('exit dialog', () => {
+  async function openDialog() {
+    const back = new BackController();
+    back.webViewController = fakeWebView(false).controller;
+    act(() => {
+      void back.goBack(stack, 2);
+    });
+    await settle();
+  }
+
+  it('asks with the translated texts and closes on Cancel, a tap outside or the back key', async () => {
+    await openDialog();
+    // The title and the button's label.
+    expect(screen.getAllByText('Exit')).toHaveLength(2);
+    expect(screen.getByText('Are you sure to exit?')).toBeTruthy();
+    expect(screen.getByTestId('exit-animation')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('cancel-button'));
+    expect(screen.queryByTestId('exit-dialog')).toBeNull();
+
+    // A further back press opens it again.
+    await openDialog();
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.queryByTestId('exit-dialog')).toBeNull();
+  });
+
+  it('closes the application from Exit', async () => {
+    const { exitApp } = jest.requireMock('../../platform/back');
+    await openDialog();
+    fireEvent.press(screen.getByTestId('exit-button'));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the Arabic texts under the Arabic locale', async () => {
+    setCurrentLocale('ar');
+    await openDialog();
+    for (const text of ['خروج', 'هل أنت متأكد من الخروج؟', 'الغاء']) {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    }
+  });
+});

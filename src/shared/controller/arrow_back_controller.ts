@@ -1,0 +1,112 @@
+import { createElement } from 'react';
+
+import { describeError, log } from '../../platform/log';
+import { stack, type ScreenStack } from '../../platform/stack';
+import { Controller } from '../../platform/state/controller';
+import { Observable } from '../../platform/state/observable';
+import { rebuildApp } from '../../platform/state/rebuild';
+import { afterNextFrame } from '../../platform/system';
+import { type WebViewController } from '../../platform/webview';
+import { NavBar } from '../../view/base_screen(nav_bar)/nav_bar';
+import { exitDialog } from '../commponents/components';
+
+/** What back navigation needs of the screen it acts for: where to open the exit dialog. */
+export type ViewContext = Pick<ScreenStack, 'showDialog' | 'pop'>;
+
+const HOME = 2;
+const BACK_TRANSITION = { transition: 'fade', durationMs: 350 } as const;
+
+function logFailure(error: unknown): void {
+  log(`Error: ${describeError(error)}`);
+}
+
+/** A new tab screen on Home, fading in over 350 ms; the whole stack is replaced. */
+function newTabScreen(): Promise<void> {
+  return stack.replaceAll(createElement(NavBar), BACK_TRANSITION);
+}
+
+/**
+ * How a screen acts on the page it shows: step back in the web history, reload, or leave when
+ * no history is left. One serves one screen (a tab screen or an inner page screen) and the page
+ * host inside it, which hands over its web view controller when a page starts loading and the
+ * can-go-back answer when one has finished. Nothing subscribes to `backAvailable`: screens read
+ * it when they rebuild.
+ *
+ * Every operation is a sequence nobody waits for; a failure (no page has started loading yet, or
+ * the web view refuses) ends it at that step and goes to the developer log only.
+ */
+export class BackController extends Controller {
+  readonly backAvailable = new Observable(false);
+  private controller: WebViewController | null = null;
+
+  get webViewController(): WebViewController {
+    if (this.controller === null) throw new Error('No page has started loading on this screen');
+    return this.controller;
+  }
+
+  set webViewController(next: WebViewController) {
+    this.controller = next;
+  }
+
+  /** The page host's web view has started loading a page: back navigation now acts on it. */
+  attachWebView(controller: WebViewController): void {
+    this.webViewController = controller;
+  }
+
+  /** The page host's web view has finished a load and answered whether it can go back. */
+  publishCanGoBack(answer: boolean): void {
+    this.backAvailable.value = answer;
+  }
+
+  async goBack(context: ViewContext, index: number): Promise<void> {
+    try {
+      const webView = this.webViewController;
+      if (await webView.canGoBack()) {
+        await webView.goBack();
+        return;
+      }
+      this.updateCanGoBack();
+      if (index === HOME) {
+        void rebuildApp();
+        afterNextFrame(() => {
+          exitDialog(context).catch(logFailure);
+        });
+      } else {
+        newTabScreen().catch(logFailure);
+      }
+    } catch (error) {
+      logFailure(error);
+    }
+  }
+
+  async reloadItemInNavBar(): Promise<void> {
+    try {
+      const webView = this.webViewController;
+      if (await webView.canGoBack()) {
+        await newTabScreen();
+        return;
+      }
+      this.updateCanGoBack();
+      await webView.reload();
+    } catch (error) {
+      logFailure(error);
+    }
+  }
+
+  async goBackInEntherPage(): Promise<void> {
+    try {
+      const webView = this.webViewController;
+      if (await webView.canGoBack()) {
+        await webView.goBack();
+        return;
+      }
+      newTabScreen().catch(logFailure);
+    } catch (error) {
+      logFailure(error);
+    }
+  }
+
+  updateCanGoBack(): void {
+    this.backAvailable.value = false;
+  }
+}

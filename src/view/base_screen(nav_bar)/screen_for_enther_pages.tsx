@@ -1,0 +1,84 @@
+import { type ReactElement, useEffect, useReducer, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { describeError, log } from '../../platform/log';
+import { stack, useBackHandler } from '../../platform/stack';
+import { find, register } from '../../platform/state/registry';
+import { setSystemBars } from '../../platform/system';
+import { colors } from '../../shared/colors';
+import { BottomNavBarWidget } from '../../shared/commponents/bottom_nav_bar_widget';
+import { CustomAppBar } from '../../shared/commponents/custom_app_bar';
+import { DrawerWidget } from '../../shared/commponents/drawer';
+import { BackController } from '../../shared/controller/arrow_back_controller';
+import { AppLanguage } from '../../shared/controller/lang_controller';
+import { HOME_TAB, NavBar } from './nav_bar';
+
+export type ScreenForEntherPagesProps = {
+  /** The page host of the page to show, already given its address. */
+  pageHost: ReactElement;
+};
+
+const logFailure = (error: unknown) => log(`Error: ${describeError(error)}`);
+
+/**
+ * A side-menu or notifications page in the tab screen's frame. The back arrow is always there;
+ * the bottom bar shows Home selected and leads to a new tab screen on the tapped tab.
+ */
+export function ScreenForEntherPages({ pageHost }: ScreenForEntherPagesProps) {
+  const [{ appLanguage, backController }] = useState(() => ({
+    appLanguage: find(AppLanguage),
+    backController: register(new BackController()),
+  }));
+  const [tabIndex, setTabIndex] = useState(HOME_TAB);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const insets = useSafeAreaInsets();
+
+  // Once, when the screen is first shown; the navigation bar is left as it is.
+  useEffect(() => {
+    setSystemBars({ statusIcons: 'dark' });
+  }, []);
+
+  useBackHandler(() => {
+    rebuild();
+    void backController.goBackInEntherPage();
+    return true;
+  });
+
+  const _onTabTapped = (index: number) => {
+    if (index !== tabIndex) {
+      setTabIndex(index);
+      stack.replaceAll(<NavBar startIndex={index} />).catch(logFailure);
+    } else {
+      stack.replaceAll(<NavBar startIndex={tabIndex} />).catch(logFailure);
+      log('index ========= index (2)');
+    }
+  };
+
+  return (
+    <View
+      testID="inner-page-screen"
+      style={[styles.screen, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <DrawerWidget>
+        {(openDrawer) => (
+          <View style={styles.frame}>
+            <CustomAppBar
+              showBackArrow
+              onBack={() => void backController.goBackInEntherPage()}
+              appLanguage={appLanguage}
+              onOpenMenu={openDrawer}
+            />
+            <View style={styles.body}>{pageHost}</View>
+            <BottomNavBarWidget tabIndex={tabIndex} onTabSelected={_onTabTapped} />
+          </View>
+        )}
+      </DrawerWidget>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  frame: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+});

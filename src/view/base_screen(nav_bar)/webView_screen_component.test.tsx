@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { logLines } from '../../../jest/log';
+import {
+  register,
+  resetRegistry,
+  setCurrentScreen,
+  setFullCleanup,
+} from '../../platform/state/registry';
+import { BackController } from '../../shared/controller/arrow_back_controller';
+import { BaseScreenComponent } from './webView_screen_component';
+
+jest.mock('../screens/connection_screen', () => ({
+  ConnectionScreen: () => {
+    const { Text: Label } = jest.requireActual('react-native');
+    return <Label testID="connection-screen">offline</Label>;
+  },
+}));
+jest.mock('../../platform/launcher', () => require('../../platform/launcher/fake'));
+
+// The package's stand-in in __mocks__, as the adapter sees it.
+const { webViewInstances } = require('react-native-webview');
+
+const SITE = 'http://127.0.0.1:8080/APP/';
+
+function webView() {
+  return screen.getByTestId('page-web-view');
+}
+
+function nativeEvent(extra: Record<string, unknown> = {}) {
+  return { nativeEvent: { url: SITE, canGoBack: false, loading: false, title: '', ...extra } };
+}
+
+async function finishLoad(canGoBack: boolean) {
+  await act(async () => {
+    fireEvent(webView(), 'loadEnd', nativeEvent({ canGoBack }));
+  });
+}
+
+let screenBack: BackController;
+
+beforeEach(() => {
+  webViewInstances.length = 0;
+  resetRegistry();
+  setFullCleanup(true);
+  setCurrentScreen(1);
+  // The screen registers its BackController before any host inside it.
+  screenBack = register(new BackController());
+});
+
+describe('web page host', () => {
+  it('shows the indicator until progress reaches 100, and again for a new page', () => {
+    render(<BaseScreenComponent url={`${SITE}Profile.aspx`} />);
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    act(() => fireEvent(webView(), 'loadProgress', nativeEvent({ progress: 0.99 })));
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    act(() => fireEvent(webView(), 'loadProgress', nativeEvent({ progress: 1 })));
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    act(() => fireEvent(webView(), 'loadProgress', nativeEvent({ progress: 0.1 })));
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    expect(logLines()).toEqual([
+      'WebView is loading (progress : 99%)',
+      'WebView is loading (progress : 100%)',
+      'WebView is loading (progress : 10%)',
+    ]);
+  });
+
+  it.each([
+    ['net::ERR_INTERNET_DISCONNECTED', true],
+    ['Error: net::ERR_INTERNET_DISCONNECTED (-2) while loading', true],
+    ['The Internet connection appears to be offline.', true],
+    ['the internet connection appears to be offline', false],
+    ['net::err_internet_disconnected', false],
+    ['net::ERR_NAME_NOT_RESOLVED', false],
+  ])('on a main-document error %j shows the offline view: %s', (description, offline) => {
+    render(<BaseScreenComponent url={SITE} />);
+    const preventDefault = jest.fn();
+    act(() =>
+      fireEvent(webView(), 'error', { ...nativeEvent({ code: -2, description }), preventDefault }),
+    );
+    expect(logLines()).toContain(`object:::${description}`);
+    if (offline) {
+      expect(screen.getByTestId('connection-screen')).toBeTruthy();
+      expect(screen.queryByTestId('page-web-view')).toBeNull();
+    } else {
+      // The engine's own error page stays visible, the library's cover is refused.
+      expect(preventDefault).toHaveBeenCalled();
+      expect(screen.getByTestId('page-web-view')).toBeTruthy();
+      expect(screen.queryByTestId('page-loading')).toBeNull();
+    }
+  });
+
+  it('hands its controller and the can-go-back answer to the screen, which hosts share', async () => {
+    const first = render(<BaseScreenComponent url={`${SITE}categories.aspx`} />);
+    act(() => fireEvent(webView(), 'loadStart', nativeEvent()));
+    const firstController = screenBack.webViewController;
+    first.unmount();
+
+    render(<BaseScreenComponent url={`${SITE}Vouchers.aspx`} />);
+    let notified = 0;
+    screenBack.subscribe(() => {
+      notified += 1;
+    });
+    act(() => fireEvent(webView(), 'loadStart', nativeEvent()));
+    expect(screenBack.webViewController).not.toBe(firstController);
+    await finishLoad(true);
+    expect(screenBack.backAvailable.value).toBe(true);
+    expect(notified).toBe(1);
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    await expect(screenBack.webViewController.canGoBack()).resolves.toBe(true);
+  });
+
+  it('keeps the page it was created with when drawn again with another address', () => {
+    const view = render(<BaseScreenComponent url={`${SITE}Profile.aspx`} />);
+    view.rerender(<BaseScreenComponent url={`${SITE}Vouchers.aspx`} />);
+    expect(webView().props.source).toEqual({ uri: `${SITE}Profile.aspx` });
+    expect(webViewInstances).toHaveLength(1);
+  });
+
+  it('ignores events that arrive after it was removed, and its controller then cannot go back', async () => {
+    const view = render(<BaseScreenComponent url={SITE} />);
+    const props = webViewInstances[0].props;
+    act(() => props.onLoadStart(nativeEvent({ canGoBack: true })));
+    view.unmount();
+    props.onLoadProgress(nativeEvent({ progress: 0.5 }));
+    props.onError({
+      ...nativeEvent({ description: 'net::ERR_INTERNET_DISCONNECTED' }),
+      preventDefault: () => undefined,
+    });
+    expect(logLines()).toEqual([]);
+    await expect(screenBack.webViewController.canGoBack()).resolves.toBe(false);
+  });
+
+  it('puts every navigation to the link routing and lets all schemes reach it', () => {
+    render(<BaseScreenComponent url={SITE} />);
+    const { onShouldStartLoadWithRequest, originWhitelist } = webView().props;
+    expect(originWhitelist).toEqual(['*']);
+    expect(onShouldStartLoadWithRequest({ url: `${SITE}Profile.aspx` })).toBe(true);
+    expect(onShouldStartLoadWithRequest({ url: 'tel:+15550100' })).toBe(false);
+    expect(logLines()).toContain('33333` §§§§§§::tel:+15550100');
+  });
+
+  it('steps its web view back and reloads it through the controller it handed over', async () => {
+    render(<BaseScreenComponent url={SITE} />);
+    act(() => fireEvent(webView(), 'loadStart', nativeEvent()));
+    await screenBack.webViewController.goBack();
+    await screenBack.webViewController.reload();
+    expect(webViewInstances[0].goBack).toHaveBeenCalledTimes(1);
+    expect(webViewInstances[0].reload).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,30 @@
+import { useState } from 'react';
+
+import { log } from '../../../platform/log';
+import { defaultContainer } from '../../../platform/settings';
+import { find } from '../../../platform/state/registry';
+import { linkFor, WebLinks } from '../../../shared/commponents/const';
+import { AppLanguage } from '../../../shared/controller/lang_controller';
+import { BaseScreenComponent } from '../../base_screen(nav_bar)/webView_screen_component';
+
+/**
+ * The home address carries the stored push subscription id in the query key the site reads,
+ * "palyerid", appended as stored.
+ */
+export function homeUrls(playerID: string): { homeUrlEn: string; homeUrlAr: string } {
+  return {
+    homeUrlEn: `${WebLinks.baseUrl}home_page.aspx?palyerid=${playerID}`,
+    homeUrlAr: `${WebLinks.baseUrl}home_ar.aspx?palyerid=${playerID}`,
+  };
+}
+
+/**
+ * The Home tab. The id is read from the store's memory at every drawing; its host takes an
+ * address only when created, so a newly stored id reaches the site with the next home page.
+ */
+export function HomeScreen() {
+  const [appLanguage] = useState(() => find(AppLanguage));
+  const { homeUrlEn, homeUrlAr } = homeUrls(defaultContainer().read('player_id') ?? '');
+  log(`Home URL:${homeUrlEn}`);
+  return <BaseScreenComponent url={linkFor(appLanguage.currentLanguage, homeUrlEn, homeUrlAr)} />;
+}
