@@ -7,6 +7,7 @@ import {
   launched,
   pressBack,
   recordLaunches,
+  shown,
   storeLanguage,
 } from './helpers';
 
@@ -20,20 +21,20 @@ test('a page loads under the indicator; history gives the back arrow; back steps
   });
   await page.goto('/');
   await page.getByTestId('get-started').tap();
-  await expect(page.getByTestId('page-loading')).toBeVisible();
+  await expect(shown(page, 'page-loading')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/home-loading.png' });
-  await expect(page.getByTestId('page-loading')).toHaveCount(0);
-  await expect(page.getByTestId('back-arrow')).toHaveCount(0);
+  await expect(shown(page, 'page-loading')).toHaveCount(0);
+  await expect(shown(page, 'back-arrow')).toHaveCount(0);
 
   await frameContent(page).getByRole('link', { name: 'Vouchers' }).first().click();
   await expectFramePage(page, 'Vouchers.aspx');
-  await expect(page.getByTestId('back-arrow')).toBeVisible();
+  await expect(shown(page, 'back-arrow')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/back-arrow-after-link.png' });
 
   await pressBack(page);
   await expectFramePage(page, /^home_page\.aspx/);
-  await expect(page.getByTestId('back-arrow')).toHaveCount(0);
-  await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
+  await expect(shown(page, 'back-arrow')).toHaveCount(0);
+  await expect(shown(page, 'exit-dialog')).toHaveCount(0);
 });
 
 for (const lang of ['en', 'ar']) {
@@ -41,23 +42,23 @@ for (const lang of ['en', 'ar']) {
     await storeLanguage(page, lang);
     await getStarted(page);
     await pressBack(page);
-    const dialog = page.getByTestId('exit-dialog');
+    const dialog = shown(page, 'exit-dialog');
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText(
       lang === 'ar' ? 'هل أنت متأكد من الخروج؟' : 'Are you sure to exit?',
     );
-    await expect(page.getByTestId('exit-animation').locator('canvas')).toBeVisible();
+    await expect(shown(page, 'exit-animation').locator('canvas')).toBeVisible();
     await page.waitForTimeout(600);
     await page.screenshot({ path: `e2e/artifacts/exit-dialog-${lang}.png` });
 
-    await page.getByTestId('cancel-button').tap();
+    await shown(page, 'cancel-button').tap();
     await expect(dialog).toHaveCount(0);
     // A further back press opens it again; the back key then closes it.
     await pressBack(page);
     await expect(dialog).toBeVisible();
     await pressBack(page);
     await expect(dialog).toHaveCount(0);
-    await expect(page.getByTestId('nav-bar')).toBeVisible();
+    await expect(shown(page, 'nav-bar')).toBeVisible();
   });
 }
 
@@ -67,7 +68,7 @@ test('a tel: link opens the dialler and leaves the page where it is', async ({ p
   await frameContent(page).locator('#link-tel').click();
   await expect.poll(() => launched(page)).toContain('tel:+15550100');
   await expectFramePage(page, /^home_page\.aspx/);
-  await expect(page.getByTestId('back-arrow')).toHaveCount(0);
+  await expect(shown(page, 'back-arrow')).toHaveCount(0);
 });
 
 test('the browser back action stands for the back key', async ({ page }) => {
@@ -76,5 +77,5 @@ test('the browser back action stands for the back key', async ({ page }) => {
   await expectFramePage(page, 'Vouchers.aspx');
   await page.goBack();
   await expectFramePage(page, /^home_page\.aspx/);
-  await expect(page.getByTestId('nav-bar')).toBeVisible();
+  await expect(shown(page, 'nav-bar')).toBeVisible();
 });

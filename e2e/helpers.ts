@@ -1,8 +1,16 @@
 import { expect, type Page } from '@playwright/test';
 
+/**
+ * An element of the screen on show. While a new screen enters, the one leaving stays drawn under
+ * it, hidden from accessibility; this leaves that one out.
+ */
+export function shown(page: Page, testId: string) {
+  return page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`);
+}
+
 /** The page frame of the screen on show (leaving screens are hidden from accessibility). */
 export function siteFrame(page: Page) {
-  return page.locator('[data-testid="page-web-view-frame"]:visible').last();
+  return shown(page, 'page-web-view-frame');
 }
 
 /** The path and query of the page the frame shows, relative to /APP/. */
@@ -20,7 +28,7 @@ export async function expectFramePage(page: Page, expected: string | RegExp) {
 
 /** The frame's content, for clicking links inside the site. */
 export function frameContent(page: Page) {
-  return page.frameLocator('[data-testid="page-web-view-frame"]:visible').last();
+  return page.frameLocator('[data-testid="page-web-view-frame"]:not([aria-hidden="true"] *)');
 }
 
 /** Stores a language before the app starts, as an earlier run would have. */
@@ -50,8 +58,8 @@ export async function launched(page: Page): Promise<string[]> {
 export async function getStarted(page: Page) {
   await page.goto('/');
   await page.getByTestId('get-started').tap();
-  await expect(page.getByTestId('nav-bar')).toBeVisible();
-  await expect(page.getByTestId('tab-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(shown(page, 'nav-bar')).toBeVisible();
+  await expect(shown(page, 'tab-2')).toHaveAttribute('aria-selected', 'true');
   await expectFramePage(page, /^home_(page|ar)\.aspx\?palyerid=/);
   await expect(page.getByTestId('page-loading')).toHaveCount(0);
 }
