@@ -51,6 +51,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { image: './assets/splash-icon.png', backgroundColor: '#28004E', imageWidth: 160 },
       ],
       './plugins/with_android_queries',
+      './plugins/with_notification_pages',
     ],
     extra: {
       oneSignalAppId: settings.oneSignalAppId,

@@ -20,6 +20,8 @@ export const OneSignal = {
   },
   Notifications: {
     requestPermission: jest.fn(async (_fallbackToSettings: boolean): Promise<boolean> => false),
+    addEventListener: jest.fn((_event: string, _listener: (event: unknown) => void): void => {}),
+    removeEventListener: jest.fn((_event: string, _listener: (event: unknown) => void): void => {}),
   },
   User: {
     pushSubscription: {

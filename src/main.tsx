@@ -21,6 +21,10 @@ import { checkPlugins, hideSplash, loadFonts, prepare } from './platform/startup
 import { RebuildContext, useRebuildRoot } from './platform/state/rebuild';
 import { register, setFullCleanup } from './platform/state/registry';
 import { AppLanguage } from './shared/controller/lang_controller';
+import {
+  listenForNotificationTaps,
+  notificationScreensReady,
+} from './shared/controller/notification_taps';
 import { OneSignalController } from './shared/controller/one_signal_controller';
 import { Translation } from './shared/utils/translation';
 import { StartScreen } from './view/screens/splash_screens/start_screen';
@@ -33,6 +37,8 @@ import { StartScreen } from './view/screens/splash_screens/start_screen';
 export function start(backend: SettingsBackend = settingsBackend): Promise<void> {
   checkPlugins();
   prepare();
+  // Before anything else, so that the tap that launched the app is not missed.
+  listenForNotificationTaps();
   const store = openSettingsStore(backend).catch((error: unknown) => {
     log(`Initialising the settings store failed: ${describeError(error)}`);
   });
@@ -55,6 +61,7 @@ function firstBuild(): void {
   registerControllers();
   setFullCleanup(true);
   setInitialScreen(<StartScreen />);
+  notificationScreensReady();
 }
 
 /**

@@ -1,4 +1,4 @@
-import { type PushClient } from './types';
+import { type NotificationTap, type PushClient } from './types';
 
 /**
  * Test double of the push client. It records each call in order ("setLogLevel verbose",
@@ -17,6 +17,8 @@ export type FakePushScript = {
 export type FakePushClient = PushClient & {
   readonly calls: string[];
   answerPermission(accepted: boolean): void;
+  /** Reports a tapped notification to the listeners, as the device client would. */
+  tap(tap: NotificationTap): void;
 };
 
 export function fakePushClient(script: FakePushScript = {}): FakePushClient {
@@ -30,9 +32,20 @@ export function fakePushClient(script: FakePushScript = {}): FakePushClient {
     if (script.failing === name) throw new Error(`${name} failed`);
   };
 
+  const tapListeners = new Set<(tap: NotificationTap) => void>();
+
   return {
     calls,
     answerPermission: (accepted) => answerHeld(accepted),
+    tap: (tap) => {
+      for (const listener of tapListeners) listener(tap);
+    },
+    onNotificationClick: (listener) => {
+      tapListeners.add(listener);
+      return () => {
+        tapListeners.delete(listener);
+      };
+    },
     setLogLevel: (level) => step('setLogLevel', `setLogLevel ${level}`),
     setAlertLevel: (level) => step('setAlertLevel', `setAlertLevel ${level}`),
     initialize: (appId) => step('initialize', `initialize ${appId}`),

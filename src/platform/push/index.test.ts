@@ -26,3 +26,34 @@ describe('push client on the device', () => {
     await expect(pushClient.setLogLevel('verbose')).rejects.toThrow('native module missing');
   });
 });
+
+describe('notification taps on the device', () => {
+  it('attaches a listener added before initialising only after initialising, and maps the tap', async () => {
+    // A fresh adapter: the one above has been initialised already.
+    let client: typeof pushClient | undefined;
+    jest.isolateModules(() => {
+      client = require('./index').pushClient;
+    });
+    const { OneSignal: sdk } = require('react-native-onesignal');
+    const addEventListener = jest.mocked(sdk.Notifications.addEventListener);
+    addEventListener.mockClear();
+
+    const taps: unknown[] = [];
+    client!.onNotificationClick((tap) => taps.push(tap));
+    expect(addEventListener).not.toHaveBeenCalled();
+
+    await client!.initialize('5eb5a37e-b458-11e3-ac11-000c2940e62c');
+    expect(addEventListener).toHaveBeenCalledWith('click', expect.any(Function));
+    const onClick = addEventListener.mock.calls[0]![1] as (event: unknown) => void;
+    onClick({
+      result: {},
+      notification: {
+        additionalData: { url: 'https://site.example/APP/Vouchers.aspx' },
+        launchURL: undefined,
+      },
+    });
+    expect(taps).toEqual([
+      { additionalData: { url: 'https://site.example/APP/Vouchers.aspx' }, launchURL: null },
+    ]);
+  });
+});

@@ -1,8 +1,8 @@
 import type * as OneSignalSdk from 'react-native-onesignal';
 
-import { type PushClient, type PushLogLevel } from './types';
+import { type NotificationTap, type PushClient, type PushLogLevel } from './types';
 
-export type { PushClient, PushLogLevel } from './types';
+export type { NotificationTap, PushClient, PushLogLevel } from './types';
 
 let sdk: typeof OneSignalSdk | null = null;
 
@@ -37,8 +37,20 @@ export const setAlertLevel = async (level: PushLogLevel) => {
 };
 setAlertLevel satisfies PushClient['setAlertLevel'];
 
+type ClickListener = (event: OneSignalSdk.NotificationClickEvent) => void;
+
+// The client's notification API may be used only once it is initialised; listeners added before
+// wait here and are attached right after `initialize`.
+let initialised = false;
+const waitingListeners = new Set<ClickListener>();
+
 export const initialize = async (appId: string) => {
   oneSignal().OneSignal.initialize(appId);
+  initialised = true;
+  for (const listener of waitingListeners) {
+    oneSignal().OneSignal.Notifications.addEventListener('click', listener);
+  }
+  waitingListeners.clear();
 };
 initialize satisfies PushClient['initialize'];
 
@@ -50,10 +62,31 @@ requestPermission satisfies PushClient['requestPermission'];
 export const currentSubscriptionId = () => oneSignal().OneSignal.User.pushSubscription.getIdAsync();
 currentSubscriptionId satisfies PushClient['currentSubscriptionId'];
 
+function tapOf(event: OneSignalSdk.NotificationClickEvent): NotificationTap {
+  const data = event.notification.additionalData;
+  return {
+    additionalData:
+      typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : null,
+    launchURL: event.notification.launchURL ?? null,
+  };
+}
+
+export const onNotificationClick = (listener: (tap: NotificationTap) => void) => {
+  const onClick: ClickListener = (event) => listener(tapOf(event));
+  if (initialised) oneSignal().OneSignal.Notifications.addEventListener('click', onClick);
+  else waitingListeners.add(onClick);
+  return () => {
+    if (waitingListeners.delete(onClick)) return;
+    oneSignal().OneSignal.Notifications.removeEventListener('click', onClick);
+  };
+};
+onNotificationClick satisfies PushClient['onNotificationClick'];
+
 export const pushClient = {
   setLogLevel,
   setAlertLevel,
   initialize,
   requestPermission,
   currentSubscriptionId,
+  onNotificationClick,
 } satisfies PushClient;

@@ -14,11 +14,23 @@ export type PushLogLevel = 'none' | 'fatal' | 'error' | 'warn' | 'info' | 'debug
  *   the system settings instead of being asked again.
  * - `currentSubscriptionId`: the subscription identifier the client holds at this moment, or null
  *   while it has none (a first launch before the service has answered).
+ * - `onNotificationClick`: reports every tapped notification. It may be called before
+ *   `initialize`; a tap that launched the app is kept by the client and reported once a listener
+ *   is there. Returns a function that removes the listener.
  */
+/** A tapped notification, with the page fields the site may have sent. */
+export type NotificationTap = {
+  /** The notification's additional data, as sent (the page under its `url` key). */
+  additionalData: Record<string, unknown> | null;
+  /** The notification's launch URL, if it has one. */
+  launchURL: string | null;
+};
+
 export type PushClient = {
   setLogLevel(level: PushLogLevel): Promise<void>;
   setAlertLevel(level: PushLogLevel): Promise<void>;
   initialize(appId: string): Promise<void>;
   requestPermission(fallbackToSettings: boolean): Promise<boolean>;
   currentSubscriptionId(): Promise<string | null>;
+  onNotificationClick(listener: (tap: NotificationTap) => void): () => void;
 };

@@ -1,0 +1,55 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectFramePage, launched, recordLaunches, shown } from './helpers';
+
+type Tap = { additionalData: Record<string, unknown> | null; launchURL: string | null };
+
+/** Delivers a tapped notification through the web build's test hook. */
+async function deliverTap(page: Page, tap: Tap) {
+  await page.evaluate((value) => {
+    const hook = (
+      window as unknown as { __sarovaneNotificationTaps: { deliver(t: unknown): void } }
+    ).__sarovaneNotificationTaps;
+    hook.deliver(value);
+  }, tap);
+}
+
+test('a tap that launched the app opens its page in an inner page screen', async ({
+  page,
+  baseURL,
+}) => {
+  await page.addInitScript((url) => {
+    (window as unknown as { __sarovaneNotificationTaps: unknown }).__sarovaneNotificationTaps = {
+      pending: [{ additionalData: { url }, launchURL: null }],
+    };
+  }, `${baseURL}/APP/Vouchers.aspx`);
+  await page.goto('/');
+  await expect(shown(page, 'inner-page-screen')).toBeVisible();
+  await expectFramePage(page, 'Vouchers.aspx');
+  await expect(shown(page, 'tab-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('start-screen')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/notification-tap-page.png' });
+});
+
+test('a tap on the welcome screen replaces it with the page; an outside address does not', async ({
+  page,
+  baseURL,
+}) => {
+  await recordLaunches(page);
+  await page.goto('/');
+  await expect(page.getByTestId('get-started')).toBeVisible();
+
+  await deliverTap(page, { additionalData: { url: 'tel:+15550100' }, launchURL: null });
+  await expect.poll(() => launched(page)).toContain('tel:+15550100');
+  await expect(page.getByTestId('start-screen')).toBeVisible();
+
+  await deliverTap(page, {
+    additionalData: null,
+    launchURL: `${baseURL}/APP/View_Article.aspx?type=1&ID=17&name=news&Ic=0`,
+  });
+  await expect(shown(page, 'inner-page-screen')).toBeVisible();
+  await expectFramePage(page, 'View_Article.aspx?type=1&ID=17&name=news&Ic=0');
+  await shown(page, 'tab-3').tap();
+  await expect(shown(page, 'tab-3')).toHaveAttribute('aria-selected', 'true');
+  await expectFramePage(page, 'Vouchers.aspx');
+});

@@ -1,0 +1,135 @@
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { logLines } from '../../../jest/log';
+import { fakePushClient } from '../../platform/push/fake';
+import { type NotificationTap } from '../../platform/push';
+import { ScreenStackView, setInitialScreen } from '../../platform/stack';
+import { getStackState, resetStack } from '../../platform/stack/store';
+import { useRebuildRoot } from '../../platform/state/rebuild';
+import { register, resetRegistry, setFullCleanup } from '../../platform/state/registry';
+import { ScreenForEntherPages } from '../../view/base_screen(nav_bar)/screen_for_enther_pages';
+import { WebLinks } from '../commponents/const';
+import { AppLanguage } from './lang_controller';
+import {
+  listenForNotificationTaps,
+  notificationScreensReady,
+  resetNotificationTaps,
+} from './notification_taps';
+
+jest.mock('../../platform/launcher', () => require('../../platform/launcher/fake'));
+const launcher = require('../../platform/launcher/fake');
+
+const SITE = WebLinks.baseUrl;
+
+function Welcome() {
+  return <Text testID="welcome">welcome</Text>;
+}
+
+function Root() {
+  useRebuildRoot();
+  return <ScreenStackView />;
+}
+
+/** What the stack shows: the welcome screen, or the address of the inner page screen's host. */
+function shownPage(): string {
+  const top = getStackState()
+    .screens.filter((entry) => !entry.leaving)
+    .at(-1);
+  if (top?.element.type !== ScreenForEntherPages) return 'welcome';
+  return (top.element.props as { pageHost: { props: { url: string } } }).pageHost.props.url;
+}
+
+const tap = (url: unknown, launchURL: string | null = null): NotificationTap => ({
+  additionalData: url === undefined ? null : { url },
+  launchURL,
+});
+
+let client: ReturnType<typeof fakePushClient>;
+
+function startScreens() {
+  act(() => {
+    setInitialScreen(<Welcome />);
+    notificationScreensReady();
+  });
+  render(<Root />);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetRegistry();
+  resetStack();
+  resetNotificationTaps();
+  launcher.resetFakeLauncher();
+  register(new AppLanguage());
+  setFullCleanup(true);
+  client = fakePushClient();
+  listenForNotificationTaps(client);
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('tapped notifications', () => {
+  it.each([
+    ['a site page', tap(`${SITE}Vouchers.aspx`), `${SITE}Vouchers.aspx`, []],
+    [
+      'a site page with a query',
+      tap(`${SITE}View_Article.aspx?type=1&ID=17`),
+      `${SITE}View_Article.aspx?type=1&ID=17`,
+      [],
+    ],
+    [
+      'the launch URL when the data has none',
+      tap(undefined, `${SITE}ReviewEN.aspx`),
+      `${SITE}ReviewEN.aspx`,
+      [],
+    ],
+    [
+      'the data url before the launch URL',
+      tap(`${SITE}Profile.aspx`, 'https://other.example/'),
+      `${SITE}Profile.aspx`,
+      [],
+    ],
+    ['another site', tap('https://other.example/offer'), 'welcome', []],
+    ['a look-alike host', tap(`https://127.0.0.1.evil.example/APP/`), 'welcome', []],
+    ['a tel: address', tap('tel:+15550100'), 'welcome', ['tel:+15550100']],
+    [
+      'a social address',
+      tap('https://www.instagram.com/example/'),
+      'welcome',
+      ['https://www.instagram.com/example/'],
+    ],
+    ['no address', tap(undefined), 'welcome', []],
+    ['a non-text url', tap(42), 'welcome', []],
+    ['a malformed address', tap('not a page'), 'welcome', []],
+  ])('with %s shows %s', async (_name, delivered, page, launches) => {
+    startScreens();
+    act(() => client.tap(delivered));
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    expect(shownPage()).toBe(page);
+    expect(launcher.opened).toEqual(launches);
+    expect(logLines().some((line) => line.startsWith('Notification tapped'))).toBe(true);
+  });
+
+  it('keeps a tap that arrives before the screens exist, and carries it out once they do', () => {
+    act(() => client.tap(tap(`${SITE}Vouchers.aspx`)));
+    expect(getStackState().screens).toHaveLength(0);
+    startScreens();
+    expect(shownPage()).toBe(`${SITE}Vouchers.aspx`);
+  });
+
+  it('keeps only the latest of two taps that arrive before the screens exist', () => {
+    act(() => {
+      client.tap(tap(`${SITE}Vouchers.aspx`));
+      client.tap(tap(`${SITE}Profile.aspx`));
+    });
+    startScreens();
+    expect(shownPage()).toBe(`${SITE}Profile.aspx`);
+    const inner = getStackState().screens.filter(
+      (entry) => entry.element.type === ScreenForEntherPages,
+    );
+    expect(inner).toHaveLength(1);
+  });
+});

@@ -1,0 +1,95 @@
+import { appConfig } from '../../platform/config';
+import { describeError, log } from '../../platform/log';
+import { pushClient, type NotificationTap, type PushClient } from '../../platform/push';
+import { stack } from '../../platform/stack';
+import { isSiteOrigin, originOf } from '../../platform/webview';
+import { ScreenForEntherPages } from '../../view/base_screen(nav_bar)/screen_for_enther_pages';
+import { BaseScreenComponent } from '../../view/base_screen(nav_bar)/webView_screen_component';
+import { decideNavigation } from './webview_logic';
+
+/**
+ * Tapped notifications open their page. A page on the site's own origin replaces the whole
+ * stack with an inner page screen that loads it; any other address goes to the link routing,
+ * so a phone number or a social address opens its app and an outside page is not shown in the
+ * shell. A tap that arrives before the screens exist (the tap launched the app) waits until they
+ * do; only the latest one waits.
+ */
+
+const siteOrigin = originOf(appConfig.baseUrl);
+
+let screensReady = false;
+let pending: NotificationTap | null = null;
+
+const logFailure = (error: unknown) => log(`Error: ${describeError(error)}`);
+
+/** The page a tap names: its data's `url`, else its launch URL. */
+export function pageOfTap(tap: NotificationTap): string | null {
+  const fromData = tap.additionalData?.url;
+  if (typeof fromData === 'string' && fromData.trim() !== '') return fromData.trim();
+  if (tap.launchURL !== null && tap.launchURL.trim() !== '') return tap.launchURL.trim();
+  return null;
+}
+
+function parses(address: string): boolean {
+  try {
+    new URL(address);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function carryOut(tap: NotificationTap): void {
+  const page = pageOfTap(tap);
+  if (page === null) {
+    log('Notification tapped without a page: nothing to open');
+    return;
+  }
+  if (!parses(page)) {
+    log(`Notification tapped with the malformed address "${page}": nothing opened`);
+    return;
+  }
+  if (isSiteOrigin(originOf(page), siteOrigin)) {
+    log(`Notification tapped: ${page} opens in the shell`);
+    stack
+      .replaceAll(<ScreenForEntherPages pageHost={<BaseScreenComponent url={page} />} />)
+      .catch(logFailure);
+    return;
+  }
+  const answer = decideNavigation({ url: page });
+  log(
+    `Notification tapped: ${page} is not a site page; ${
+      answer === 'cancel' ? 'handed to another app' : 'not shown in the shell'
+    }`,
+  );
+}
+
+export function handleNotificationTap(tap: NotificationTap): void {
+  if (screensReady) {
+    carryOut(tap);
+    return;
+  }
+  pending = tap;
+  log(
+    `Notification tapped before the screens exist: ${pageOfTap(tap) ?? 'no page'}; kept until they do`,
+  );
+}
+
+/** Called by the root once the screen stack exists: a waiting tap is carried out now. */
+export function notificationScreensReady(): void {
+  screensReady = true;
+  const waiting = pending;
+  pending = null;
+  if (waiting !== null) carryOut(waiting);
+}
+
+/** Called once at start, before anything else can miss a tap. */
+export function listenForNotificationTaps(client: PushClient = pushClient): () => void {
+  return client.onNotificationClick(handleNotificationTap);
+}
+
+/** Tests only. */
+export function resetNotificationTaps(): void {
+  screensReady = false;
+  pending = null;
+}
