@@ -1,14 +1,5 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  type ComponentProps,
-  type ReactElement,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useState,
-} from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -19,27 +10,20 @@ import { stack, useBackHandler } from '../../platform/stack';
 import { useController } from '../../platform/state/hooks';
 import { find } from '../../platform/state/registry';
 import { NavBar } from '../../view/base_screen(nav_bar)/nav_bar';
-import { BaseScreenComponent } from '../../view/base_screen(nav_bar)/webView_screen_component';
-import { ScreenForEntherPages } from '../../view/base_screen(nav_bar)/screen_for_enther_pages';
 import { colors } from '../colors';
 import { AppLanguage } from '../controller/lang_controller';
 import {
   customText,
-  type IconGlyph,
   MenuTile,
   menuListTile,
   menuTextSize,
   myDivider,
   replaceStackWith,
 } from './components';
-import { linkFor, WebLinks } from './const';
+import { ENTRIES } from './drawer_entries';
 
 const badgeImage = require('../../../assets/images/badge.png');
 
-// Black at alpha 0x1F, the usual Material divider.
-const DIVIDER_COLOR = '#0000001F';
-const PANEL_COLOR = 'rgba(255, 255, 255, 0.5)';
-const SCRIM_COLOR = 'rgba(0, 0, 0, 0.54)';
 // Material's standard drawer width and edge drag width.
 const DRAWER_WIDTH = 304;
 const SWIPE_EDGE_WIDTH = 20;
@@ -122,95 +106,6 @@ function SideMenu() {
   return <SideMenuContent isPortrait={wasPortrait || portraitNow} />;
 }
 
-type Entry = {
-  textKey: string;
-  /** The icon, or for the one entry drawn with a picture, nothing. */
-  icon: IconGlyph | null;
-  /** The screen a tap leads to, for the language in force. */
-  target: (language: string) => ReactElement;
-};
-
-/** An inner page screen on the entry's site link, in the language given. */
-function pageScreen(en: string, ar: string): (language: string) => ReactElement {
-  return function innerPage(language) {
-    const url = linkFor(language, en, ar);
-    return <ScreenForEntherPages pageHost={<BaseScreenComponent url={url} />} />;
-  };
-}
-
-function ionicon(name: ComponentProps<typeof Ionicons>['name']): IconGlyph {
-  return function glyph(color, size) {
-    return <Ionicons name={name} size={size} color={color} />;
-  };
-}
-
-/** A glyph of Font Awesome's regular (outline) set. */
-function outlineAwesome(name: string): IconGlyph {
-  return function glyph(color, size) {
-    return <FontAwesome6 name={name} size={size} color={color} />;
-  };
-}
-
-const ENTRIES: readonly Entry[] = [
-  { textKey: 'home', icon: ionicon('home-outline'), target: () => <NavBar /> },
-  {
-    // A large grid drawn in outline, as on the bottom bar.
-    textKey: 'Categories',
-    icon: ionicon('grid-outline'),
-    target: pageScreen(WebLinks.categoriesLinkEn, WebLinks.categoriesLinkAr),
-  },
-  {
-    textKey: 'Stakeholders',
-    icon: ionicon('layers-outline'),
-    target: pageScreen(WebLinks.stakeholdersLinkEn, WebLinks.stakeholdersLinkAr),
-  },
-  {
-    textKey: 'Vouchers',
-    icon: outlineAwesome('credit-card'),
-    target: pageScreen(WebLinks.vouchersLinkEn, WebLinks.vouchersLinkAr),
-  },
-  {
-    textKey: 'Reservation Form',
-    icon: outlineAwesome('file-lines'),
-    target: pageScreen(WebLinks.reservationFormLinkEn, WebLinks.reservationFormLinkAr),
-  },
-  {
-    textKey: 'About Us',
-    icon: ionicon('bookmark-outline'),
-    target: pageScreen(WebLinks.aboutUsLinkEn, WebLinks.aboutUsLinkAr),
-  },
-  {
-    textKey: 'My Profile',
-    icon: ionicon('person-outline'),
-    target: pageScreen(WebLinks.myProfileLinkEn, WebLinks.myProfileLinkAr),
-  },
-  {
-    textKey: 'Promotions',
-    icon: null,
-    target: pageScreen(WebLinks.promotionsLinkEn, WebLinks.promotionsLinkAr),
-  },
-  {
-    textKey: 'Terms and Conditions',
-    icon: ionicon('information-circle-outline'),
-    target: pageScreen(WebLinks.termsAndConditionsLinkEn, WebLinks.termsAndConditionsLinkAr),
-  },
-  {
-    textKey: 'Latest News',
-    icon: outlineAwesome('newspaper'),
-    target: pageScreen(WebLinks.latestNewsLinkEn, WebLinks.latestNewsLinkAr),
-  },
-  {
-    textKey: 'Contact Us',
-    icon: ionicon('call-outline'),
-    target: pageScreen(WebLinks.contactUsLinkEn, WebLinks.contactUsLinkAr),
-  },
-  {
-    textKey: 'Notifications',
-    icon: ionicon('notifications-outline'),
-    target: pageScreen(WebLinks.notificationLinkEn, WebLinks.notificationLinkAr),
-  },
-];
-
 /** The selector's items, in order; their texts are fixed, in their own language. */
 const LANGUAGE_ITEMS = [
   { code: 'en', label: 'ENGLISH' },
@@ -238,7 +133,7 @@ function SideMenuContent({ isPortrait }: { isPortrait: boolean }) {
   const styles = useStyles();
   const language = appLanguage.currentLanguage;
   const textSize = menuTextSize(isPortrait);
-  const divider = myDivider({ color: DIVIDER_COLOR });
+  const divider = myDivider({ color: colors.divider });
 
   const current = LANGUAGE_ITEMS.find((item) => item.code === language);
 
@@ -363,7 +258,7 @@ function LanguageList({ selected, textSize, onDismiss, onPick }: LanguageListPro
 
 const drawerStyles = StyleSheet.create({
   drawer: { width: DRAWER_WIDTH, backgroundColor: colors.white },
-  scrim: { backgroundColor: SCRIM_COLOR },
+  scrim: { backgroundColor: colors.scrim },
 });
 
 const useStyles = scaledStyles(() =>
@@ -374,7 +269,7 @@ const useStyles = scaledStyles(() =>
       flex: 1,
       marginTop: h(40),
       marginHorizontal: w(10),
-      backgroundColor: PANEL_COLOR,
+      backgroundColor: colors.menuPanel,
     },
     column: { alignItems: 'center' },
     stretch: { alignSelf: 'stretch' },

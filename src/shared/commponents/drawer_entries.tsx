@@ -1,0 +1,100 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { type ComponentProps, type ReactElement } from 'react';
+
+import { NavBar } from '../../view/base_screen(nav_bar)/nav_bar';
+import { ScreenForEntherPages } from '../../view/base_screen(nav_bar)/screen_for_enther_pages';
+import { BaseScreenComponent } from '../../view/base_screen(nav_bar)/webView_screen_component';
+import { type IconGlyph } from './components';
+import { linkFor, WebLinks } from './const';
+
+/** The side menu's twelve entries, in order: text key, icon, and the screen a tap leads to. */
+
+export type Entry = {
+  textKey: string;
+  /** The icon, or for the one entry drawn with a picture, nothing. */
+  icon: IconGlyph | null;
+  /** The screen a tap leads to, for the language in force. */
+  target: (language: string) => ReactElement;
+};
+
+/** An inner page screen on the entry's site link, in the language given. */
+function pageScreen(en: string, ar: string): (language: string) => ReactElement {
+  return function innerPage(language) {
+    const url = linkFor(language, en, ar);
+    return <ScreenForEntherPages pageHost={<BaseScreenComponent url={url} />} />;
+  };
+}
+
+function ionicon(name: ComponentProps<typeof Ionicons>['name']): IconGlyph {
+  return function glyph(color, size) {
+    return <Ionicons name={name} size={size} color={color} />;
+  };
+}
+
+/** A glyph of Font Awesome's regular (outline) set. */
+function outlineAwesome(name: string): IconGlyph {
+  return function glyph(color, size) {
+    return <FontAwesome6 name={name} size={size} color={color} />;
+  };
+}
+
+export const ENTRIES: readonly Entry[] = [
+  { textKey: 'home', icon: ionicon('home-outline'), target: () => <NavBar /> },
+  {
+    // A large grid drawn in outline, as on the bottom bar.
+    textKey: 'Categories',
+    icon: ionicon('grid-outline'),
+    target: pageScreen(WebLinks.categoriesLinkEn, WebLinks.categoriesLinkAr),
+  },
+  {
+    textKey: 'Stakeholders',
+    icon: ionicon('layers-outline'),
+    target: pageScreen(WebLinks.stakeholdersLinkEn, WebLinks.stakeholdersLinkAr),
+  },
+  {
+    textKey: 'Vouchers',
+    icon: outlineAwesome('credit-card'),
+    target: pageScreen(WebLinks.vouchersLinkEn, WebLinks.vouchersLinkAr),
+  },
+  {
+    textKey: 'Reservation Form',
+    icon: outlineAwesome('file-lines'),
+    target: pageScreen(WebLinks.reservationFormLinkEn, WebLinks.reservationFormLinkAr),
+  },
+  {
+    textKey: 'About Us',
+    icon: ionicon('bookmark-outline'),
+    target: pageScreen(WebLinks.aboutUsLinkEn, WebLinks.aboutUsLinkAr),
+  },
+  {
+    textKey: 'My Profile',
+    icon: ionicon('person-outline'),
+    target: pageScreen(WebLinks.myProfileLinkEn, WebLinks.myProfileLinkAr),
+  },
+  {
+    textKey: 'Promotions',
+    icon: null,
+    target: pageScreen(WebLinks.promotionsLinkEn, WebLinks.promotionsLinkAr),
+  },
+  {
+    textKey: 'Terms and Conditions',
+    icon: ionicon('information-circle-outline'),
+    target: pageScreen(WebLinks.termsAndConditionsLinkEn, WebLinks.termsAndConditionsLinkAr),
+  },
+  {
+    textKey: 'Latest News',
+    icon: outlineAwesome('newspaper'),
+    target: pageScreen(WebLinks.latestNewsLinkEn, WebLinks.latestNewsLinkAr),
+  },
+  {
+    textKey: 'Contact Us',
+    icon: ionicon('call-outline'),
+    target: pageScreen(WebLinks.contactUsLinkEn, WebLinks.contactUsLinkAr),
+  },
+  {
+    textKey: 'Notifications',
+    icon: ionicon('notifications-outline'),
+    target: pageScreen(WebLinks.notificationLinkEn, WebLinks.notificationLinkAr),
+  },
+];
