@@ -1,15 +1,10 @@
 import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '../../platform/log';
 import { stack, useBackHandler } from '../../platform/stack';
 import { find, register } from '../../platform/state/registry';
 import { setSystemBars } from '../../platform/system';
-import { colors } from '../../shared/colors';
-import { BottomNavBarWidget } from '../../shared/commponents/bottom_nav_bar_widget';
-import { CustomAppBar } from '../../shared/commponents/custom_app_bar';
-import { DrawerWidget } from '../../shared/commponents/drawer';
 import { BackController } from '../../shared/controller/arrow_back_controller';
 import { AppLanguage } from '../../shared/controller/lang_controller';
 import { CategoriesScreen } from '../screens/nav_bar_screen/categories_screen';
@@ -17,6 +12,7 @@ import { ContactUsScreen } from '../screens/nav_bar_screen/contact_us_screen';
 import { HomeScreen } from '../screens/nav_bar_screen/home_screen';
 import { ProfileScreen } from '../screens/nav_bar_screen/profile_screen';
 import { VouchersScreen } from '../screens/nav_bar_screen/vouchers_screen';
+import { ShellFrame } from './shell_frame';
 
 export type NavBarProps = {
   /** The tab shown first; 2 (Home) when absent. */
@@ -39,7 +35,6 @@ export function NavBar({ startIndex }: NavBarProps) {
   }));
   const [tabIndex, setTabIndex] = useState(startIndex ?? HOME_TAB);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     setSystemBars({ statusIcons: 'dark', navigationIcons: 'dark' });
@@ -69,31 +64,21 @@ export function NavBar({ startIndex }: NavBarProps) {
   ];
 
   return (
-    <View
+    <ShellFrame
       testID="nav-bar"
-      style={[styles.screen, { paddingLeft: insets.left, paddingRight: insets.right }]}>
-      <DrawerWidget>
-        {(openDrawer) => (
-          <View style={styles.frame}>
-            <CustomAppBar
-              showBackArrow={backController.backAvailable.value}
-              onBack={() => void backController.goBack(stack, tabIndex)}
-              appLanguage={appLanguage}
-              onOpenMenu={openDrawer}
-            />
-            <View key={tabIndex} style={styles.body}>
-              {pages[tabIndex]}
-            </View>
-            <BottomNavBarWidget tabIndex={tabIndex} onTabSelected={_onTabTapped} />
-          </View>
-        )}
-      </DrawerWidget>
-    </View>
+      showBackArrow={backController.backAvailable.value}
+      onBack={() => void backController.goBack(stack, tabIndex)}
+      appLanguage={appLanguage}
+      tabIndex={tabIndex}
+      onTabSelected={_onTabTapped}>
+      {/* A new page, and so a new host, only when the tab changes. */}
+      <View key={tabIndex} style={styles.body}>
+        {pages[tabIndex]}
+      </View>
+    </ShellFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  frame: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
 });

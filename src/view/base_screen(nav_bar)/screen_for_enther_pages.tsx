@@ -1,18 +1,13 @@
 import { type ReactElement, useEffect, useReducer, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { describeError, log } from '../../platform/log';
 import { stack, useBackHandler } from '../../platform/stack';
 import { find, register } from '../../platform/state/registry';
 import { setSystemBars } from '../../platform/system';
-import { colors } from '../../shared/colors';
-import { BottomNavBarWidget } from '../../shared/commponents/bottom_nav_bar_widget';
-import { CustomAppBar } from '../../shared/commponents/custom_app_bar';
-import { DrawerWidget } from '../../shared/commponents/drawer';
 import { BackController } from '../../shared/controller/arrow_back_controller';
 import { AppLanguage } from '../../shared/controller/lang_controller';
 import { HOME_TAB, NavBar } from './nav_bar';
+import { ShellFrame } from './shell_frame';
 
 export type ScreenForEntherPagesProps = {
   /** The page host of the page to show, already given its address. */
@@ -32,7 +27,6 @@ export function ScreenForEntherPages({ pageHost }: ScreenForEntherPagesProps) {
   }));
   const [tabIndex, setTabIndex] = useState(HOME_TAB);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const insets = useSafeAreaInsets();
 
   // Once, when the screen is first shown; the navigation bar is left as it is.
   useEffect(() => {
@@ -56,29 +50,14 @@ export function ScreenForEntherPages({ pageHost }: ScreenForEntherPagesProps) {
   };
 
   return (
-    <View
+    <ShellFrame
       testID="inner-page-screen"
-      style={[styles.screen, { paddingLeft: insets.left, paddingRight: insets.right }]}>
-      <DrawerWidget>
-        {(openDrawer) => (
-          <View style={styles.frame}>
-            <CustomAppBar
-              showBackArrow
-              onBack={() => void backController.goBackInEntherPage()}
-              appLanguage={appLanguage}
-              onOpenMenu={openDrawer}
-            />
-            <View style={styles.body}>{pageHost}</View>
-            <BottomNavBarWidget tabIndex={tabIndex} onTabSelected={_onTabTapped} />
-          </View>
-        )}
-      </DrawerWidget>
-    </View>
+      showBackArrow
+      onBack={() => void backController.goBackInEntherPage()}
+      appLanguage={appLanguage}
+      tabIndex={tabIndex}
+      onTabSelected={_onTabTapped}>
+      {pageHost}
+    </ShellFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  frame: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1 },
-});

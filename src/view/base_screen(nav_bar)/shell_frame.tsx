@@ -1,0 +1,63 @@
+import { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../shared/colors';
+import { BottomNavBarWidget } from '../../shared/commponents/bottom_nav_bar_widget';
+import { CustomAppBar } from '../../shared/commponents/custom_app_bar';
+import { DrawerWidget } from '../../shared/commponents/drawer';
+import { type AppLanguage } from '../../shared/controller/lang_controller';
+
+export type ShellFrameProps = {
+  testID: string;
+  showBackArrow: boolean;
+  onBack: () => void;
+  appLanguage: AppLanguage;
+  tabIndex: number;
+  onTabSelected: (index: number) => void;
+  /** The page on show, between the bars. */
+  children: ReactNode;
+};
+
+/**
+ * The frame the tab screen and the inner page screen share: top bar, body, bottom bar, white
+ * fill, and the side menu, which opens from the menu button or a drag from the leading edge.
+ * The bars paint white under the system bars at the top and bottom; the sides stay clear of them.
+ */
+export function ShellFrame({
+  testID,
+  showBackArrow,
+  onBack,
+  appLanguage,
+  tabIndex,
+  onTabSelected,
+  children,
+}: ShellFrameProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID={testID}
+      style={[styles.screen, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <DrawerWidget>
+        {(openDrawer) => (
+          <View style={styles.frame}>
+            <CustomAppBar
+              showBackArrow={showBackArrow}
+              onBack={onBack}
+              appLanguage={appLanguage}
+              onOpenMenu={openDrawer}
+            />
+            <View style={styles.body}>{children}</View>
+            <BottomNavBarWidget tabIndex={tabIndex} onTabSelected={onTabSelected} />
+          </View>
+        )}
+      </DrawerWidget>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  frame: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+});
