@@ -1,0 +1,305 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
+
+import { type MockWebViewInstance } from '../../../__mocks__/react-native-webview';
+import { logLines } from '../../../jest/log';
+import { loadTranslations, resetLocale, setCurrentLocale } from '../../platform/locale';
+import { resetSettingsStore } from '../../platform/settings/store';
+import { handleBack, ScreenStackView, setInitialScreen } from '../../platform/stack';
+import { getStackState, resetStack } from '../../platform/stack/store';
+import { rebuildApp, RebuildContext, useRebuildRoot } from '../../platform/state/rebuild';
+import { register, resetRegistry, setFullCleanup } from '../../platform/state/registry';
+import { WebLinks } from '../../shared/commponents/const';
+import { AppLanguage } from '../../shared/controller/lang_controller';
+import { Translation } from '../../shared/utils/translation';
+import { NavBar } from './nav_bar';
+
+jest.mock('../../platform/launcher', () => require('../../platform/launcher/fake'));
+
+// The package's stand-in in __mocks__, the same module instance the web view adapter sees.
+const { webViewInstances } = require('react-native-webview') as {
+  webViewInstances: MockWebViewInstance[];
+};
+
+const HOME = `${WebLinks.baseUrl}home_page.aspx?palyerid=`;
+
+function Root() {
+  const version = useRebuildRoot();
+  return (
+    <RebuildContext.Provider value={version}>
+      <ScreenStackView />
+    </RebuildContext.Provider>
+  );
+}
+
+/** Every web view mounted since the test began, by the address it was created with. */
+function mountedPages(): string[] {
+  return webViewInstances.map((instance) => (instance.props.source as { uri: string }).uri);
+}
+
+/** The address of the one web view on show. */
+function shownPage(): string {
+  return screen.getByTestId('page-web-view').props.source.uri;
+}
+
+function selectedTabs(): string[] {
+  return screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.testID);
+}
+
+function newestWebView(): MockWebViewInstance {
+  const instance = webViewInstances.at(-1);
+  if (instance === undefined) throw new Error('no web view was mounted');
+  return instance;
+}
+
+function liveScreens() {
+  return getStackState().screens.filter((entry) => !entry.leaving);
+}
+
+function liveIds() {
+  return liveScreens().map((entry) => entry.id);
+}
+
+function nativeEvent(canGoBack: boolean) {
+  return { nativeEvent: { url: shownPage(), canGoBack, loading: false, title: '' } };
+}
+
+/** The newest web view starts a page, and finishes it with the given history answer. */
+async function loadPage(canGoBack: boolean) {
+  const { props } = newestWebView();
+  const event = nativeEvent(canGoBack);
+  act(() => (props.onLoadStart as (e: unknown) => void)(event));
+  await act(async () => (props.onLoadEnd as (e: unknown) => void)(event));
+}
+
+function tap(index: number) {
+  fireEvent.press(screen.getByTestId(`tab-${index}`));
+}
+
+/** Lets awaited web view answers, the next frame and any page transition run. */
+async function settle() {
+  for (let round = 0; round < 3; round += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+  }
+}
+
+function showTabScreen(startIndex?: number) {
+  act(() => setInitialScreen(<NavBar startIndex={startIndex} />));
+  render(<Root />);
+}
+
+// An icon draws an empty text until its font is loaded.
+beforeAll(() => loadAsync({ ...Ionicons.font, ...MaterialIcons.font, ...FontAwesome6.font }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  webViewInstances.length = 0;
+  resetRegistry();
+  resetStack();
+  resetLocale();
+  resetSettingsStore();
+  loadTranslations(new Translation().keys);
+  setCurrentLocale('en');
+  // As at start: the language controller belongs to no screen, what comes later to its screen.
+  register(new AppLanguage());
+  setFullCleanup(true);
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('tab screen', () => {
+  it.each([
+    ['without a start tab', 'tab-2', undefined, HOME],
+    ['on Vouchers', 'tab-3', 3, WebLinks.vouchersLinkEn],
+    ['on Profile', 'tab-0', 0, WebLinks.myProfileLinkEn],
+  ])('created %s selects %s and mounts only its page', (_name, tab, start, page) => {
+    showTabScreen(start);
+    expect(selectedTabs()).toEqual([tab]);
+    expect(shownPage()).toBe(page);
+    // No other page's host was ever placed first, not even Home's for a moment.
+    expect(mountedPages()).toEqual([page]);
+  });
+
+  it.each([
+    [0, WebLinks.myProfileLinkEn],
+    [1, WebLinks.categoriesLinkEn],
+    [3, WebLinks.vouchersLinkEn],
+    [4, WebLinks.contactUsLinkEn],
+  ])('a tap on tab %i from Home selects it, shows its page and logs the change', (index, page) => {
+    showTabScreen();
+    tap(index);
+    expect(selectedTabs()).toEqual([`tab-${index}`]);
+    expect(shownPage()).toBe(page);
+    expect(logLines().filter((line) => line === 'if != index')).toHaveLength(1);
+    // The same tab screen, with its page swapped inside it.
+    expect(liveScreens()).toHaveLength(1);
+  });
+
+  it('shows a tab left and come back to with a new web view on its link', () => {
+    showTabScreen();
+    tap(1);
+    const firstVisit = newestWebView();
+    tap(3);
+    tap(1);
+    expect(mountedPages()).toEqual([
+      HOME,
+      WebLinks.categoriesLinkEn,
+      WebLinks.vouchersLinkEn,
+      WebLinks.categoriesLinkEn,
+    ]);
+    expect(newestWebView()).not.toBe(firstVisit);
+    expect(screen.getAllByTestId('page-web-view')).toHaveLength(1);
+    expect(shownPage()).toBe(WebLinks.categoriesLinkEn);
+  });
+
+  it('keeps the back arrow of a page with history across a tab switch until the new page has loaded', async () => {
+    showTabScreen();
+    expect(screen.queryByTestId('back-arrow')).toBeNull();
+    await loadPage(true);
+    expect(screen.getByTestId('back-arrow')).toBeTruthy();
+
+    tap(0);
+    expect(shownPage()).toBe(WebLinks.myProfileLinkEn);
+    expect(screen.getByTestId('back-arrow')).toBeTruthy();
+    const { props } = newestWebView();
+    act(() => (props.onLoadStart as (e: unknown) => void)(nativeEvent(false)));
+    expect(screen.getByTestId('back-arrow')).toBeTruthy();
+    await act(async () => (props.onLoadEnd as (e: unknown) => void)(nativeEvent(false)));
+    expect(screen.queryByTestId('back-arrow')).toBeNull();
+  });
+
+  it('keeps its page and web view through a whole-application rebuild', async () => {
+    showTabScreen(1);
+    await loadPage(false);
+    // Read only at rebuilds: the bar's labels show that the rebuild reached the screen.
+    setCurrentLocale('ar');
+    let rebuilt: Promise<void> | undefined;
+    act(() => {
+      rebuilt = rebuildApp();
+    });
+    await rebuilt;
+    expect(screen.getByTestId('tab-1')).toHaveProp('accessibilityLabel', 'الفئات');
+    expect(mountedPages()).toEqual([WebLinks.categoriesLinkEn]);
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    expect(selectedTabs()).toEqual(['tab-1']);
+  });
+});
+
+describe('back key on the tab screen', () => {
+  it.each([
+    ['before its page has started loading, does nothing', null, 0],
+    ['on a page with history, steps back inside it', true, 1],
+  ])('%s and keeps the screen', async (_name, canGoBack, steps) => {
+    showTabScreen(0);
+    if (canGoBack !== null) await loadPage(canGoBack);
+    const before = liveIds();
+
+    let handled = false;
+    act(() => {
+      handled = handleBack();
+    });
+    await settle();
+
+    expect(handled).toBe(true);
+    expect(liveIds()).toEqual(before);
+    expect(newestWebView().goBack).toHaveBeenCalledTimes(steps);
+    expect(screen.queryByTestId('exit-dialog')).toBeNull();
+    expect(selectedTabs()).toEqual(['tab-0']);
+  });
+
+  it('on Profile without history is taken and leads to one new tab screen on Home', async () => {
+    showTabScreen(0);
+    await loadPage(false);
+
+    let handled = false;
+    act(() => {
+      handled = handleBack();
+    });
+    await settle();
+
+    expect(handled).toBe(true);
+    const screens = liveScreens();
+    expect(screens).toHaveLength(1);
+    expect(screens[0]?.element.type).toBe(NavBar);
+    expect(screens[0]?.transition).toEqual({ kind: 'fade', durationMs: 350 });
+    expect(selectedTabs()).toEqual(['tab-2']);
+    expect(shownPage()).toBe(HOME);
+    expect(screen.queryByTestId('exit-dialog')).toBeNull();
+  });
+
+  it('on Home without history hides the back arrow, then opens the exit dialog after the next frame', async () => {
+    showTabScreen();
+    await loadPage(true);
+    expect(screen.getByTestId('back-arrow')).toBeTruthy();
+    // The page then replaces its history entry: the last answer the screen holds is out of date.
+    const { props } = newestWebView();
+    act(() =>
+      (props.onNavigationStateChange as (state: unknown) => void)(nativeEvent(false).nativeEvent),
+    );
+    const before = liveIds();
+
+    let handled = false;
+    act(() => {
+      handled = handleBack();
+    });
+    expect(handled).toBe(true);
+    // The screen redraws at once, before the web view has answered.
+    expect(screen.getByTestId('back-arrow')).toBeTruthy();
+    await act(async () => undefined);
+    // The answer is in and the application rebuilt without the arrow; the frame is not drawn yet.
+    expect(screen.queryByTestId('back-arrow')).toBeNull();
+    expect(screen.queryByTestId('exit-dialog')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(screen.getByTestId('exit-dialog')).toBeTruthy();
+    expect(newestWebView().goBack).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('cancel-button'));
+    expect(screen.queryByTestId('exit-dialog')).toBeNull();
+    expect(liveIds()).toEqual(before);
+    expect(selectedTabs()).toEqual(['tab-2']);
+  });
+});
+
+describe('tapping the selected tab', () => {
+  it('without history reloads the page in place and keeps the tab', async () => {
+    showTabScreen(3);
+    await loadPage(false);
+    const before = liveIds();
+
+    tap(3);
+    await settle();
+
+    expect(newestWebView().reload).toHaveBeenCalledTimes(1);
+    expect(liveIds()).toEqual(before);
+    expect(mountedPages()).toEqual([WebLinks.vouchersLinkEn]);
+    expect(selectedTabs()).toEqual(['tab-3']);
+    expect(logLines()).not.toContain('if != index');
+  });
+
+  it('with history replaces the stack with a new tab screen on Home, not on the tapped tab', async () => {
+    showTabScreen(3);
+    await loadPage(true);
+    const before = liveIds();
+
+    tap(3);
+    await settle();
+
+    const screens = liveScreens();
+    expect(screens).toHaveLength(1);
+    expect(screens[0]?.id).not.toBe(before[0]);
+    expect(screens[0]?.element.type).toBe(NavBar);
+    expect(screens[0]?.transition).toEqual({ kind: 'fade', durationMs: 350 });
+    expect(selectedTabs()).toEqual(['tab-2']);
+    expect(mountedPages()).toEqual([WebLinks.vouchersLinkEn, HOME]);
+    expect(newestWebView().reload).not.toHaveBeenCalled();
+    // A fresh controller: no back arrow until the new page reports history.
+    expect(screen.queryByTestId('back-arrow')).toBeNull();
+  });
+});
