@@ -69,6 +69,12 @@ for (const lang of ['en', 'ar'] as const) {
     // Let the picture move for a while before it is taken.
     await page.waitForTimeout(1000);
     await page.screenshot({ path: `e2e/artifacts/offline-${lang}.png` });
+    // Drawn in the app's own font, which stayed loaded although the network is gone.
+    expect(await page.evaluate(() => document.fonts.check('700 14px "Raleway-Regular"'))).toBe(
+      true,
+    );
+    // No history left behind the offline view.
+    await expect(page.getByTestId('back-arrow')).toHaveCount(0);
 
     // The picture is physical: each cloud keeps its side and moves the same way in both languages.
     const left = await cloudPlace(page, 'left');

@@ -5,6 +5,7 @@ import {
   type WebViewErrorEvent,
   type WebViewNavigationEvent,
   type WebViewProgressEvent,
+  type WebViewRenderProcessGoneEvent,
   type ShouldStartLoadRequest,
 } from 'react-native-webview/lib/WebViewTypes';
 
@@ -23,7 +24,9 @@ export * from './permissions';
  * fading and style (engine's), font families, default and fixed font sizes (16), text encoding
  * (UTF-8), off-screen rasterising (off), focus on creation. Rows it cannot do at all: turning the
  * long-press context menu off, and disabling horizontal scrolling while keeping vertical.
- * Device-resource requests go to the native chrome client, which grants by the app's permissions.
+ * Camera, microphone and location requests are answered by the native chrome client, which this
+ * project patches (patches/react-native-webview+*.patch) to grant them to `allowedPermissionOrigin`
+ * alone, with the same origin rule as `isSiteOrigin`; without the prop it refuses them all.
  */
 export function HostWebView(props: WebViewProps) {
   const { onCreated } = props;
@@ -89,6 +92,12 @@ export function HostWebView(props: WebViewProps) {
       onNavigationStateChange={(state: WebViewNavigation) => {
         canGoBack.current = state.canGoBack;
       }}
+      onRenderProcessGone={(event: WebViewRenderProcessGoneEvent) => {
+        // A view whose renderer is gone crashes the app when used again: refuse every command
+        // from here on and let the host replace it.
+        alive.current = false;
+        latest.current.onRenderProcessGone?.(event.nativeEvent.didCrash);
+      }}
       onError={(event: WebViewErrorEvent) => {
         // Keeps the engine's own error page instead of the library's "Error loading page" view.
         event.preventDefault();
@@ -100,6 +109,7 @@ export function HostWebView(props: WebViewProps) {
       mediaPlaybackRequiresUserAction={false}
       domStorageEnabled
       geolocationEnabled
+      allowedPermissionOrigin={props.siteOrigin}
       allowFileAccess
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}

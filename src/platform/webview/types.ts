@@ -28,6 +28,11 @@ export type WebViewProps = {
   onMainDocumentError(code: number, description: string): void;
   /** Every navigation the page starts; must answer synchronously. */
   onNavigationRequest(request: { url: string }): NavigationAnswer;
+  /**
+   * The engine's renderer died (crashed, or killed to free memory). The view is unusable from then
+   * on and must be replaced. Android only: a browser recovers a crashed frame by itself.
+   */
+  onRenderProcessGone?(didCrash: boolean): void;
   testID?: string;
 };
 

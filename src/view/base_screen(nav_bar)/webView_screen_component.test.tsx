@@ -147,4 +147,44 @@ describe('web page host', () => {
     expect(webViewInstances[0].goBack).toHaveBeenCalledTimes(1);
     expect(webViewInstances[0].reload).toHaveBeenCalledTimes(1);
   });
+
+  it('replaces a web view whose renderer is gone with a new one on the same page', () => {
+    const view = render(<BaseScreenComponent url={`${SITE}Profile.aspx`} />);
+    act(() => fireEvent(webView(), 'loadStart', nativeEvent()));
+    act(() => fireEvent(webView(), 'loadProgress', nativeEvent({ progress: 1 })));
+    const lostController = screenBack.webViewController;
+    view.rerender(<BaseScreenComponent url={`${SITE}Vouchers.aspx`} />);
+
+    act(() => fireEvent(webView(), 'renderProcessGone', { nativeEvent: { didCrash: true } }));
+
+    expect(logLines()).toContain('WebView renderer gone (crashed: true); reloading the page');
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    expect(webViewInstances).toHaveLength(2);
+    expect(webView().props.source).toEqual({ uri: `${SITE}Profile.aspx` });
+    act(() => fireEvent(webView(), 'loadStart', nativeEvent()));
+    expect(screenBack.webViewController).not.toBe(lostController);
+  });
+
+  it("tells the native web view that only the site's origin gets camera, microphone and location", () => {
+    render(<BaseScreenComponent url={SITE} />);
+    expect(webView().props.allowedPermissionOrigin).toBe('http://127.0.0.1:8080');
+  });
+});
+
+describe('web page host going offline', () => {
+  it('publishes no history for the page an offline failure left, whatever the engine answers', async () => {
+    render(<BaseScreenComponent url={SITE} />);
+    const props = webViewInstances[0].props;
+    act(() => props.onLoadStart(nativeEvent({ canGoBack: true })));
+    // The library reports the failure and the load's end in one go, before React redraws.
+    await act(async () => {
+      props.onError({
+        ...nativeEvent({ canGoBack: true, description: 'net::ERR_INTERNET_DISCONNECTED' }),
+        preventDefault: () => undefined,
+      });
+      props.onLoadEnd(nativeEvent({ canGoBack: true }));
+    });
+    expect(screen.getByTestId('connection-screen')).toBeTruthy();
+    expect(screenBack.backAvailable.value).toBe(false);
+  });
 });

@@ -22,14 +22,22 @@ const siteOrigin = originOf(appConfig.baseUrl);
 /**
  * Shows one site page in a web view with a loading indicator over it, hands the web view to the
  * screen's BackController, and swaps itself for the offline view when a page fails for want of
- * an internet connection (for the rest of its life: only a new host loads again).
+ * an internet connection (for the rest of its life: only a new host loads again). When the web
+ * view's renderer dies, a new web view takes its place and loads the host's address again.
  */
 export function BaseScreenComponent({ url }: BaseScreenComponentProps) {
   // The screen registered its BackController first, so this hands back the screen's instance.
   const [backController] = useState(() => register(new BackController()));
   const [isLoading, setIsLoading] = useState(true);
   const [errorDescription, setErrorDescription] = useState('');
+  // The address the host was created with, which a replacement web view loads again.
+  const [initialUrl] = useState(url);
+  // Bumped to replace a web view whose renderer is gone.
+  const [webViewGeneration, setWebViewGeneration] = useState(0);
   const onScreen = useRef(true);
+  // Set by an offline failure, which the load's end follows before the offline view is drawn:
+  // the page it leaves behind has no history worth a back arrow.
+  const offline = useRef(false);
 
   useEffect(() => {
     onScreen.current = true;
@@ -41,7 +49,7 @@ export function BaseScreenComponent({ url }: BaseScreenComponentProps) {
   if (isOfflineError(errorDescription)) return <ConnectionScreen />;
 
   const onLoadFinished = async (controller: WebViewController) => {
-    const canGoBack = await controller.canGoBack();
+    const canGoBack = offline.current ? false : await controller.canGoBack();
     if (!onScreen.current) return;
     backController.publishCanGoBack(canGoBack);
     backController.notify();
@@ -52,8 +60,9 @@ export function BaseScreenComponent({ url }: BaseScreenComponentProps) {
   return (
     <View style={styles.host} testID="page-host">
       <HostWebView
+        key={webViewGeneration}
         testID="page-web-view"
-        url={url}
+        url={initialUrl}
         siteOrigin={siteOrigin}
         onCreated={() => setIsLoading(true)}
         onLoadStart={(controller) => {
@@ -71,11 +80,21 @@ export function BaseScreenComponent({ url }: BaseScreenComponentProps) {
         }}
         onMainDocumentError={(_code, description) => {
           if (!onScreen.current) return;
-          if (isOfflineError(description)) setErrorDescription(description);
-          else setIsLoading(false);
+          if (isOfflineError(description)) {
+            offline.current = true;
+            setErrorDescription(description);
+          } else {
+            setIsLoading(false);
+          }
           log(`object:::${description}`);
         }}
         onNavigationRequest={decideNavigation}
+        onRenderProcessGone={(didCrash) => {
+          if (!onScreen.current) return;
+          log(`WebView renderer gone (crashed: ${didCrash}); reloading the page`);
+          setIsLoading(true);
+          setWebViewGeneration((generation) => generation + 1);
+        }}
       />
       {isLoading ? (
         <View style={styles.indicator} pointerEvents="none">
