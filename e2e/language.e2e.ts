@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { expectFramePage, frameContent, shown } from './helpers';
+
 test('a stored Arabic choice lays the shell out right to left right after start', async ({
   page,
 }) => {
@@ -15,6 +17,13 @@ test('a stored Arabic choice lays the shell out right to left right after start'
   const house = await page.getByTestId('start-house').boundingBox();
   expect(house!.x + house!.width).toBeGreaterThan(350);
   await page.screenshot({ path: 'e2e/artifacts/welcome-arabic.png' });
+
+  // Behind it, the shell speaks Arabic and its pages take the Arabic links.
+  await page.getByTestId('get-started').tap();
+  await expect(shown(page, 'tab-2')).toHaveAttribute('aria-label', 'الرئيسية');
+  await expectFramePage(page, /^home_ar\.aspx\?palyerid=/);
+  await expect(frameContent(page).locator('html')).toHaveAttribute('dir', 'rtl');
+  await page.screenshot({ path: 'e2e/artifacts/home-arabic-at-start.png' });
 });
 
 test('a first start is English and left to right', async ({ page }) => {
