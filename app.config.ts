@@ -26,6 +26,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
       // The back key must reach the shell, which walks the page history before leaving.
       predictiveBackGestureEnabled: false,
+      // The site's pages use the camera, microphone and location (granted to its origin alone);
+      // CAMERA also lets the upload chooser offer the camera. Android 12 wants approximate
+      // location declared beside precise. POST_NOTIFICATIONS is the push client's too, but that
+      // arrives only when Gradle merges its manifest.
+      permissions: [
+        'android.permission.INTERNET',
+        'android.permission.CAMERA',
+        'android.permission.RECORD_AUDIO',
+        'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.POST_NOTIFICATIONS',
+      ],
     },
     web: {
       favicon: './assets/favicon.png',

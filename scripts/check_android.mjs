@@ -1,0 +1,387 @@
+#!/usr/bin/env node
+/**
+ * Checks the Android project that a build would start from. No Android SDK is needed: the project
+ * is generated with `expo prebuild` in a temporary copy of this one (node_modules linked, build
+ * outputs left behind), and the generated manifest, Gradle file and resources are read as text.
+ * The installed react-native-webview is checked to carry our patch.
+ *
+ *   node scripts/check_android.mjs [--keep]     (--keep leaves the generated copy in place)
+ *
+ * Prints one PASS or FAIL line per check and exits non-zero when any fails. The checks are pure
+ * functions of the file texts, exported for scripts/check_android.test.mjs.
+ */
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const VIEW = 'android.intent.action.VIEW';
+
+export const REQUIRED_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.CAMERA',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.ACCESS_FINE_LOCATION',
+  // Asked for together with precise location, which Android 12 requires.
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.POST_NOTIFICATIONS',
+];
+
+/** Intents the app asks the package manager about (outside apps, the camera for uploads). */
+export const REQUIRED_QUERIES = [
+  { label: 'tel', action: VIEW, scheme: 'tel' },
+  { label: 'mailto', action: 'android.intent.action.SENDTO', scheme: 'mailto' },
+  { label: 'sms', action: VIEW, scheme: 'sms' },
+  { label: 'https', action: VIEW, scheme: 'https' },
+  { label: 'IMAGE_CAPTURE', action: 'android.media.action.IMAGE_CAPTURE' },
+];
+
+export const ICON_DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+const NOTIFICATION_ICON = 'ic_stat_onesignal_default.png';
+
+// --- reading the generated texts -------------------------------------------------------------
+
+function attributes(tag) {
+  const result = {};
+  for (const [, name, value] of tag.matchAll(/([\w:.-]+)\s*=\s*"([^"]*)"/g)) result[name] = value;
+  return result;
+}
+
+function openingTags(xml, element) {
+  return [...xml.matchAll(new RegExp(`<${element}\\b[^>]*>`, 'g'))].map((match) =>
+    attributes(match[0]),
+  );
+}
+
+function applicationAttributes(manifest) {
+  return openingTags(manifest, 'application')[0] ?? null;
+}
+
+/** The values of <string name="..."> resources. */
+export function stringResources(xml) {
+  const result = {};
+  for (const [, attrs, value] of xml.matchAll(/<string\b([^>]*)>([\s\S]*?)<\/string>/g)) {
+    const { name } = attributes(attrs);
+    if (name !== undefined) result[name] = value.trim();
+  }
+  return result;
+}
+
+function queryIntents(manifest) {
+  const intents = [];
+  for (const [, block] of manifest.matchAll(/<queries\b[^>]*>([\s\S]*?)<\/queries>/g)) {
+    for (const [, intent] of block.matchAll(/<intent\b[^>]*>([\s\S]*?)<\/intent>/g)) {
+      intents.push({
+        actions: openingTags(intent, 'action').map((a) => a['android:name']),
+        schemes: openingTags(intent, 'data')
+          .map((d) => d['android:scheme'])
+          .filter(Boolean),
+      });
+    }
+  }
+  return intents;
+}
+
+function gradleValue(gradle, key) {
+  return gradle.match(new RegExp(`^\\s*${key}\\s*[=(]?\\s*["']([^"']+)["']`, 'm'))?.[1] ?? null;
+}
+
+// --- the checks: each returns the problems it found, none when it passes ---------------------
+
+/** The launcher label: "Sarovane", normally through the app_name string. */
+export function checkAppLabel({ manifest, strings }, expected) {
+  const label = applicationAttributes(manifest)?.['android:label'];
+  if (label === undefined) return ['<application> has no android:label'];
+  const shown = label.startsWith('@string/') ? stringResources(strings)[label.slice(8)] : label;
+  return shown === expected.appName
+    ? []
+    : [`the label ${label} reads ${JSON.stringify(shown)}, not "${expected.appName}"`];
+}
+
+export function checkPackageName({ buildGradle }, expected) {
+  const problems = [];
+  for (const key of ['namespace', 'applicationId']) {
+    const value = gradleValue(buildGradle, key);
+    if (value !== expected.androidPackage) {
+      problems.push(
+        `app/build.gradle ${key} is ${value ?? 'missing'}, not ${expected.androidPackage}`,
+      );
+    }
+  }
+  return problems;
+}
+
+export function checkPermission({ manifest }, permission) {
+  const declared = openingTags(manifest, 'uses-permission').some(
+    (tag) => tag['android:name'] === permission,
+  );
+  return declared ? [] : [`${permission} is not declared`];
+}
+
+export function checkQuery({ manifest }, query) {
+  const found = queryIntents(manifest).some(
+    (intent) =>
+      intent.actions.includes(query.action) &&
+      (query.scheme === undefined || intent.schemes.includes(query.scheme)),
+  );
+  const what = query.scheme === undefined ? query.action : `${query.action} ${query.scheme}:`;
+  return found ? [] : [`no <queries> intent for ${what}`];
+}
+
+/** The push client's status-bar icon, the app's own artwork, in every density. */
+export function checkNotificationIcon({ resourceFiles }) {
+  return ICON_DENSITIES.map((density) => `drawable-${density}/${NOTIFICATION_ICON}`)
+    .filter((file) => !resourceFiles.includes(file))
+    .map((file) => `res/${file} is missing`);
+}
+
+/**
+ * Only the app's language sets the direction. React Native's own mirroring follows the phone
+ * unless expo-localization turns it off (supportsRTL and forcesRTL false). The manifest keeps
+ * android:supportsRtl="true": Fabric gives every native view the direction that its layout
+ * resolved from the app's language, and Android ignores an RTL direction unless the app declares
+ * RTL support, so without it the native parts of an Arabic screen would stay left to right.
+ */
+export function checkRtl({ manifest, strings }) {
+  const values = stringResources(strings);
+  const problems = [];
+  for (const key of ['ExpoLocalization_supportsRTL', 'ExpoLocalization_forcesRTL']) {
+    if (values[key] !== 'false')
+      problems.push(`string ${key} is ${values[key] ?? 'missing'}, not false`);
+  }
+  const supportsRtl = applicationAttributes(manifest)?.['android:supportsRtl'];
+  if (supportsRtl !== 'true') {
+    problems.push(`android:supportsRtl is ${supportsRtl ?? 'missing'}, not true`);
+  }
+  return problems;
+}
+
+/**
+ * Light whatever the phone's setting. Prebuild keeps the template's DayNight app theme and writes
+ * userInterfaceStyle into a string that expo-system-ui applies when the activity starts (night
+ * mode off); no night-only colours may exist for the system splash screen to pick up before that.
+ */
+export function checkLightTheme({ strings, nightValues }) {
+  const problems = [];
+  const style = stringResources(strings).expo_system_ui_user_interface_style;
+  if (style !== 'light') {
+    problems.push(`string expo_system_ui_user_interface_style is ${style ?? 'missing'}, not light`);
+  }
+  if (/<color\b/.test(nightValues)) problems.push('res/values-night defines colours');
+  return problems;
+}
+
+/** The back key must reach the shell rather than the system's predictive back animation. */
+export function checkPredictiveBackOff({ manifest }) {
+  const value = applicationAttributes(manifest)?.['android:enableOnBackInvokedCallback'];
+  return value === 'false'
+    ? []
+    : [`android:enableOnBackInvokedCallback is ${value ?? 'missing'}, not false`];
+}
+
+/** The files a patch-package patch touches, each with the lines it adds. */
+export function patchAdditions(patch) {
+  const files = new Map();
+  let current = null;
+  for (const line of patch.split('\n')) {
+    const header = line.match(/^diff --git a\/(\S+) b\/(\S+)/);
+    if (header) {
+      current = header[2];
+      files.set(current, []);
+    } else if (current !== null && line.startsWith('+') && !line.startsWith('+++')) {
+      if (line.slice(1).trim() !== '') files.get(current).push(line.slice(1));
+    }
+  }
+  return files;
+}
+
+/**
+ * The installed package is the version the patch was made for and carries every line the patch
+ * adds. `installed` maps a patched file's path to its text (null when absent).
+ */
+export function checkPatchApplied({ patchName, patch, installedVersion, installed }) {
+  const version = patchName.match(/\+([^+]+)\.patch$/)?.[1];
+  if (version !== installedVersion) {
+    return [`${patchName} is for version ${version}, ${installedVersion} is installed`];
+  }
+  const problems = [];
+  for (const [file, added] of patchAdditions(patch)) {
+    const text = installed[file];
+    if (text === null || text === undefined) {
+      problems.push(`${file} is missing`);
+      continue;
+    }
+    const lines = new Set(text.split('\n'));
+    const absent = added.filter((line) => !lines.has(line));
+    if (absent.length > 0) {
+      problems.push(`${file} lacks ${absent.length} patched line(s), e.g. ${absent[0].trim()}`);
+    }
+  }
+  return problems;
+}
+
+/** Every check, named as the report prints it. */
+export function androidChecks(expected) {
+  return [
+    { name: `app label "${expected.appName}"`, run: (f) => checkAppLabel(f, expected) },
+    {
+      name: `package name ${expected.androidPackage}`,
+      run: (f) => checkPackageName(f, expected),
+    },
+    ...REQUIRED_PERMISSIONS.map((permission) => ({
+      name: `permission ${permission}`,
+      run: (f) => checkPermission(f, permission),
+    })),
+    { name: 'notification small icon drawables', run: checkNotificationIcon },
+    ...REQUIRED_QUERIES.map((query) => ({
+      name: `<queries> ${query.label}`,
+      run: (f) => checkQuery(f, query),
+    })),
+    { name: "direction from the app's language only", run: checkRtl },
+    { name: 'light appearance', run: checkLightTheme },
+    { name: 'predictive back off', run: checkPredictiveBackOff },
+  ];
+}
+
+export function runChecks(checks, files) {
+  return checks.map(({ name, run }) => ({ name, problems: run(files) }));
+}
+
+// --- the real run ----------------------------------------------------------------------------
+
+const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// Outputs and installed dependencies stay behind; node_modules is linked instead.
+const NOT_COPIED = new Set([
+  'node_modules',
+  '.git',
+  '.expo',
+  'dist',
+  'web-build',
+  'android',
+  'ios',
+]);
+const NOT_COPIED_PATHS = new Set(['e2e/artifacts', 'test-results']);
+
+function copyProject(target) {
+  fs.cpSync(projectRoot, target, {
+    recursive: true,
+    filter: (source) => {
+      const relative = path.relative(projectRoot, source).split(path.sep).join('/');
+      if (relative === '') return true;
+      return !NOT_COPIED.has(relative.split('/')[0]) && !NOT_COPIED_PATHS.has(relative);
+    },
+  });
+  fs.symlinkSync(path.join(projectRoot, 'node_modules'), path.join(target, 'node_modules'), 'dir');
+}
+
+function readIfPresent(file) {
+  return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+}
+
+function readAndroidProject(androidDir) {
+  const res = path.join(androidDir, 'app/src/main/res');
+  const resourceFiles = fs.existsSync(res)
+    ? fs.readdirSync(res, { recursive: true }).map((file) => String(file).split(path.sep).join('/'))
+    : [];
+  const nightDir = path.join(res, 'values-night');
+  const nightValues = fs.existsSync(nightDir)
+    ? fs
+        .readdirSync(nightDir)
+        .map((file) => readIfPresent(path.join(nightDir, file)))
+        .join('\n')
+    : '';
+  return {
+    manifest: readIfPresent(path.join(androidDir, 'app/src/main/AndroidManifest.xml')),
+    buildGradle: readIfPresent(path.join(androidDir, 'app/build.gradle')),
+    strings: readIfPresent(path.join(res, 'values/strings.xml')),
+    nightValues,
+    resourceFiles,
+  };
+}
+
+function readWebViewPatch() {
+  const patchesDir = path.join(projectRoot, 'patches');
+  if (!fs.existsSync(patchesDir)) return null;
+  const patchName = fs
+    .readdirSync(patchesDir)
+    .find((name) => name.startsWith('react-native-webview+'));
+  if (patchName === undefined) return null;
+  const patch = fs.readFileSync(path.join(patchesDir, patchName), 'utf8');
+  const installed = {};
+  for (const file of patchAdditions(patch).keys()) {
+    const absolute = path.join(projectRoot, file);
+    installed[file] = fs.existsSync(absolute) ? fs.readFileSync(absolute, 'utf8') : null;
+  }
+  const { version } = JSON.parse(
+    fs.readFileSync(
+      path.join(projectRoot, 'node_modules/react-native-webview/package.json'),
+      'utf8',
+    ),
+  );
+  return { patchName, patch, installedVersion: version, installed };
+}
+
+function prebuild(target) {
+  const expo = path.join(target, 'node_modules', '.bin', 'expo');
+  const result = spawnSync(expo, ['prebuild', '--platform', 'android', '--no-install'], {
+    cwd: target,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_NO_GIT_STATUS: '1',
+    },
+  });
+  return result.status === 0;
+}
+
+function main() {
+  const keep = process.argv.includes('--keep');
+  const require = createRequire(import.meta.url);
+  const { readBuildSettings } = require('../src/platform/config/build_settings.js');
+  const expected = {
+    appName: 'Sarovane',
+    androidPackage: readBuildSettings(process.env).androidPackage,
+  };
+
+  const target = fs.mkdtempSync(path.join(os.tmpdir(), 'sarovane-android-'));
+  let results;
+  try {
+    copyProject(target);
+    if (!prebuild(target)) {
+      results = [{ name: 'expo prebuild --platform android', problems: ['prebuild failed'] }];
+    } else {
+      results = runChecks(
+        androidChecks(expected),
+        readAndroidProject(path.join(target, 'android')),
+      );
+    }
+  } finally {
+    if (keep) console.log(`Generated project kept in ${target}`);
+    else fs.rmSync(target, { recursive: true, force: true });
+  }
+
+  const patch = readWebViewPatch();
+  results.push({
+    name: 'react-native-webview carries patches/react-native-webview+*.patch',
+    problems:
+      patch === null ? ['no react-native-webview patch in patches/'] : checkPatchApplied(patch),
+  });
+
+  console.log(`\nAndroid project checks (package ${expected.androidPackage}):`);
+  for (const { name, problems } of results) {
+    console.log(`${problems.length === 0 ? 'PASS' : 'FAIL'}  ${name}`);
+    for (const problem of problems) console.log(`        ${problem}`);
+  }
+  const failed = results.filter(({ problems }) => problems.length > 0).length;
+  console.log(`${results.length - failed} passed, ${failed} failed`);
+  process.exitCode = failed === 0 ? 0 : 1;
+}
+
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main();
+}
