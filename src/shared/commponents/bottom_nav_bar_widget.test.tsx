@@ -1,4 +1,4 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
@@ -21,7 +21,7 @@ function renderBar(tabIndex: number) {
 }
 
 // An icon draws an empty text until its font is loaded.
-beforeAll(() => loadAsync({ ...Ionicons.font, ...FontAwesome6.font }));
+beforeAll(() => loadAsync({ ...Ionicons.font, ...FontAwesome.font }));
 
 beforeEach(() => {
   resetLocale();

@@ -1,4 +1,4 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -52,7 +52,7 @@ const TABS: readonly Tab[] = [
     // The outline credit card of Font Awesome's regular set (U+F09D).
     label: 'Vouchers',
     symbol: (color, testID) => (
-      <FontAwesome6 testID={testID} name="credit-card" size={SYMBOL_SIZE} color={color} />
+      <FontAwesome testID={testID} name="credit-card" size={SYMBOL_SIZE} color={color} />
     ),
   },
   {

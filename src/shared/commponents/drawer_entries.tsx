@@ -1,4 +1,4 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps, type ReactElement } from 'react';
 
@@ -32,10 +32,13 @@ function ionicon(name: ComponentProps<typeof Ionicons>['name']): IconGlyph {
   };
 }
 
-/** A glyph of Font Awesome's regular (outline) set. */
-function outlineAwesome(name: string): IconGlyph {
+/**
+ * An outline glyph of Font Awesome. Its first set has them in one font (about a third of the
+ * size of the later sets' three), at the same code points.
+ */
+function outlineAwesome(name: ComponentProps<typeof FontAwesome>['name']): IconGlyph {
   return function glyph(color, size) {
-    return <FontAwesome6 name={name} size={size} color={color} />;
+    return <FontAwesome name={name} size={size} color={color} />;
   };
 }
 
@@ -59,7 +62,7 @@ export const ENTRIES: readonly Entry[] = [
   },
   {
     textKey: 'Reservation Form',
-    icon: outlineAwesome('file-lines'),
+    icon: outlineAwesome('file-text-o'),
     target: pageScreen(WebLinks.reservationFormLinkEn, WebLinks.reservationFormLinkAr),
   },
   {
@@ -84,7 +87,7 @@ export const ENTRIES: readonly Entry[] = [
   },
   {
     textKey: 'Latest News',
-    icon: outlineAwesome('newspaper'),
+    icon: outlineAwesome('newspaper-o'),
     target: pageScreen(WebLinks.latestNewsLinkEn, WebLinks.latestNewsLinkAr),
   },
   {
