@@ -62,6 +62,8 @@ export async function getStarted(page: Page) {
   await expect(shown(page, 'tab-2')).toHaveAttribute('aria-selected', 'true');
   await expectFramePage(page, /^home_(page|ar)\.aspx\?palyerid=/);
   await expect(page.getByTestId('page-loading')).toHaveCount(0);
+  // The welcome screen is gone once the transition has ended.
+  await expect(page.getByTestId('start-screen')).toHaveCount(0);
 }
 
 /** The browser's back action stands for the back key. */
