@@ -8,6 +8,11 @@ export function shown(page: Page, testId: string) {
   return page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`);
 }
 
+/** Waits until no screen is leaving any more: the last navigation's transition has ended. */
+export async function settled(page: Page) {
+  await expect(page.getByTestId('leaving-screen')).toHaveCount(0);
+}
+
 /** The page frame of the screen on show (leaving screens are hidden from accessibility). */
 export function siteFrame(page: Page) {
   return shown(page, 'page-web-view-frame');
@@ -62,8 +67,7 @@ export async function getStarted(page: Page) {
   await expect(shown(page, 'tab-2')).toHaveAttribute('aria-selected', 'true');
   await expectFramePage(page, /^home_(page|ar)\.aspx\?palyerid=/);
   await expect(page.getByTestId('page-loading')).toHaveCount(0);
-  // The welcome screen is gone once the transition has ended.
-  await expect(page.getByTestId('start-screen')).toHaveCount(0);
+  await settled(page);
 }
 
 /** The browser's back action stands for the back key. */

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { expectFramePage, frameContent, getStarted, pressBack, shown } from './helpers';
+import { expectFramePage, frameContent, getStarted, pressBack, settled, shown } from './helpers';
 
 const TABS = [
   ['tab-0', 'Profile.aspx'],
@@ -36,6 +36,7 @@ test('returning to a tab shows its site link afresh, not the page last open ther
   await expectFramePage(page, 'Vouchers.aspx');
   await shown(page, 'tab-1').tap();
   await expectFramePage(page, 'categories.aspx');
+  await settled(page);
   await page.screenshot({ path: 'e2e/artifacts/categories-afresh.png' });
 });
 
@@ -74,6 +75,7 @@ test('the side menu opens an inner page, whose bottom bar leads to the tapped ta
   await expectFramePage(page, 'view_Article.aspx?type=2&ID=2832');
   await expect(shown(page, 'tab-2')).toHaveAttribute('aria-selected', 'true');
   await expect(shown(page, 'back-arrow')).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: 'e2e/artifacts/inner-page-about.png' });
 
   // The notifications button does nothing on an inner page screen.
@@ -118,6 +120,7 @@ test('the language switch mirrors the whole shell and takes the Arabic pages, an
   // Mirrored: the menu button at the right end, Profile (tab 0) at the right of the bottom bar.
   expect(await leftOf('menu-button')).toBeGreaterThan(260);
   expect(await leftOf('tab-0')).toBeGreaterThan(await leftOf('tab-4'));
+  await settled(page);
   await page.screenshot({ path: 'e2e/artifacts/tab-home-ar.png' });
 
   await shown(page, 'menu-button').tap();

@@ -89,7 +89,8 @@ function ScreenSlot({ entry }: { entry: ScreenEntry }) {
         style={[StyleSheet.absoluteFill, styles.screen, animated]}
         pointerEvents={entry.leaving ? 'none' : 'auto'}
         importantForAccessibility={entry.leaving ? 'no-hide-descendants' : 'auto'}
-        aria-hidden={entry.leaving}>
+        aria-hidden={entry.leaving}
+        testID={entry.leaving ? 'leaving-screen' : 'screen'}>
         {/* Fresh props on every render, so a whole-application rebuild reaches the screen. */}
         {createElement(element.type, { ...(element.props as object) })}
       </Animated.View>
