@@ -1,114 +1,41 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { type MockWebViewInstance } from '../../../__mocks__/react-native-webview';
+import {
+  liveIds,
+  liveScreens,
+  loadIconFonts,
+  loadPage,
+  mountedPages,
+  nativeEvent,
+  newestWebView,
+  resetShell,
+  selectedTabs,
+  settle,
+  showScreen,
+  shownPage,
+} from '../../../jest/shell';
 import { logLines } from '../../../jest/log';
-import { loadTranslations, resetLocale, setCurrentLocale } from '../../platform/locale';
-import { resetSettingsStore } from '../../platform/settings/store';
-import { handleBack, ScreenStackView, setInitialScreen } from '../../platform/stack';
-import { getStackState, resetStack } from '../../platform/stack/store';
-import { rebuildApp, RebuildContext, useRebuildRoot } from '../../platform/state/rebuild';
-import { register, resetRegistry, setFullCleanup } from '../../platform/state/registry';
+import { setCurrentLocale } from '../../platform/locale';
+import { handleBack } from '../../platform/stack';
+import { rebuildApp } from '../../platform/state/rebuild';
 import { WebLinks } from '../../shared/commponents/const';
-import { AppLanguage } from '../../shared/controller/lang_controller';
-import { Translation } from '../../shared/utils/translation';
 import { NavBar } from './nav_bar';
 
 jest.mock('../../platform/launcher', () => require('../../platform/launcher/fake'));
 
-// The package's stand-in in __mocks__, the same module instance the web view adapter sees.
-const { webViewInstances } = require('react-native-webview') as {
-  webViewInstances: MockWebViewInstance[];
-};
-
 const HOME = `${WebLinks.baseUrl}home_page.aspx?palyerid=`;
-
-function Root() {
-  const version = useRebuildRoot();
-  return (
-    <RebuildContext.Provider value={version}>
-      <ScreenStackView />
-    </RebuildContext.Provider>
-  );
-}
-
-/** Every web view mounted since the test began, by the address it was created with. */
-function mountedPages(): string[] {
-  return webViewInstances.map((instance) => (instance.props.source as { uri: string }).uri);
-}
-
-/** The address of the one web view on show. */
-function shownPage(): string {
-  return screen.getByTestId('page-web-view').props.source.uri;
-}
-
-function selectedTabs(): string[] {
-  return screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.testID);
-}
-
-function newestWebView(): MockWebViewInstance {
-  const instance = webViewInstances.at(-1);
-  if (instance === undefined) throw new Error('no web view was mounted');
-  return instance;
-}
-
-function liveScreens() {
-  return getStackState().screens.filter((entry) => !entry.leaving);
-}
-
-function liveIds() {
-  return liveScreens().map((entry) => entry.id);
-}
-
-function nativeEvent(canGoBack: boolean) {
-  return { nativeEvent: { url: shownPage(), canGoBack, loading: false, title: '' } };
-}
-
-/** The newest web view starts a page, and finishes it with the given history answer. */
-async function loadPage(canGoBack: boolean) {
-  const { props } = newestWebView();
-  const event = nativeEvent(canGoBack);
-  act(() => (props.onLoadStart as (e: unknown) => void)(event));
-  await act(async () => (props.onLoadEnd as (e: unknown) => void)(event));
-}
 
 function tap(index: number) {
   fireEvent.press(screen.getByTestId(`tab-${index}`));
 }
 
-/** Lets awaited web view answers, the next frame and any page transition run. */
-async function settle() {
-  for (let round = 0; round < 3; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(400);
-    });
-  }
-}
-
 function showTabScreen(startIndex?: number) {
-  act(() => setInitialScreen(<NavBar startIndex={startIndex} />));
-  render(<Root />);
+  showScreen(<NavBar startIndex={startIndex} />);
 }
 
-// An icon draws an empty text until its font is loaded.
-beforeAll(() => loadAsync({ ...Ionicons.font, ...MaterialIcons.font, ...FontAwesome.font }));
+beforeAll(loadIconFonts);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  webViewInstances.length = 0;
-  resetRegistry();
-  resetStack();
-  resetLocale();
-  resetSettingsStore();
-  loadTranslations(new Translation().keys);
-  setCurrentLocale('en');
-  // As at start: the language controller belongs to no screen, what comes later to its screen.
-  register(new AppLanguage());
-  setFullCleanup(true);
-});
+beforeEach(resetShell);
 
 afterEach(() => jest.useRealTimers());
 

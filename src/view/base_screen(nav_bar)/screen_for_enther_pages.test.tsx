@@ -1,107 +1,38 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { type MockWebViewInstance } from '../../../__mocks__/react-native-webview';
+import {
+  liveIds,
+  liveScreens,
+  loadIconFonts,
+  loadPage,
+  mountedPages,
+  newestWebView,
+  resetShell,
+  selectedTabs,
+  settle,
+  showScreen,
+  shownPage,
+} from '../../../jest/shell';
 import { logLines } from '../../../jest/log';
-import { loadTranslations, resetLocale, setCurrentLocale } from '../../platform/locale';
-import { resetSettingsStore } from '../../platform/settings/store';
-import { handleBack, ScreenStackView, setInitialScreen } from '../../platform/stack';
-import { getStackState, resetStack } from '../../platform/stack/store';
-import { RebuildContext, useRebuildRoot } from '../../platform/state/rebuild';
-import { register, resetRegistry, setFullCleanup } from '../../platform/state/registry';
+import { handleBack } from '../../platform/stack';
+import { getStackState } from '../../platform/stack/store';
 import { WebLinks } from '../../shared/commponents/const';
-import { AppLanguage } from '../../shared/controller/lang_controller';
-import { Translation } from '../../shared/utils/translation';
 import { NavBar } from './nav_bar';
 import { ScreenForEntherPages } from './screen_for_enther_pages';
 import { BaseScreenComponent } from './webView_screen_component';
 
 jest.mock('../../platform/launcher', () => require('../../platform/launcher/fake'));
 
-// The package's stand-in in __mocks__, the same module instance the web view adapter sees.
-const { webViewInstances } = require('react-native-webview') as {
-  webViewInstances: MockWebViewInstance[];
-};
-
 const HOME = `${WebLinks.baseUrl}home_page.aspx?palyerid=`;
 const INNER_SCREEN = 'inner-page-screen';
 
-function Root() {
-  const version = useRebuildRoot();
-  return (
-    <RebuildContext.Provider value={version}>
-      <ScreenStackView />
-    </RebuildContext.Provider>
-  );
-}
-
-function mountedPages(): string[] {
-  return webViewInstances.map((instance) => (instance.props.source as { uri: string }).uri);
-}
-
-function shownPage(): string {
-  return screen.getByTestId('page-web-view').props.source.uri;
-}
-
-function selectedTabs(): string[] {
-  return screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.testID);
-}
-
-function newestWebView(): MockWebViewInstance {
-  const instance = webViewInstances.at(-1);
-  if (instance === undefined) throw new Error('no web view was mounted');
-  return instance;
-}
-
-function liveScreens() {
-  return getStackState().screens.filter((entry) => !entry.leaving);
-}
-
-function liveIds() {
-  return liveScreens().map((entry) => entry.id);
-}
-
-/** The page starts and finishes loading, its web view answering whether it can go back. */
-async function loadPage(canGoBack: boolean) {
-  const { props } = newestWebView();
-  const event = { nativeEvent: { url: shownPage(), canGoBack, loading: false, title: '' } };
-  act(() => (props.onLoadStart as (e: unknown) => void)(event));
-  await act(async () => (props.onLoadEnd as (e: unknown) => void)(event));
-}
-
-async function settle() {
-  for (let round = 0; round < 3; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(400);
-    });
-  }
-}
-
 function showInnerPage(url: string = WebLinks.aboutUsLinkEn) {
-  act(() =>
-    setInitialScreen(<ScreenForEntherPages pageHost={<BaseScreenComponent url={url} />} />),
-  );
-  render(<Root />);
+  showScreen(<ScreenForEntherPages pageHost={<BaseScreenComponent url={url} />} />);
 }
 
-// An icon draws an empty text until its font is loaded.
-beforeAll(() => loadAsync({ ...Ionicons.font, ...MaterialIcons.font, ...FontAwesome.font }));
+beforeAll(loadIconFonts);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  webViewInstances.length = 0;
-  resetRegistry();
-  resetStack();
-  resetLocale();
-  resetSettingsStore();
-  loadTranslations(new Translation().keys);
-  setCurrentLocale('en');
-  register(new AppLanguage());
-  setFullCleanup(true);
-});
+beforeEach(resetShell);
 
 afterEach(() => jest.useRealTimers());
 
