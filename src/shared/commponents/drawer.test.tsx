@@ -18,7 +18,7 @@ import { defaultContainer } from '../../platform/settings';
 import { resetSettingsStore } from '../../platform/settings/store';
 import { handleBack, ScreenStackView, setInitialScreen } from '../../platform/stack';
 import { getStackState, resetStack } from '../../platform/stack/store';
-import { rebuildApp, useRebuildRoot } from '../../platform/state/rebuild';
+import { rebuildApp, RebuildContext, useRebuildRoot } from '../../platform/state/rebuild';
 import { register, resetRegistry } from '../../platform/state/registry';
 import { NavBar } from '../../view/base_screen(nav_bar)/nav_bar';
 import { BaseScreenComponent } from '../../view/base_screen(nav_bar)/webView_screen_component';
@@ -83,11 +83,16 @@ jest.mock('../../view/base_screen(nav_bar)/screen_for_enther_pages', () => {
 /** The application root as far as the menu needs it: scaling, rebuilds, the screen stack. */
 function Root() {
   const sized = useScaleRoot();
-  useRebuildRoot();
+  const version = useRebuildRoot();
   useLayoutEffect(() => {
     mockEvents.push(`rebuild under ${currentLocale()}`);
   });
-  return sized ? <ScreenStackView /> : null;
+  // As the application root does: the rebuild count reaches views that keep their elements.
+  return sized ? (
+    <RebuildContext.Provider value={version}>
+      <ScreenStackView />
+    </RebuildContext.Provider>
+  ) : null;
 }
 
 function setWindow(width: number, height: number) {
@@ -116,8 +121,18 @@ function start(first: 'tab' | 'page' = 'tab') {
   mockEvents.length = 0;
 }
 
+// Android's drawer layout reports its opening and closing as events of its native view.
+function drawerLayout() {
+  return screen.UNSAFE_getByType('AndroidDrawerLayout' as unknown as React.ComponentType);
+}
+
 function openMenu() {
   fireEvent.press(screen.getByTestId('open-menu'));
+  act(() => drawerLayout().props.onDrawerOpen());
+}
+
+function closeMenu() {
+  act(() => drawerLayout().props.onDrawerClose());
 }
 
 function styleOf(testID: string) {
@@ -178,7 +193,7 @@ describe('side menu content', () => {
     expect(entries).toEqual(ENTRY_KEYS);
     expect(screen.getByTestId('language-selector')).toHaveTextContent(/ENGLISH/);
 
-    fireEvent.press(screen.getByLabelText('Close drawer'));
+    closeMenu();
     expect(screen.queryByTestId('side-menu')).toBeNull();
   });
 
@@ -306,7 +321,7 @@ describe('orientation', () => {
     expect(screen.getByText('Home')).toHaveStyle({ fontSize: 14 * portrait(780) });
     expect(portraitLines()).toBe(1);
 
-    fireEvent.press(screen.getByLabelText('Close drawer'));
+    closeMenu();
     openMenu();
     expect(styleOf('side-menu-title').fontSize).toBe(20);
   });

@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 
+import { SideDrawer } from '../../platform/drawer';
 import { currentLocale, isRtlLocale, switchLocale, t } from '../../platform/locale';
 import { describeError, log } from '../../platform/log';
-import { h, r, scaledStyles, sp, w, windowSize } from '../../platform/scale';
+import { h, r, scaledStyles, sp, w, windowSize, type WindowSize } from '../../platform/scale';
 import { stack, useBackHandler } from '../../platform/stack';
 import { useController } from '../../platform/state/hooks';
+import { useRebuildVersion } from '../../platform/state/rebuild';
 import { find } from '../../platform/state/registry';
 import { NavBar } from '../../view/base_screen(nav_bar)/nav_bar';
 import { colors } from '../colors';
@@ -24,9 +25,13 @@ import { ENTRIES } from './drawer_entries';
 
 const badgeImage = require('../../../assets/images/badge.png');
 
-// Material's standard drawer width and edge drag width.
+// Material's standard drawer: 304 wide at most, and always leaving 56 of the screen uncovered.
 const DRAWER_WIDTH = 304;
-const SWIPE_EDGE_WIDTH = 20;
+const UNCOVERED = 56;
+
+function drawerWidth(): number {
+  return Math.min(DRAWER_WIDTH, windowSize().width - UNCOVERED);
+}
 
 const logFailure = (error: unknown) => log(`Error: ${describeError(error)}`);
 
@@ -50,10 +55,9 @@ export type DrawerWidgetProps = {
  *   </DrawerWidget>
  *
  * The menu slides in from the leading edge, by the menu button or a drag from that edge (the
- * drag is native only; the web has the button). The menu view exists only while the menu is
+ * drag is Android's own; a browser has the button). The menu view exists only while the menu is
  * shown, so each opening starts with a fresh orientation flag. The direction is handed to the
- * drawer explicitly: it would otherwise read the native mirroring setting, which the app keeps
- * off.
+ * drawer explicitly, from the app's language.
  */
 export function DrawerWidget({ children }: DrawerWidgetProps) {
   const [open, setOpen] = useState(false);
@@ -66,24 +70,28 @@ export function DrawerWidget({ children }: DrawerWidgetProps) {
   }, []);
   const closeDrawer = useCallback(() => setOpen(false), []);
 
+  // The drawer redraws itself as it opens and closes; the menu view is rebuilt only when it is
+  // shown anew, at a whole-application rebuild or for a new window size.
+  const rebuild = useRebuildVersion();
+  const size = windowSize();
+  const menu = useMemo(
+    () => (menuShown ? <SideMenu size={size} generation={rebuild} /> : <View />),
+    [menuShown, rebuild, size],
+  );
+
   return (
-    <Drawer
+    <SideDrawer
       open={open}
+      direction={isRtlLocale(currentLocale()) ? 'rtl' : 'ltr'}
+      width={drawerWidth()}
+      scrimColor={colors.scrim}
       onOpen={openDrawer}
       onClose={closeDrawer}
-      onGestureStart={() => setMenuShown(true)}
-      onTransitionEnd={(closing) => {
-        if (closing) setMenuShown(false);
-      }}
-      direction={isRtlLocale(currentLocale()) ? 'rtl' : 'ltr'}
-      drawerType="front"
-      swipeEnabled
-      swipeEdgeWidth={SWIPE_EDGE_WIDTH}
-      drawerStyle={drawerStyles.drawer}
-      overlayStyle={drawerStyles.scrim}
-      renderDrawerContent={() => (menuShown ? <SideMenu /> : null)}>
+      onOpening={() => setMenuShown(true)}
+      onClosed={() => setMenuShown(false)}
+      renderContent={() => menu}>
       {children(openDrawer)}
-    </Drawer>
+    </SideDrawer>
   );
 }
 
@@ -93,8 +101,15 @@ export function DrawerWidget({ children }: DrawerWidgetProps) {
  * selected they stay while this view lives, also after a rotation to landscape. A notify of the
  * language controller rebuilds only the content below, so it makes no check.
  */
-function SideMenu() {
-  const { width, height } = windowSize();
+type SideMenuProps = {
+  /** The window's size, read by the orientation check. */
+  size: WindowSize;
+  /** The whole-application rebuild count: a new value rebuilds the view. */
+  generation: number;
+};
+
+function SideMenu({ size }: SideMenuProps) {
+  const { width, height } = size;
   const portraitNow = width <= height;
   const [wasPortrait, setWasPortrait] = useState(false);
   if (portraitNow && !wasPortrait) setWasPortrait(true);
@@ -255,11 +270,6 @@ function LanguageList({ selected, textSize, onDismiss, onPick }: LanguageListPro
     </View>
   );
 }
-
-const drawerStyles = StyleSheet.create({
-  drawer: { width: DRAWER_WIDTH, backgroundColor: colors.white },
-  scrim: { backgroundColor: colors.scrim },
-});
 
 const useStyles = scaledStyles(() =>
   StyleSheet.create({

@@ -1,0 +1,50 @@
+import { useEffect, useRef } from 'react';
+import { DrawerLayoutAndroid } from 'react-native';
+
+import { CloseOnBack } from './close_on_back';
+import { type SideDrawerProps } from './types';
+
+export type { SideDrawerProps } from './types';
+
+/**
+ * Android's own drawer layout: the system's edge drag, fling and scrim, with no animation
+ * library to ship. Its side is physical, so it is taken from the app's direction (the app keeps
+ * native mirroring off).
+ */
+export function SideDrawer(props: SideDrawerProps) {
+  // Android draws its own scrim; `scrimColor` is for the browser's drawer.
+  const { open, direction, width, renderContent, children } = props;
+  const ref = useRef<DrawerLayoutAndroid>(null);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    if (open) ref.current?.openDrawer();
+    else ref.current?.closeDrawer();
+  }, [open]);
+
+  return (
+    <DrawerLayoutAndroid
+      ref={ref}
+      drawerPosition={direction === 'rtl' ? 'right' : 'left'}
+      drawerWidth={width}
+      drawerBackgroundColor="white"
+      drawerLockMode="unlocked"
+      keyboardDismissMode="on-drag"
+      statusBarBackgroundColor="transparent"
+      renderNavigationView={renderContent}
+      onDrawerStateChanged={(state) => {
+        if (state === 'Dragging') latest.current.onOpening();
+      }}
+      onDrawerOpen={() => latest.current.onOpen()}
+      onDrawerClose={() => {
+        latest.current.onClose();
+        latest.current.onClosed();
+      }}>
+      {children}
+      {open ? <CloseOnBack onClose={() => latest.current.onClose()} /> : null}
+    </DrawerLayoutAndroid>
+  );
+}
