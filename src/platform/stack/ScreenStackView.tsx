@@ -4,10 +4,9 @@ import {
   useContext,
   useEffect,
   useRef,
-  useState,
   useSyncExternalStore,
 } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   addBackHandler,
@@ -19,8 +18,7 @@ import {
   type DialogEntry,
   type ScreenEntry,
 } from './store';
-
-const useNativeDriver = Platform.OS !== 'web';
+import { useDialogFade, useEnterTransition } from './transition';
 
 const ScreenIdContext = createContext<number | null>(null);
 
@@ -57,31 +55,9 @@ export function ScreenStackView() {
 
 function ScreenSlot({ entry }: { entry: ScreenEntry }) {
   const { id, transition, element } = entry;
-  const [progress] = useState(() => new Animated.Value(transition === null ? 1 : 0));
-
-  useEffect(() => {
-    if (transition === null) return undefined;
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: transition.durationMs,
-      easing: transition.kind === 'fade' ? Easing.linear : Easing.out(Easing.cubic),
-      useNativeDriver,
-    });
-    animation.start(() => transitionDone(id));
-    return () => animation.stop();
-  }, [id, transition, progress]);
+  const animated = useEnterTransition(transition, () => transitionDone(id));
 
   useEffect(() => () => screenUnmounted(id), [id]);
-
-  const animated =
-    transition?.kind === 'default'
-      ? {
-          opacity: progress,
-          transform: [
-            { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [40, 0] }) },
-          ],
-        }
-      : { opacity: progress };
 
   return (
     <ScreenIdContext.Provider value={id}>
@@ -99,14 +75,11 @@ function ScreenSlot({ entry }: { entry: ScreenEntry }) {
 }
 
 function DialogSlot({ dialog }: { dialog: DialogEntry }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver }).start();
-  }, [opacity]);
+  const fade = useDialogFade();
   const close = () => closeDialog(dialog.id);
   return (
     <Animated.View
-      style={[StyleSheet.absoluteFill, styles.dialogLayer, { opacity }]}
+      style={[StyleSheet.absoluteFill, styles.dialogLayer, fade]}
       aria-modal
       accessibilityViewIsModal>
       <Pressable

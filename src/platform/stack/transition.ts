@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import { type Transition } from './store';
+
+/**
+ * The style of an entering screen, animated on the native thread; `onDone` runs once the
+ * transition has finished (at once for a screen shown without one).
+ */
+export function useEnterTransition(transition: Transition | null, onDone: () => void) {
+  const [progress] = useState(() => new Animated.Value(transition === null ? 1 : 0));
+
+  useEffect(() => {
+    if (transition === null) return undefined;
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: transition.durationMs,
+      easing: transition.kind === 'fade' ? Easing.linear : Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    });
+    animation.start(() => onDone());
+    return () => animation.stop();
+    // The transition of a screen never changes; onDone is that screen's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [transition, progress]);
+
+  if (transition?.kind === 'default') {
+    return {
+      opacity: progress,
+      transform: [
+        { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [40, 0] }) },
+      ],
+    };
+  }
+  return { opacity: progress };
+}
+
+/** The fade of a dialog's layer as it opens. */
+export function useDialogFade() {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: true }).start();
+  }, [opacity]);
+  return { opacity };
+}
