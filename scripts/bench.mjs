@@ -1,0 +1,182 @@
+// `npm run bench`: measures the app and writes BENCHMARKS.md with the machine and the date.
+//
+//   BENCH_QUICK=1          a shorter run while developing the bench (1 minute on the offline
+//                          view instead of 10, fewer repetitions)
+//   BENCH_ONLY=a,b         only these sections: bundles, settings, navigation, startup, rebuild,
+//                          offline
+//   BENCH_KEEP=1           keep the temporary folder (exports, compiled modules, logs)
+//
+// Only a full run (neither of the first two) that measured everything writes BENCHMARKS.md; any
+// other run prints its table and leaves the file alone. The raw results of the last run, of any
+// kind, are left in <tmpdir>/sarovane-bench-last.json. Every figure is measured here, in this
+// run: nothing is carried over from an earlier one.
+
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { launchBrowser } from './bench/browser.mjs';
+import { exportBuilds, measureBundles } from './bench/bundles.mjs';
+import { describeMachine } from './bench/machine.mjs';
+import { benchNavigation } from './bench/navigation.mjs';
+import { benchOffline } from './bench/offline.mjs';
+import { benchRebuild } from './bench/rebuild.mjs';
+import { consoleTable, markdown, tableRows } from './bench/report.mjs';
+import { benchSettings } from './bench/settings.mjs';
+import { benchColdStart, benchShellOverhead } from './bench/startup.mjs';
+import { startServer } from './server.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const SECTIONS = ['bundles', 'settings', 'navigation', 'startup', 'rebuild', 'offline'];
+const BROWSER_SECTIONS = new Set(['startup', 'rebuild', 'offline']);
+
+const quick = process.env.BENCH_QUICK === '1';
+const only = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((name) => name.trim())
+  .filter(Boolean);
+for (const name of only) {
+  if (!SECTIONS.includes(name)) {
+    console.error(`BENCH_ONLY: unknown section "${name}" (known: ${SECTIONS.join(', ')})`);
+    process.exit(2);
+  }
+}
+const selected = only.length > 0 ? SECTIONS.filter((name) => only.includes(name)) : SECTIONS;
+const full = !quick && only.length === 0;
+
+const config = quick
+  ? {
+      pairs: 5,
+      runs: 5,
+      loads: 100,
+      resizes: 10,
+      roundTrips: 2,
+      heapMs: 60_000,
+      heapEveryMs: 5_000,
+    }
+  : {
+      pairs: 9,
+      runs: 7,
+      loads: 100,
+      resizes: 10,
+      roundTrips: 3,
+      heapMs: 600_000,
+      heapEveryMs: 30_000,
+    };
+const SLOW_LINK_MS = 100;
+
+const log = (line) => console.log(line);
+
+async function main() {
+  const startedAt = new Date();
+  const t0 = Date.now();
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'sarovane-bench-'));
+  log(`Bench (${full ? 'full run' : quick ? 'quick run' : 'partial run'}): ${selected.join(', ')}`);
+  log(`Temporary folder: ${tmp}`);
+
+  const results = {};
+  const failures = [];
+  const section = async (name, work) => {
+    if (!selected.includes(name)) return;
+    log(`\n[${name}]`);
+    const started = Date.now();
+    try {
+      results[name] = await work();
+      log(`  done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    } catch (error) {
+      failures.push(name);
+      console.error(`  ${name} failed: ${error.stack ?? error}`);
+    }
+  };
+
+  const servers = [];
+  let browser = null;
+  let chromiumVersion = null;
+  try {
+    // The exports come first: they load every core, and nothing is timed while they run.
+    const needsWeb = selected.some((name) => BROWSER_SECTIONS.has(name));
+    let builds = null;
+    if (selected.includes('bundles') || needsWeb) {
+      log('\n[exports]');
+      builds = await exportBuilds({ root, tmp, android: selected.includes('bundles'), log });
+    }
+    await section('bundles', async () => measureBundles(builds));
+    await section('settings', () => benchSettings({ root, tmp, runs: config.runs }));
+    await section('navigation', () => benchNavigation({ root, tmp, runs: config.runs, log }));
+
+    let origin = null;
+    let bareOrigin = null;
+    if (needsWeb) {
+      const app = await startServer({ port: 0, distDir: builds.dirs['app-web'] });
+      const bare = await startServer({ port: 0, distDir: builds.dirs['bare-web'] });
+      servers.push(app, bare);
+      origin = app.url;
+      bareOrigin = bare.url;
+      browser = await launchBrowser();
+      chromiumVersion = `${browser.version()} (headless)`;
+    }
+    await section('startup', async () => ({
+      shell: await benchShellOverhead({ browser, origin, runs: config.pairs, latencyMs: 0, log }),
+      shellSlowLink: await benchShellOverhead({
+        browser,
+        origin,
+        runs: config.pairs,
+        latencyMs: SLOW_LINK_MS,
+        log,
+      }),
+      cold: await benchColdStart({ browser, origin, bareOrigin, runs: config.pairs, log }),
+    }));
+    await section('rebuild', () =>
+      benchRebuild({
+        browser,
+        origin,
+        loads: config.loads,
+        resizes: config.resizes,
+        roundTrips: config.roundTrips,
+        log,
+      }),
+    );
+    await section('offline', () =>
+      benchOffline({
+        browser,
+        origin,
+        durationMs: config.heapMs,
+        intervalMs: config.heapEveryMs,
+        log,
+      }),
+    );
+  } finally {
+    await browser?.close();
+    await Promise.all(servers.map((server) => server.close()));
+    if (process.env.BENCH_KEEP === '1') log(`Kept ${tmp}`);
+    else fs.rmSync(tmp, { recursive: true, force: true });
+  }
+
+  const durationMs = Date.now() - t0;
+  const rows = tableRows(results);
+  log(`\n${consoleTable(rows)}\n`);
+  log(`Run took ${(durationMs / 60_000).toFixed(1)} min.`);
+  fs.writeFileSync(path.join(os.tmpdir(), 'sarovane-bench-last.json'), JSON.stringify(results));
+
+  if (failures.length > 0) {
+    console.error(`Failed: ${failures.join(', ')}. BENCHMARKS.md was left as it was.`);
+    process.exitCode = 1;
+    return;
+  }
+  if (!full) {
+    log('Not a full run: BENCHMARKS.md was left as it was.');
+    return;
+  }
+  const machine = describeMachine({ root, chromiumVersion });
+  fs.writeFileSync(
+    path.join(root, 'BENCHMARKS.md'),
+    markdown({ rows, results, machine, startedAt, durationMs }),
+  );
+  log('Wrote BENCHMARKS.md.');
+}
+
+main().catch((error) => {
+  console.error(error.stack ?? error);
+  process.exit(1);
+});

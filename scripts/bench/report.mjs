@@ -1,0 +1,334 @@
+// Turns the measured results into the table rows, the console table and BENCHMARKS.md. Nothing
+// here measures: every figure comes from the results passed in.
+
+const kB = (bytes) => `${(bytes / 1000).toFixed(0)} kB`;
+const MB = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+const size = (bytes) => (bytes >= 1e6 ? MB(bytes) : kB(bytes));
+const ms = (value, digits = 0) => `${value.toFixed(digits)} ms`;
+const us = (valueMs) => `${(valueMs * 1000).toFixed(2)} µs`;
+const times = (ratio) => `${ratio.toFixed(2)}×`;
+const pct = (fraction) => `${(fraction * 100).toFixed(1)} %`;
+
+const plural = (count, word) => `${count} ${word}${count === 1 ? '' : 's'}`;
+
+const verdict = (ok) => (ok ? 'met' : 'NOT MET');
+
+/** One row per figure: [section, figure, value, goal, status]. */
+export function tableRows(results) {
+  const rows = [];
+  const add = (section, figure, value, goal = '', status = '') =>
+    rows.push([section, figure, value, goal, status]);
+
+  const b = results.bundles;
+  if (b) {
+    const android = b.android.app.raw / b.android.bare.raw;
+    add(
+      '1 Bundle',
+      'Android Hermes bytecode (.hbc)',
+      `${size(b.android.app.raw)} vs bare ${size(b.android.bare.raw)}: ${times(android)}`,
+      '≤ 1.5×',
+      verdict(android <= 1.5),
+    );
+    add(
+      '1 Bundle',
+      'Web JavaScript, raw',
+      `${size(b.web.app.raw)} vs bare ${size(b.web.bare.raw)}: ${times(b.web.app.raw / b.web.bare.raw)}`,
+    );
+    add(
+      '1 Bundle',
+      'Web JavaScript, gzip -9',
+      `${size(b.web.app.gzip)} vs bare ${size(b.web.bare.gzip)}: ${times(b.web.app.gzip / b.web.bare.gzip)}`,
+    );
+    if (b.webWasm.app.files > 0) {
+      add('1 Bundle', 'Web WebAssembly (not JS, for reference)', `${size(b.webWasm.app.raw)}`);
+    }
+  }
+
+  const s = results.startup;
+  if (s) {
+    const local = s.shell;
+    add(
+      '2 Shell',
+      `Get Started tap → Home load in the shell, vs the page in a tab (median of ${local.runs})`,
+      `${ms(local.shellMs)} vs ${ms(local.directMs)}: ${times(local.ratio)}`,
+      '≤ 1.3×',
+      verdict(local.ratio <= 1.3),
+    );
+    add(
+      '2 Shell',
+      '↳ of which: tap → page frame in the document / → frame navigation starts',
+      `${ms(local.tapToFrameMs)} / ${ms(local.tapToFrameNavigationMs)}`,
+    );
+    add(
+      '2 Shell',
+      "↳ of which: the frame's own navigation → load (the tab's: same page)",
+      `${ms(local.frameOwnLoadMs)} (tab ${ms(local.directMs)}); long tasks in the window ${ms(local.longTaskMs)}`,
+    );
+    const slow = s.shellSlowLink;
+    add(
+      '2 Shell',
+      `The same on a ${slow.latencyMs} ms round-trip link (median of ${slow.runs})`,
+      `${ms(slow.shellMs)} vs ${ms(slow.directMs)}: ${times(slow.ratio)}`,
+      '≤ 1.3×',
+      verdict(slow.ratio <= 1.3),
+    );
+    const cold = s.cold;
+    add(
+      '2 Shell',
+      `Cold start → first contentful paint (median of ${cold.runs})`,
+      `${ms(cold.fcpMs)} vs bare ${ms(cold.bareFcpMs)}: ${times(cold.fcpMs / cold.bareFcpMs)}`,
+    );
+    add('2 Shell', 'Cold start → get-started button laid out', ms(cold.buttonMs));
+    add(
+      '2 Shell',
+      '↳ of which: bundle fetched / fonts fetched / long tasks before the paint (bare)',
+      `${ms(cold.scriptFetchedMs)} / ${ms(cold.fontsFetchedMs)} (${cold.fontFiles} files, ${size(cold.fontBytes)}) / ${ms(cold.longTaskBeforePaintMs)} (bare ${ms(cold.bareLongTaskBeforePaintMs)})`,
+    );
+  }
+
+  const n = results.navigation;
+  if (n) {
+    const jit = n.variants.jit;
+    add(
+      '3 Navigation',
+      `decideNavigation per call, median / p99 (${jit.calls} addresses, ${jit.launchesPerRun} launches)`,
+      `${us(jit.medianMs)} / ${us(jit.p99Ms)}`,
+      '≤ 20 µs (0.02 ms) median',
+      verdict(jit.medianMs <= 0.02),
+    );
+    const jitless = n.variants.jitless;
+    add(
+      '3 Navigation',
+      '↳ interpreter only (--jitless), median / p99',
+      `${us(jitless.medianMs)} / ${us(jitless.p99Ms)}`,
+      '≤ 20 µs median',
+      verdict(jitless.medianMs <= 0.02),
+    );
+    const consoleSink = n.variants.console;
+    add(
+      '3 Navigation',
+      '↳ developer log written to a stream, median / p99',
+      `${us(consoleSink.medianMs)} / ${us(consoleSink.p99Ms)}`,
+      '≤ 20 µs median',
+      verdict(consoleSink.medianMs <= 0.02),
+    );
+    add(
+      '3 Navigation',
+      '↳ whole list with every launch settled, per call (JIT / jitless / log)',
+      `${us(jit.batchPerCallMs)} / ${us(jitless.batchPerCallMs)} / ${us(consoleSink.batchPerCallMs)}`,
+    );
+    add(
+      '3 Navigation',
+      '↳ slowest single call seen (JIT / jitless)',
+      `${ms(jit.maxMs, 2)} / ${ms(jitless.maxMs, 2)}`,
+      '< 250 ms (Android stops waiting)',
+      verdict(Math.max(jit.maxMs, jitless.maxMs) < 250),
+    );
+    add('3 Navigation', '↳ cost of reading the clock once (JIT)', us(jit.timerMs));
+  }
+
+  const r = results.rebuild;
+  if (r) {
+    const line = (x) =>
+      `${plural(x.commitsMedian, 'commit')}, ${plural(x.rendersMedian, 'render')} (median; range ${x.commitsMin}–${x.commitsMax} / ${x.rendersMin}–${x.rendersMax})`;
+    add(
+      '4 Rebuild',
+      'Start until the welcome screen has settled / Get Started until Home has loaded',
+      `${plural(r.welcome.commits, 'commit')}, ${plural(r.welcome.renders, 'render')} / ${plural(r.getStarted.commits, 'commit')}, ${plural(r.getStarted.renders, 'render')}`,
+    );
+    add('4 Rebuild', `Per page load inside the frame (${r.loads.count} loads)`, line(r.loads));
+    add(
+      '4 Rebuild',
+      `Per whole-app rebuild (window size change, ${r.resizes.count})`,
+      line(r.resizes),
+    );
+    add('4 Rebuild', `Per language switch (${r.switches.count} switches)`, line(r.switches));
+    const remounts = r.remounts.newFrames + r.remounts.reinserted;
+    add(
+      '4 Rebuild',
+      `Web-view remounts over ${r.loads.count} page loads and ${r.resizes.count} rebuilds`,
+      `${r.remounts.newFrames} new frame elements, ${r.remounts.reinserted} re-insertions; same element at the end: ${r.sameFrame ? 'yes' : 'no'}`,
+      '0',
+      verdict(remounts === 0 && r.sameFrame),
+    );
+    add(
+      '4 Rebuild',
+      'Language switch: frames (the new tab screen brings a new one by design)',
+      `${r.switches.framesAdded} new over ${r.switches.count} switches; leaving frame re-inserted (its page reloaded) ${r.switches.framesMoved} times`,
+      'leaving frame: 0',
+      verdict(r.switches.framesMoved === 0),
+    );
+    add(
+      '4 Rebuild',
+      'Offline view, at rest',
+      `${r.offline.commitsPerSecond.toFixed(1)} commits/s, ${r.offline.rendersPerSecond.toFixed(0)} renders/s`,
+    );
+  }
+
+  const o = results.offline;
+  if (o) {
+    const h = o.heap;
+    add(
+      '5 Offline',
+      `JS heap after GC over ${(h.durationMs / 60_000).toFixed(1)} min (${h.samples} samples): first / last / min / max`,
+      `${MB(h.first)} / ${MB(h.last)} / ${MB(h.min)} / ${MB(h.max)}; largest drift ${pct(h.maxDeviation)}; trend ${(h.slopeBytesPerMinute / 1000).toFixed(1)} kB/min, second half ${(h.secondHalfSlopeBytesPerMinute / 1000).toFixed(1)} kB/min`,
+      'within ±5 %',
+      verdict(h.flat),
+    );
+    add(
+      '5 Offline',
+      '↳ DOM nodes / JS event listeners, first → last',
+      `${h.nodesFirst} → ${h.nodesLast} / ${h.listenersFirst} → ${h.listenersLast}`,
+    );
+    add(
+      '5 Offline',
+      'JS work per frame on the offline view (start / after the stay)',
+      `${ms(o.offlineStart.scriptMsPerFrame, 3)} / ${ms(o.offlineEnd.scriptMsPerFrame, 3)} (${o.offlineStart.frames} frames in ${o.offlineStart.seconds} s; ${pct(o.offlineStart.scriptShare)} of the main thread)`,
+    );
+    add(
+      '5 Offline',
+      '↳ the same on Home, online (resting shell, frame counter included)',
+      `${ms(o.home.scriptMsPerFrame, 3)} (${o.home.frames} frames in ${o.home.seconds} s)`,
+    );
+  }
+
+  const st = results.settings;
+  if (st) {
+    const one = st.saveCounts.every((count) => count === 1);
+    add(
+      '6 Settings',
+      `Saves per 1 000 writes in one turn (${st.saveCounts.length} runs)`,
+      `${[...new Set(st.saveCounts)].join(', ')} (writes took ${ms(st.writeMs, 2)})`,
+      '1',
+      verdict(one),
+    );
+    add(
+      '6 Settings',
+      `Open a container of 1 000 keys (${(st.savedBytes / 1000).toFixed(0)} kB; median of ${st.openRuns})`,
+      `${ms(st.openMedianMs, 2)} (p90 ${ms(st.openP90Ms, 2)})`,
+    );
+  }
+  return rows;
+}
+
+/** The rows as an aligned plain-text table. */
+export function consoleTable(rows) {
+  const header = ['', 'Figure', 'Value', 'Goal', 'Status'];
+  const all = [header, ...rows];
+  const widths = header.map((_, column) => Math.max(...all.map((row) => row[column].length)));
+  const format = (row) => row.map((cell, column) => cell.padEnd(widths[column])).join('  ');
+  return [format(header), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(format)].join(
+    '\n',
+  );
+}
+
+const escape = (text) => String(text).replaceAll('|', '\\|');
+
+function markdownTable(header, rows) {
+  return [
+    `| ${header.join(' | ')} |`,
+    `|${header.map(() => '---').join('|')}|`,
+    ...rows.map((row) => `| ${row.map(escape).join(' | ')} |`),
+  ].join('\n');
+}
+
+/** How each figure is measured. Describes the method only, never a result. */
+const HOW = [
+  [
+    '1 Bundle',
+    "A bare app is created in a temporary folder with `create-expo-app --template expo-template-blank-typescript@56.0.34 --no-install`; its `node_modules` is a hard-linked copy of this project's, so both apps are built from the same library versions (checked against the template's ranges in the table above). Both are exported in the same run with `expo export --platform android` (Hermes bytecode, all `.hbc` files summed) and `--platform web` (all `.js` files summed, raw and `gzip -9`). The bare app has no `react-native-web`/`react-dom` of its own in `package.json`; they resolve from the shared `node_modules`, as `npx expo install` would add them. The tables by package come from two more exports of this app, Android without bytecode and web, each with a source map: every generated character is put down to the package its source-map segment points at (characters of minified code, close to bytes).",
+  ],
+  [
+    '2 Shell',
+    "Chromium headless at 360 × 780, touch, a phone user agent, a fresh browser context (empty cache) per sample. Shell: the app is loaded, the welcome screen left 500 ms to settle, then \"Get Started\" is tapped; the time runs from the touch event's time stamp to the `load` event of the page frame holding `home_page.aspx`, both in the app's clock. Direct: the same address (`/APP/home_page.aspx?palyerid=`) in a tab of its own, navigation start to `loadEventEnd`. Shell and direct samples alternate (ABBA) in one run; medians. The breakdown reads when the frame element appeared (MutationObserver), when its navigation started (its `performance.timeOrigin`), its own `loadEventEnd`, and the long tasks (> 50 ms) of the app between tap and load. The slow-link rows repeat all of it with CDP network emulation (added round-trip latency, 10 Mbit/s down), applied after the welcome screen has loaded. Cold start: fresh context, navigation start to `first-contentful-paint`, and to the first animation frame in which the `get-started` button has a layout box; the bare app's web build is measured alternately for comparison. The breakdown takes the bundle's and the fonts' `responseEnd` from resource timing and sums the long tasks that began before the first paint (script evaluation, the first render).",
+  ],
+  [
+    '3 Navigation',
+    "`src/shared/controller/webview_logic.ts` and what it imports, compiled by TypeScript alone (types stripped) into a temporary tree, with `platform/launcher` replaced by a stand-in whose can-open and open resolve at once. The bundle exposes no function to call, so this runs in Node, in a child process: 10 000 seeded addresses (half site pages, a tenth outside pages, the rest the services the routing knows: tel, callto, mailto, sms, WhatsApp, Facebook, fb://profile, Instagram, Maps, LinkedIn, Twitter, YouTube, the share script), three warm-up passes, then each call timed alone with `process.hrtime` (the clock's own cost, measured the same way, is in the table); median and p99 per run, median over the runs. Launches are included: each call starts its launch, whose promises settle before the next run; the \"whole list\" row times all 10 000 calls plus every launch to completion. A phone runs Hermes, not V8's optimising compiler, so the list is also timed with `--jitless` (V8's interpreter alone), and once with the developer log going to a real stream (standard output on /dev/null), as a device writes its log; the other rows keep each line in memory.",
+  ],
+  [
+    '4 Rebuild',
+    'Chromium on the web build. Before the bundle loads, a stand-in for the React DevTools global hook is installed; react-dom calls it on every commit. A component counts as rendered in a commit when React ran its render function (the fiber\'s PerformedWork flag), walking only the subtrees that commit worked on; function, class, forwardRef and simple-memo fibers are counted (react-native-web\'s own components included), so "renders" stands for the React Profiler\'s rendered components and "commits" for its commits. Page loads: 100 clicks on site links inside the frame (Stakeholders ↔ Profile), each counted from the click until the frame has loaded, the loading indicator is gone and nothing has committed for 250 ms. Whole-app rebuilds: window size changes (360 ↔ 380 px wide), which rebuild every view. Remounts: a MutationObserver counts every page-frame element added to the document, new ones and existing ones put back after a move (which reloads the page just the same); the frame element at the end must be the one at the start. Language switches: menu, selector, then from the tap on the language until the new tab screen shows Home, the leaving screen is gone and nothing has committed for 400 ms. Offline view: commits over 5 s at rest.',
+  ],
+  [
+    '5 Offline',
+    'Get Started, Home loaded, `context.setOffline(true)`, a click on a site link in the frame; the offline view ("Ooops!") appears. The JS heap is read with CDP `Runtime.getHeapUsage` after `HeapProfiler.collectGarbage`, at regular intervals over the stay; "flat" means every sample within ±5 % of the first; the trend is a least-squares slope, over all samples and over the second half alone. DOM nodes and listeners come from CDP `Performance.getMetrics`. Work per frame: `ScriptDuration` (main-thread CPU time, CDP `Performance.getMetrics` in thread ticks) over 10 s divided by the frames a `requestAnimationFrame` counter saw in the same 10 s; measured when the offline view appears and again after the stay, and on Home before going offline for comparison.',
+  ],
+  [
+    '6 Settings',
+    "`src/platform/settings/store.ts` compiled by TypeScript alone and run in Node in a child process, over a backend held in memory that counts its saves (the device's file system is not part of the figure). Saves: 1 000 writes of different keys in one synchronous loop, then waiting for every save. Open: a saved container of 1 000 keys (and the same as its last good copy) loaded by `openSettingsStore`, from the call until the values are readable; five warm-up opens, then the median.",
+  ],
+];
+
+export function markdown({ rows, results, machine, startedAt, durationMs }) {
+  const lines = [];
+  lines.push('# Benchmarks', '');
+  lines.push(
+    `Written by \`npm run bench\` (scripts/bench.mjs) on ${startedAt.toISOString().slice(0, 10)}; the full run took ${(durationMs / 60_000).toFixed(1)} min. Do not edit by hand: run the bench again.`,
+    '',
+  );
+  lines.push('## Machine', '');
+  lines.push(
+    markdownTable(
+      ['', ''],
+      [
+        ['CPU', machine.cpu],
+        ['Cores', String(machine.cores)],
+        ['Memory', machine.memory],
+        ['OS', machine.os],
+        ['Node', machine.node],
+        ['Chromium', machine.chromium],
+        ['Playwright', machine.playwright],
+        ['Expo / React Native', machine.expo],
+        ['Run started', startedAt.toISOString()],
+      ],
+    ),
+    '',
+  );
+  lines.push('## Figures', '');
+  lines.push(markdownTable(['', 'Figure', 'Value', 'Goal', 'Status'], rows), '');
+
+  const b = results.bundles;
+  if (b) {
+    const byPackage = (title, note, breakdown) => {
+      lines.push(`## ${title}`, '');
+      lines.push(`${note} (${size(breakdown.total)}), largest first.`, '');
+      lines.push(
+        markdownTable(
+          ['Package', 'Size', 'Share'],
+          breakdown.packages
+            .slice(0, 16)
+            .map(({ owner, chars }) => [owner, kB(chars), pct(chars / breakdown.total)]),
+        ),
+        '',
+      );
+    };
+    byPackage(
+      'Android bundle by package',
+      "Minified JavaScript of this app's Android export before bytecode compilation",
+      b.breakdown,
+    );
+    byPackage('Web bundle by package', "This app's web JavaScript", b.webBreakdown);
+    lines.push('Bare app dependencies as built:', '');
+    lines.push(
+      markdownTable(
+        ['Package', 'Template range', 'Installed', 'In range'],
+        b.versions.map((v) => [v.name, v.range, v.installed, v.satisfied ? 'yes' : 'NO']),
+      ),
+      '',
+    );
+  }
+  const s = results.startup;
+  if (s) {
+    lines.push('## Shell samples (ms, in run order)', '');
+    const join = (list) => list.map((value) => value.toFixed(0)).join(', ');
+    lines.push(`- shell: ${join(s.shell.samples.shell)}`);
+    lines.push(`- direct: ${join(s.shell.samples.direct)}`);
+    lines.push(`- shell, slow link: ${join(s.shellSlowLink.samples.shell)}`);
+    lines.push(`- direct, slow link: ${join(s.shellSlowLink.samples.direct)}`, '');
+  }
+  lines.push('## How measured', '');
+  for (const [section, text] of HOW) lines.push(`- **${section}.** ${text}`);
+  lines.push('');
+  return lines.join('\n');
+}

@@ -1,0 +1,241 @@
+// Shell overhead and cold start, in Chromium.
+//
+// Shell: from the "Get Started" touch (the event's own time stamp) to the `load` event of the
+// page frame holding Home, in the app's clock. Direct: the same demo page opened in a tab of its
+// own, from its navigation start to its load event's end. Each sample has a fresh browser
+// context (empty cache, no storage), the two kinds alternate (ABBA), so drift on the machine
+// reaches both alike. The same pairs run once more on an emulated 100 ms round-trip link,
+// where the network's share is closer to a phone's.
+
+import { median } from './stats.mjs';
+import { CONTEXT_OPTIONS, shown } from './browser.mjs';
+
+const HOME = 'APP/home_page.aspx?palyerid=';
+
+// Runs in the app's top window before its scripts: records the touch, the page frame's first
+// appearance and every load of it.
+function shellProbe() {
+  if (window.top !== window) return;
+  const bench = { tap: null, frameAdded: null, frameLoads: [], longTasks: [] };
+  window.__bench = bench;
+  // Main-thread tasks over 50 ms: the app's work that the frame's own loading waits behind.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  const onTouch = (event) => {
+    if (bench.tap !== null || !(event.target instanceof Element)) return;
+    if (event.target.closest('[data-testid="get-started"]')) bench.tap = event.timeStamp;
+  };
+  document.addEventListener('touchstart', onTouch, true);
+  document.addEventListener('pointerdown', onTouch, true);
+  const isPageFrame = (node) =>
+    node instanceof HTMLIFrameElement && node.dataset.testid === 'page-web-view-frame';
+  new MutationObserver(() => {
+    if (
+      bench.frameAdded === null &&
+      document.querySelector('iframe[data-testid="page-web-view-frame"]')
+    ) {
+      bench.frameAdded = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+  document.addEventListener(
+    'load',
+    (event) => {
+      if (!isPageFrame(event.target)) return;
+      let href = '';
+      let frameStart = 0;
+      try {
+        href = event.target.contentWindow.location.href;
+        frameStart = event.target.contentWindow.performance.timeOrigin - performance.timeOrigin;
+      } catch {
+        // An unreadable frame: an error page, reported as such by the href staying empty.
+      }
+      bench.frameLoads.push({ at: performance.now(), href, frameStart });
+    },
+    true,
+  );
+}
+
+// Runs before the app's scripts: the first paint, and the first frame in which the button has a
+// layout box.
+function coldProbe() {
+  if (window.top !== window) return;
+  const bench = { buttonAt: null, longTasks: [] };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  const check = () => {
+    const button = document.querySelector('[data-testid="get-started"]');
+    const box = button?.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0) bench.buttonAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function throttle(page, latencyMs) {
+  if (latencyMs === 0) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: latencyMs,
+    downloadThroughput: (10 * 1024 * 1024) / 8,
+    uploadThroughput: (5 * 1024 * 1024) / 8,
+  });
+}
+
+async function shellSample(browser, origin, latencyMs) {
+  const context = await browser.newContext(CONTEXT_OPTIONS);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(shellProbe);
+    await page.goto(origin);
+    await page.getByTestId('get-started').waitFor({ state: 'visible' });
+    // The welcome screen settles first, so the figure is the tap's alone.
+    await page.waitForTimeout(500);
+    await throttle(page, latencyMs);
+    await page.getByTestId('get-started').tap();
+    await page.waitForFunction(
+      () => window.__bench.frameLoads.some((load) => /home_page\.aspx/.test(load.href)),
+      undefined,
+      { timeout: 30_000 },
+    );
+    await shown(page, 'nav-bar').waitFor({ state: 'visible' });
+    const bench = await page.evaluate(() => {
+      const frame = document.querySelector('iframe[data-testid="page-web-view-frame"]');
+      const [entry] = frame.contentWindow.performance.getEntriesByType('navigation');
+      return { ...window.__bench, frameLoadEventEnd: entry.loadEventEnd };
+    });
+    const load = bench.frameLoads.find((entry) => /home_page\.aspx/.test(entry.href));
+    const inWindow = bench.longTasks.filter(
+      (task) => task.start + task.duration > bench.tap && task.start < load.at,
+    );
+    return {
+      totalMs: load.at - bench.tap,
+      toFrameMs: bench.frameAdded - bench.tap,
+      toFrameNavigationMs: load.frameStart - bench.tap,
+      frameOwnLoadMs: bench.frameLoadEventEnd,
+      longTaskMs: inWindow.reduce((sum, task) => sum + task.duration, 0),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function directSample(browser, origin, latencyMs) {
+  const context = await browser.newContext(CONTEXT_OPTIONS);
+  try {
+    const page = await context.newPage();
+    await throttle(page, latencyMs);
+    await page.goto(origin + HOME, { waitUntil: 'load' });
+    const timing = await page.evaluate(() => {
+      const [entry] = performance.getEntriesByType('navigation');
+      return { loadEventEnd: entry.loadEventEnd, responseEnd: entry.responseEnd };
+    });
+    return { totalMs: timing.loadEventEnd };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function benchShellOverhead({ browser, origin, runs, latencyMs, log }) {
+  const shell = [];
+  const direct = [];
+  log(`  shell overhead (${latencyMs} ms added latency), ${runs} pairs`);
+  for (let run = 0; run < runs; run += 1) {
+    const order = run % 2 === 0 ? ['shell', 'direct'] : ['direct', 'shell'];
+    for (const kind of order) {
+      if (kind === 'shell') shell.push(await shellSample(browser, origin, latencyMs));
+      else direct.push(await directSample(browser, origin, latencyMs));
+    }
+  }
+  const shellMs = median(shell.map((sample) => sample.totalMs));
+  const directMs = median(direct.map((sample) => sample.totalMs));
+  return {
+    latencyMs,
+    runs,
+    shellMs,
+    directMs,
+    ratio: shellMs / directMs,
+    tapToFrameMs: median(shell.map((sample) => sample.toFrameMs)),
+    tapToFrameNavigationMs: median(shell.map((sample) => sample.toFrameNavigationMs)),
+    frameOwnLoadMs: median(shell.map((sample) => sample.frameOwnLoadMs)),
+    longTaskMs: median(shell.map((sample) => sample.longTaskMs)),
+    samples: { shell: shell.map((s) => s.totalMs), direct: direct.map((s) => s.totalMs) },
+  };
+}
+
+async function coldSample(browser, origin, withButton) {
+  const context = await browser.newContext(CONTEXT_OPTIONS);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(coldProbe);
+    await page.goto(origin, { waitUntil: 'load' });
+    if (withButton) {
+      await page.waitForFunction(() => window.__bench.buttonAt !== null, undefined, {
+        timeout: 30_000,
+      });
+    }
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length > 0,
+      undefined,
+      { timeout: 30_000 },
+    );
+    return await page.evaluate(() => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+      const resources = performance.getEntriesByType('resource');
+      const last = (pattern) => {
+        const matching = resources.filter((entry) => pattern.test(new URL(entry.name).pathname));
+        return {
+          end: Math.max(0, ...matching.map((entry) => entry.responseEnd)),
+          bytes: matching.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+          count: matching.length,
+        };
+      };
+      return {
+        fcp,
+        button: window.__bench.buttonAt,
+        script: last(/\.js$/),
+        fonts: last(/\.(ttf|otf|woff2?)$/),
+        longTaskMs: window.__bench.longTasks
+          .filter((task) => task.start < fcp)
+          .reduce((sum, task) => sum + task.duration, 0),
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** Cold start of this app and of the bare app, alternating, fresh context each. */
+export async function benchColdStart({ browser, origin, bareOrigin, runs, log }) {
+  log(`  cold start, ${runs} pairs`);
+  const app = [];
+  const bare = [];
+  for (let run = 0; run < runs; run += 1) {
+    const order = run % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
+    for (const kind of order) {
+      if (kind === 'app') app.push(await coldSample(browser, origin, true));
+      else bare.push(await coldSample(browser, bareOrigin, false));
+    }
+  }
+  return {
+    runs,
+    fcpMs: median(app.map((sample) => sample.fcp)),
+    buttonMs: median(app.map((sample) => sample.button)),
+    bareFcpMs: median(bare.map((sample) => sample.fcp)),
+    scriptFetchedMs: median(app.map((sample) => sample.script.end)),
+    scriptBytes: app[0]?.script.bytes ?? 0,
+    fontsFetchedMs: median(app.map((sample) => sample.fonts.end)),
+    fontFiles: app[0]?.fonts.count ?? 0,
+    fontBytes: app[0]?.fonts.bytes ?? 0,
+    longTaskBeforePaintMs: median(app.map((sample) => sample.longTaskMs)),
+    bareLongTaskBeforePaintMs: median(bare.map((sample) => sample.longTaskMs)),
+  };
+}
