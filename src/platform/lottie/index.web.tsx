@@ -1,23 +1,26 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import LottieView, { type AnimationObject } from 'lottie-react-native';
-import { Asset } from 'expo-asset';
+import { type ComponentType, lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
 import { type LottiePlayer, type LottieProps } from './types';
 
-// The player's renderer is WebAssembly, fetched from a CDN unless told otherwise: the web build
-// ships its own copy.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled asset, not a module
-setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);
+// The browser's player is a large module of its own: it is not part of the start, but is fetched
+// right after it, so that the exit dialog has it also once the network is gone. A player that
+// could not be fetched draws nothing; the dialog works without its picture.
+type PlayerModule = { default: ComponentType<Pick<LottieProps, 'source' | 'loop'>> };
+
+const loadPlayer = (): Promise<PlayerModule> =>
+  import('./player.web').catch(() => ({ default: () => null }));
+const Player = lazy(loadPlayer);
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('load', () => setTimeout(() => void loadPlayer(), 0), { once: true });
+}
 
 export const Lottie = ({ source, loop = true, style, testID }: LottieProps) => (
   <View style={style} testID={testID}>
-    <LottieView
-      source={source as AnimationObject}
-      autoPlay
-      loop={loop}
-      webStyle={{ width: '100%', height: '100%' }}
-    />
+    <Suspense fallback={null}>
+      <Player source={source} loop={loop} />
+    </Suspense>
   </View>
 );
 Lottie satisfies LottiePlayer;
