@@ -42,7 +42,16 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => jest.useRealTimers());
+// jest has none of the native plug-ins the start checks for; their warnings are read, not printed.
+let warnings: jest.SpyInstance;
+beforeEach(() => {
+  warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  warnings.mockRestore();
+});
 
 describe('start-up and application root', () => {
   it('starts a new device in English, left to right, on the welcome screen', async () => {
@@ -52,6 +61,19 @@ describe('start-up and application root', () => {
     expect(currentLocale()).toBe('en');
     expect(rootDirection()).toBe('ltr');
     expect(t('Exit')).toBe('Exit');
+  });
+
+  it('reports each missing native plug-in on its own and starts all the same', async () => {
+    await start(emptyDevice);
+    const lines = warnings.mock.calls.map((call) => String(call[0]));
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) {
+      expect(line).toMatch(
+        /^Plugin \S+ failed to register: .+\. The application may not work as expected\.$/,
+      );
+    }
+    render(<MyApp />);
+    expect(screen.getByTestId('start-screen')).toBeTruthy();
   });
 
   it('still starts, in English, when the settings store cannot be opened', async () => {
