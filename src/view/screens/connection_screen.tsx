@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../shared/colors';
-import { NetworkErrorAnimation, offlineLoop } from './offline_animation';
+import { NetworkErrorAnimation } from './offline_animation';
 import { ErrorContent } from './offline_content';
+import { startOfflineMotion } from './offline_motion';
 
 export {
   ease,
@@ -26,12 +27,7 @@ export function ConnectionScreen() {
   const [animationController] = useState(() => new Animated.Value(0));
   const [animation] = useState(() => new NetworkErrorAnimation(animationController));
 
-  useEffect(() => {
-    animationController.setValue(0);
-    const loop = offlineLoop(animationController);
-    loop.start();
-    return () => loop.stop();
-  }, [animationController]);
+  useEffect(() => startOfflineMotion(animationController), [animationController]);
 
   return (
     <View testID="connection-screen" style={styles.screen}>

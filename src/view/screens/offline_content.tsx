@@ -9,6 +9,7 @@ import { t } from '../../platform/locale';
 import { h, scaledStyles, windowSize } from '../../platform/scale';
 import { colors } from '../../shared/colors';
 import { type NetworkErrorAnimation } from './offline_animation';
+import { offlineMotion } from './offline_motion';
 
 /*
  * The offline picture is physical, the same in Arabic as in English: the clouds keep their sides
@@ -94,8 +95,7 @@ export type ErrorContentProps = { animation: NetworkErrorAnimation };
 export function ErrorContent({ animation }: ErrorContentProps) {
   const { width, height } = windowSize();
   const styles = useStyles();
-  const { wifiScale, titleScale, rightCloudShift, leftCloudShift, titleOpacity } =
-    animation.picture;
+  const motion = offlineMotion(animation);
   return (
     <View testID="offline-content" style={styles.column}>
       <CloudCutColoredImage width={width} height={height / 2}>
@@ -107,18 +107,14 @@ export function ErrorContent({ animation }: ErrorContentProps) {
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants">
           <View style={fixed.wifiRow}>
-            <Animated.View testID="offline-wifi" style={{ transform: [{ scale: wifiScale }] }}>
+            <Animated.View testID="offline-wifi" style={motion.wifi}>
               <MaterialIcons name="wifi-off" size={0.3 * width} color={colors.white} />
             </Animated.View>
           </View>
-          <Animated.View
-            testID="offline-cloud-right"
-            style={[fixed.rightCloud, { transform: [{ translateX: rightCloudShift }] }]}>
+          <Animated.View testID="offline-cloud-right" style={[fixed.rightCloud, motion.rightCloud]}>
             <Ionicons name="cloud" size={0.3 * width} color={colors.white} />
           </Animated.View>
-          <Animated.View
-            testID="offline-cloud-left"
-            style={[fixed.leftCloud, { transform: [{ translateX: leftCloudShift }] }]}>
+          <Animated.View testID="offline-cloud-left" style={[fixed.leftCloud, motion.leftCloud]}>
             <Ionicons name="cloud" size={0.2 * width} color={colors.white} />
           </Animated.View>
         </SafeAreaView>
@@ -128,7 +124,7 @@ export function ErrorContent({ animation }: ErrorContentProps) {
       <Animated.Text
         testID="offline-title"
         accessibilityRole="header"
-        style={[fixed.text, { opacity: titleOpacity, transform: [{ scale: titleScale }] }]}>
+        style={[fixed.text, motion.title]}>
         {t('Ooops!')}
       </Animated.Text>
       <View style={styles.messageGap} />
