@@ -64,10 +64,6 @@ export function find<T extends Controller>(type: ControllerClass<T>): T {
   return entry.instance as T;
 }
 
-export function isRegistered(type: ControllerClass<Controller>): boolean {
-  return entries.has(type);
-}
-
 /** Full clean-up: controllers registered from now on belong to the screen that is current. */
 export function setFullCleanup(on: boolean): void {
   fullCleanup = on;

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -60,47 +61,35 @@ export function CustomAppBar({
     // The white reaches under the status bar, which is drawn over the app.
     <View testID="custom-app-bar" style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
-        <Pressable
-          testID="menu-button"
-          accessibilityRole="button"
-          accessibilityLabel="Menu"
-          onPress={onOpenMenu}
-          style={styles.button}>
+        <BarButton testID="menu-button" label="Menu" onPress={onOpenMenu}>
           <MaterialIcons
             testID="menu-button-symbol"
             name="menu"
             size={LARGE_SYMBOL}
             color={colors.symbol}
           />
-        </Pressable>
+        </BarButton>
         <View style={styles.spacer} />
-        <Pressable
+        <BarButton
           testID="notifications-button"
-          accessibilityRole="button"
-          accessibilityLabel={t('Notifications')}
-          onPress={() => openNotifications(appLanguage)}
-          style={styles.button}>
+          label={t('Notifications')}
+          onPress={() => openNotifications(appLanguage)}>
           <MaterialIcons
             testID="notifications-button-symbol"
             name="notifications-none"
             size={LARGE_SYMBOL}
             color={colors.symbol}
           />
-        </Pressable>
+        </BarButton>
         {showBackArrow ? (
-          <Pressable
-            testID="back-arrow"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={onBack}
-            style={styles.button}>
+          <BarButton testID="back-arrow" label="Back" onPress={onBack}>
             <Ionicons
               testID="back-arrow-symbol"
               name={rtl ? 'chevron-back-sharp' : 'chevron-forward-sharp'}
               size={SYMBOL_SIZE}
               color={colors.symbol}
             />
-          </Pressable>
+          </BarButton>
         ) : null}
       </View>
     </View>
@@ -108,6 +97,21 @@ export function CustomAppBar({
 }
 
 // Material's toolbar: 56 high, 48-wide touch targets, 4 from each end.
+type BarButtonProps = { testID: string; label: string; onPress: () => void; children: ReactNode };
+
+function BarButton({ testID, label, onPress, children }: BarButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}>
+      {children}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },

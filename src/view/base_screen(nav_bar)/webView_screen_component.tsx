@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../platform/config';
 import { describeError, log } from '../../platform/log';
-import { register } from '../../platform/state/registry';
+import { useRegistered } from '../../platform/state/hooks';
 import { rebuildApp } from '../../platform/state/rebuild';
 import { HostWebView, originOf, type WebViewController } from '../../platform/webview';
 import { colors } from '../../shared/colors';
@@ -27,7 +27,7 @@ const siteOrigin = originOf(appConfig.baseUrl);
  */
 export function BaseScreenComponent({ url }: BaseScreenComponentProps) {
   // The screen registered its BackController first, so this hands back the screen's instance.
-  const [backController] = useState(() => register(new BackController()));
+  const backController = useRegistered(() => new BackController());
   const [isLoading, setIsLoading] = useState(true);
   const [errorDescription, setErrorDescription] = useState('');
   // The address the host was created with, which a replacement web view loads again.
