@@ -1,6 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, render, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import { type ReactElement } from 'react';
@@ -12,6 +9,7 @@ import { ScreenStackView, setInitialScreen } from '../src/platform/stack';
 import { getStackState, resetStack } from '../src/platform/stack/store';
 import { RebuildContext, useRebuildRoot } from '../src/platform/state/rebuild';
 import { register, resetRegistry, setFullCleanup } from '../src/platform/state/registry';
+import { ICON_FONTS } from '../src/shared/commponents/icon_fonts';
 import { AppLanguage } from '../src/shared/controller/lang_controller';
 import { Translation } from '../src/shared/utils/translation';
 
@@ -51,7 +49,7 @@ export function resetShell(): void {
 
 /** An icon draws an empty text until its font is loaded. */
 export function loadIconFonts(): Promise<void> {
-  return loadAsync({ ...Ionicons.font, ...MaterialIcons.font, ...FontAwesome.font });
+  return loadAsync(ICON_FONTS);
 }
 
 export function showScreen(element: ReactElement): void {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { logLines } from '../jest/log';
@@ -8,8 +9,16 @@ import { resetScale } from './platform/scale';
 import { defaultContainer } from './platform/settings';
 import { resetSettingsStore } from './platform/settings/store';
 import { type SettingsBackend } from './platform/settings/types';
+import { ICON_FONTS } from './shared/commponents/icon_fonts';
 import { resetStack } from './platform/stack/store';
 import { resetRegistry } from './platform/state/registry';
+
+// The real loader, watched: the start must hand it the icon fonts.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual<typeof import('expo-font')>('expo-font');
+  return { ...actual, loadAsync: jest.fn(actual.loadAsync) };
+});
+const watchedLoad = jest.mocked(loadAsync);
 
 const emptyDevice: SettingsBackend = {
   load: async () => ({ main: null, backup: null }),
@@ -89,6 +98,25 @@ describe('start-up and application root', () => {
     render(<MyApp />);
     expect(screen.getByTestId('start-screen')).toBeTruthy();
     expect(currentLocale()).toBe('en');
+  });
+
+  it('loads the icon fonts of the later screens after the start, not before it, and logs a failure', async () => {
+    const actual = jest.requireActual<typeof import('expo-font')>('expo-font');
+    watchedLoad.mockImplementation((fonts) =>
+      fonts === ICON_FONTS ? Promise.reject(new Error('no network')) : actual.loadAsync(fonts),
+    );
+    try {
+      await start(emptyDevice);
+      expect(watchedLoad).not.toHaveBeenCalledWith(ICON_FONTS);
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      expect(watchedLoad).toHaveBeenCalledWith(ICON_FONTS);
+      expect(Object.keys(ICON_FONTS).sort()).toEqual(['FontAwesome', 'ionicons', 'material']);
+      expect(logLines()).toContain('Loading the icon fonts failed: no network');
+    } finally {
+      watchedLoad.mockImplementation(actual.loadAsync);
+    }
   });
 
   it('lays the shell out right to left after a switch to Arabic, and keeps that on later rebuilds', async () => {

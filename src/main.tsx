@@ -17,9 +17,17 @@ import { useScaleRoot } from './platform/scale';
 import { openSettingsStore, settingsBackend } from './platform/settings';
 import { type SettingsBackend } from './platform/settings/types';
 import { handleBack, ScreenStackView, setInitialScreen } from './platform/stack';
-import { checkPlugins, hideSplash, loadFonts, prepare } from './platform/startup';
+import {
+  afterStart,
+  checkPlugins,
+  hideSplash,
+  loadFonts,
+  loadLaterFonts,
+  prepare,
+} from './platform/startup';
 import { RebuildContext, useRebuildRoot } from './platform/state/rebuild';
 import { register, setFullCleanup } from './platform/state/registry';
+import { ICON_FONTS } from './shared/commponents/icon_fonts';
 import { AppLanguage } from './shared/controller/lang_controller';
 import {
   listenForNotificationTaps,
@@ -42,7 +50,9 @@ export function start(backend: SettingsBackend = settingsBackend): Promise<void>
   const store = openSettingsStore(backend).catch((error: unknown) => {
     log(`Initialising the settings store failed: ${describeError(error)}`);
   });
-  // The welcome screen's fonts load meanwhile, so that its first frame is drawn in them.
+  // The welcome screen's fonts load meanwhile, so that its first frame is drawn in them; the
+  // icon fonts of the screens after it come once it is up.
+  afterStart(() => void loadLaterFonts(ICON_FONTS));
   return Promise.all([store, loadFonts()]).then(() => undefined);
 }
 

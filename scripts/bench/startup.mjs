@@ -1,7 +1,7 @@
 // Shell overhead and cold start, in Chromium.
 //
-// Shell: from the "Get Started" touch (the event's own time stamp) to the `load` event of the
-// page frame holding Home, in the app's clock. Direct: the same demo page opened in a tab of its
+// Shell: from the click that presses "Get Started" to the `load` event of the page frame holding
+// Home, in the app's clock (the touch's way to that click is reported apart). Direct: the same demo page opened in a tab of its
 // own, from its navigation start to its load event's end. Each sample has a fresh browser
 // context (empty cache, no storage), the two kinds alternate (ABBA), so drift on the machine
 // reaches both alike. The same pairs run once more on an emulated 100 ms round-trip link,
@@ -12,11 +12,11 @@ import { CONTEXT_OPTIONS, shown } from './browser.mjs';
 
 const HOME = 'APP/home_page.aspx?palyerid=';
 
-// Runs in the app's top window before its scripts: records the touch, the page frame's first
+// Runs in the app's top window before its scripts: records the tap, the page frame's first
 // appearance and every load of it.
 function shellProbe() {
   if (window.top !== window) return;
-  const bench = { tap: null, frameAdded: null, frameLoads: [], longTasks: [] };
+  const bench = { touch: null, click: null, frameAdded: null, frameLoads: [], longTasks: [] };
   window.__bench = bench;
   // Main-thread tasks over 50 ms: the app's work that the frame's own loading waits behind.
   new PerformanceObserver((list) => {
@@ -24,12 +24,24 @@ function shellProbe() {
       bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
     }
   }).observe({ type: 'longtask', buffered: true });
+  // The touch (by its event's time stamp) and the click the browser makes of the tap, which is
+  // when the button is pressed: the app's time starts there. The input's way from the touch to
+  // that click is the browser's (a tab has it as well for a tapped link) and is shown apart.
   const onTouch = (event) => {
-    if (bench.tap !== null || !(event.target instanceof Element)) return;
-    if (event.target.closest('[data-testid="get-started"]')) bench.tap = event.timeStamp;
+    if (bench.touch !== null || !(event.target instanceof Element)) return;
+    if (event.target.closest('[data-testid="get-started"]')) bench.touch = event.timeStamp;
   };
   document.addEventListener('touchstart', onTouch, true);
   document.addEventListener('pointerdown', onTouch, true);
+  // The click's own time stamp is the touch's again: its arrival is read from the clock.
+  document.addEventListener(
+    'click',
+    (event) => {
+      if (bench.click !== null || !(event.target instanceof Element)) return;
+      if (event.target.closest('[data-testid="get-started"]')) bench.click = performance.now();
+    },
+    true,
+  );
   const isPageFrame = (node) =>
     node instanceof HTMLIFrameElement && node.dataset.testid === 'page-web-view-frame';
   new MutationObserver(() => {
@@ -99,6 +111,9 @@ async function shellSample(browser, origin, latencyMs) {
     await page.getByTestId('get-started').waitFor({ state: 'visible' });
     // The welcome screen settles first, so the figure is the tap's alone.
     await page.waitForTimeout(500);
+    // Playwright sets up its helper script in the page on the first wait for a condition; done
+    // now, so that its compilation does not land in the middle of the frame's load.
+    await page.waitForFunction(() => window.__bench !== undefined);
     await throttle(page, latencyMs);
     await page.getByTestId('get-started').tap();
     await page.waitForFunction(
@@ -114,12 +129,13 @@ async function shellSample(browser, origin, latencyMs) {
     });
     const load = bench.frameLoads.find((entry) => /home_page\.aspx/.test(entry.href));
     const inWindow = bench.longTasks.filter(
-      (task) => task.start + task.duration > bench.tap && task.start < load.at,
+      (task) => task.start + task.duration > bench.click && task.start < load.at,
     );
     return {
-      totalMs: load.at - bench.tap,
-      toFrameMs: bench.frameAdded - bench.tap,
-      toFrameNavigationMs: load.frameStart - bench.tap,
+      totalMs: load.at - bench.click,
+      inputMs: bench.click - bench.touch,
+      toFrameMs: bench.frameAdded - bench.click,
+      toFrameNavigationMs: load.frameStart - bench.click,
       frameOwnLoadMs: bench.frameLoadEventEnd,
       longTaskMs: inWindow.reduce((sum, task) => sum + task.duration, 0),
     };
@@ -163,6 +179,7 @@ export async function benchShellOverhead({ browser, origin, runs, latencyMs, log
     shellMs,
     directMs,
     ratio: shellMs / directMs,
+    inputMs: median(shell.map((sample) => sample.inputMs)),
     tapToFrameMs: median(shell.map((sample) => sample.toFrameMs)),
     tapToFrameNavigationMs: median(shell.map((sample) => sample.toFrameNavigationMs)),
     frameOwnLoadMs: median(shell.map((sample) => sample.frameOwnLoadMs)),

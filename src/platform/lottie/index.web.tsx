@@ -1,6 +1,7 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
+import { afterStart } from '../startup/after_start';
 import { type LottiePlayer, type LottieProps } from './types';
 
 // The browser's player is a large module of its own: it is not part of the start, but is fetched
@@ -12,9 +13,7 @@ const loadPlayer = (): Promise<PlayerModule> =>
   import('./player.web').catch(() => ({ default: () => null }));
 const Player = lazy(loadPlayer);
 
-if (typeof window !== 'undefined') {
-  window.addEventListener('load', () => setTimeout(() => void loadPlayer(), 0), { once: true });
-}
+afterStart(() => void loadPlayer());
 
 export const Lottie = ({ source, loop = true, style, testID }: LottieProps) => (
   <View style={style} testID={testID}>

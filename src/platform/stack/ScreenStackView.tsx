@@ -3,10 +3,14 @@ import {
   createElement,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
 } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { windowSize } from '../scale';
+import { useRebuildVersion } from '../state/rebuild';
 
 import {
   addBackHandler,
@@ -56,6 +60,17 @@ export function ScreenStackView() {
 function ScreenSlot({ entry }: { entry: ScreenEntry }) {
   const { id, transition, element } = entry;
   const animated = useEnterTransition(transition, () => transitionDone(id));
+  // A whole-application rebuild (or a new window size) draws the screen again from fresh props,
+  // so that it reaches every view. A change of the stack around it (a screen coming or leaving,
+  // a dialog) leaves it alone: drawing the leaving screen again would only delay the new one.
+  const generation = useRebuildVersion();
+  const size = windowSize();
+  const screen = useMemo(
+    () => createElement(element.type, { ...(element.props as object) }),
+    // A new generation or size is the reason to draw again, not an input of the drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [element, generation, size],
+  );
 
   useEffect(() => () => screenUnmounted(id), [id]);
 
@@ -67,8 +82,7 @@ function ScreenSlot({ entry }: { entry: ScreenEntry }) {
         importantForAccessibility={entry.leaving ? 'no-hide-descendants' : 'auto'}
         aria-hidden={entry.leaving}
         testID={entry.leaving ? 'leaving-screen' : 'screen'}>
-        {/* Fresh props on every render, so a whole-application rebuild reaches the screen. */}
-        {createElement(element.type, { ...(element.props as object) })}
+        {screen}
       </Animated.View>
     </ScreenIdContext.Provider>
   );

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { Controller } from '../state/controller';
 import { useRegistered } from '../state/hooks';
-import { rebuildApp, useRebuildRoot } from '../state/rebuild';
+import { RebuildContext, rebuildApp, useRebuildRoot } from '../state/rebuild';
 import { find, resetRegistry, setFullCleanup } from '../state/registry';
 import { handleBack, ScreenStackView, setInitialScreen, stack, useBackHandler } from './index';
 import { resetStack } from './store';
@@ -42,9 +42,14 @@ function Other({ name }: { name: string }) {
   return <Text testID={`other-${name}`}>{name}</Text>;
 }
 
+// As the application root does: the rebuild counter reaches the stack through the context.
 function Root() {
-  useRebuildRoot();
-  return <ScreenStackView />;
+  const version = useRebuildRoot();
+  return (
+    <RebuildContext.Provider value={version}>
+      <ScreenStackView />
+    </RebuildContext.Provider>
+  );
 }
 
 function finishTransitions() {
@@ -119,6 +124,24 @@ describe('screen stack', () => {
     await rebuilt;
     expect(counts.commits).toBeGreaterThan(before);
     expect(mounts).toEqual(['mount a']);
+  });
+
+  it('leaves a screen undrawn while the stack changes around it: a dialog, a screen over it and leaving it', () => {
+    act(() => setInitialScreen(<Page name="a" />));
+    render(<Root />);
+    const before = counts.commits;
+    act(() => {
+      void stack.showDialog(() => <Text testID="dialog">1</Text>);
+    });
+    act(() => stack.pop());
+    act(() => {
+      void stack.replace(<Other name="x" />);
+    });
+    // The replaced screen stays as it was drawn, hidden, until the transition is over.
+    expect(screen.getByTestId('page-a', { includeHiddenElements: true })).toBeTruthy();
+    finishTransitions();
+    expect(screen.queryByTestId('page-a', { includeHiddenElements: true })).toBeNull();
+    expect(counts.commits).toBe(before);
   });
 
   it('routes the back key to the open dialog, then to the topmost screen, else to the platform', async () => {

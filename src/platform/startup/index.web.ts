@@ -1,6 +1,8 @@
 import { type Startup } from './types';
 
+export { afterStart } from './after_start';
 export { loadFonts } from './fonts';
+export { loadLaterFonts } from './later_fonts';
 
 // A browser has no native plug-ins, no native splash and no native mirroring to turn off.
 export const checkPlugins: Startup['checkPlugins'] = () => undefined;

@@ -1,3 +1,5 @@
+import { type FontSource } from 'expo-font';
+
 /**
  * What the entry point needs of the device before the root runs.
  * - checkPlugins: tells, one by one, whether the native pieces the app stands on are present,
@@ -6,10 +8,14 @@
  *   language alone sets the direction, never the phone's).
  * - loadFonts: the font families the views name; failures are logged.
  * - hideSplash: called once the root has drawn.
+ * - afterStart: runs work the first screen must not wait for, once it is under way.
+ * - loadLaterFonts: fonts of later screens (icon fonts); failures are logged.
  */
 export type Startup = {
   checkPlugins(): void;
   prepare(): void;
   loadFonts(): Promise<void>;
   hideSplash(): void;
+  afterStart(task: () => void): void;
+  loadLaterFonts(fonts: Record<string, FontSource>): Promise<void>;
 };

@@ -9,6 +9,7 @@ import { ScreenStackView, setInitialScreen } from '../../platform/stack';
 import { getStackState, resetStack } from '../../platform/stack/store';
 import { resetRegistry } from '../../platform/state/registry';
 import { Translation } from '../utils/translation';
+import { ICON_FONTS } from './icon_fonts';
 import { customText, type IconGlyph, menuListTile, myDivider } from './components';
 
 const house: IconGlyph = (color, size) => (
@@ -27,7 +28,7 @@ function styleOf(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);
 }
 
-beforeAll(() => loadAsync(Ionicons.font));
+beforeAll(() => loadAsync(ICON_FONTS));
 
 beforeEach(() => {
   jest.useFakeTimers();

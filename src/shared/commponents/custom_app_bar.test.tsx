@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import { type ReactNode } from 'react';
@@ -12,6 +11,7 @@ import { find, register, resetRegistry } from '../../platform/state/registry';
 import { ScreenForEntherPages } from '../../view/base_screen(nav_bar)/screen_for_enther_pages';
 import { AppLanguage } from '../controller/lang_controller';
 import { Translation } from '../utils/translation';
+import { ICON_FONTS } from './icon_fonts';
 import { WebLinks } from './const';
 import { CustomAppBar } from './custom_app_bar';
 
@@ -77,7 +77,7 @@ function finishTransitions() {
 
 let appLanguage: AppLanguage;
 
-beforeAll(() => loadAsync({ ...Ionicons.font, ...MaterialIcons.font }));
+beforeAll(() => loadAsync(ICON_FONTS));
 
 beforeEach(() => {
   jest.useFakeTimers();

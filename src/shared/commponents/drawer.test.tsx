@@ -1,6 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import { type ReactNode, useLayoutEffect } from 'react';
@@ -25,6 +22,7 @@ import { BaseScreenComponent } from '../../view/base_screen(nav_bar)/webView_scr
 import { ScreenForEntherPages } from '../../view/base_screen(nav_bar)/screen_for_enther_pages';
 import { AppLanguage } from '../controller/lang_controller';
 import { Translation } from '../utils/translation';
+import { ICON_FONTS } from './icon_fonts';
 import { WebLinks } from './const';
 import { DrawerWidget } from './drawer';
 
@@ -147,7 +145,7 @@ const portraitLines = () => logLines().filter((line) => line === 'message  porpo
 
 let appLanguage: AppLanguage;
 
-beforeAll(() => loadAsync({ ...Ionicons.font, ...MaterialIcons.font, ...FontAwesome.font }));
+beforeAll(() => loadAsync(ICON_FONTS));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,0 +1,15 @@
+import { type FontSource, loadAsync } from 'expo-font';
+
+import { describeError, log } from '../log';
+
+/**
+ * Loads fonts that only later screens draw (icon fonts), so that those screens show them in
+ * their first frame, and a browser has them also once the network has gone. The font loader
+ * is the one the icon views use themselves, so a view whose font failed here still asks again
+ * when it is drawn.
+ */
+export function loadLaterFonts(fonts: Record<string, FontSource>): Promise<void> {
+  return loadAsync(fonts).catch((error: unknown) =>
+    log(`Loading the icon fonts failed: ${describeError(error)}`),
+  );
+}
