@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type * as ExpoFont from 'expo-font';
 import { loadAsync } from 'expo-font';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -15,7 +16,7 @@ import { resetRegistry } from './platform/state/registry';
 
 // The real loader, watched: the start must hand it the icon fonts.
 jest.mock('expo-font', () => {
-  const actual = jest.requireActual<typeof import('expo-font')>('expo-font');
+  const actual = jest.requireActual<typeof ExpoFont>('expo-font');
   return { ...actual, loadAsync: jest.fn(actual.loadAsync) };
 });
 const watchedLoad = jest.mocked(loadAsync);
@@ -101,7 +102,7 @@ describe('start-up and application root', () => {
   });
 
   it('loads the icon fonts of the later screens after the start, not before it, and logs a failure', async () => {
-    const actual = jest.requireActual<typeof import('expo-font')>('expo-font');
+    const actual = jest.requireActual<typeof ExpoFont>('expo-font');
     watchedLoad.mockImplementation((fonts) =>
       fonts === ICON_FONTS ? Promise.reject(new Error('no network')) : actual.loadAsync(fonts),
     );

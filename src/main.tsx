@@ -9,6 +9,7 @@ import {
   isRtlLocale,
   languageOf,
   loadTranslations,
+  prepareTexts,
   setCurrentLocale,
   setFallbackLocale,
 } from './platform/locale';
@@ -68,6 +69,8 @@ function firstBuild(): void {
   setCurrentLocale('en');
   setFallbackLocale('en');
   loadTranslations(new Translation().keys);
+  // The welcome screen shows no translated text; the tab screen after it shows several.
+  afterStart(prepareTexts);
   registerControllers();
   setFullCleanup(true);
   setInitialScreen(<StartScreen />);

@@ -1,6 +1,7 @@
 import {
   isRtlLocale,
   loadTranslations,
+  prepareTexts,
   resetLocale,
   setCurrentLocale,
   setFallbackLocale,
@@ -24,6 +25,26 @@ describe('text lookup', () => {
     expect(t('Nowhere. At all?')).toBe('Nowhere. At all?');
     setCurrentLocale('fa');
     expect(t('Exit')).toBe('Exit');
+  });
+
+  it('answers from what it looked up before only while locale, fallback and texts stay the same', () => {
+    loadTranslations({ en: { Exit: 'Exit', Menu: 'Main menu' }, ar: { Exit: 'خروج' } });
+    setCurrentLocale('en');
+    prepareTexts();
+    expect(t('Exit')).toBe('Exit');
+    setCurrentLocale('ar');
+    expect(t('Exit')).toBe('خروج');
+    // No fallback yet: the key itself.
+    expect(t('Menu')).toBe('Menu');
+    setFallbackLocale('en');
+    expect(t('Menu')).toBe('Main menu');
+    loadTranslations({ ar: { Menu: 'القائمة' } });
+    expect(t('Menu')).toBe('القائمة');
+    resetLocale();
+    expect(t('Exit')).toBe('Exit');
+    loadTranslations({ en: { Exit: 'Leave' } });
+    setCurrentLocale('en');
+    expect(t('Exit')).toBe('Leave');
   });
 
   it.each([

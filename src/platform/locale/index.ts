@@ -25,6 +25,12 @@ void i18n.init({
 
 let current: string | null = null;
 
+// The lookup's answers under the current locale, by key. Views ask for the same few texts on
+// every rebuild, and i18next's own lookup is slow the first time it runs (several milliseconds,
+// which would otherwise land on the first tap into the shell). Emptied whenever an answer may
+// change: a new locale, a new fallback, new texts.
+const answers = new Map<string, string>();
+
 /** The language part of a locale code: "ar_EG" and "ar-EG" give "ar". */
 export function languageOf(locale: string): string {
   return locale.split(/[-_]/)[0] ?? locale;
@@ -41,15 +47,18 @@ export function currentLocale(): string | null {
 /** Sets the current locale at once, without a rebuild (the root's start-up does this). */
 export function setCurrentLocale(locale: string): void {
   current = locale;
+  answers.clear();
   void i18n.changeLanguage(languageOf(locale));
 }
 
 export function setFallbackLocale(locale: string): void {
+  answers.clear();
   i18n.options.fallbackLng = [languageOf(locale)];
 }
 
 /** Hands the table to the lookup, which keeps its own copy. */
 export function loadTranslations(table: TranslationTable): void {
+  answers.clear();
   for (const [language, texts] of Object.entries(table)) {
     i18n.addResourceBundle(language, 'translation', { ...texts }, true, true);
   }
@@ -58,7 +67,19 @@ export function loadTranslations(table: TranslationTable): void {
 /** The text for a key under the current locale. */
 export function t(key: string): string {
   if (current === null) return key;
-  return i18n.t(key, { defaultValue: key });
+  let text = answers.get(key);
+  if (text === undefined) {
+    text = i18n.t(key, { defaultValue: key });
+    answers.set(key, text);
+  }
+  return text;
+}
+
+/** Looks every loaded key up once under the current locale, ahead of the views that ask. */
+export function prepareTexts(): void {
+  for (const texts of Object.values(i18n.store.data)) {
+    for (const key of Object.keys(texts.translation ?? {})) t(key);
+  }
 }
 
 /** Sets the locale and rebuilds the whole application; settles once the rebuild is committed. */
@@ -70,6 +91,7 @@ export function switchLocale(locale: string): Promise<void> {
 /** Tests only. */
 export function resetLocale(): void {
   current = null;
+  answers.clear();
   for (const language of Object.keys(i18n.store.data)) {
     i18n.removeResourceBundle(language, 'translation');
   }
