@@ -49,15 +49,20 @@ export function tableRows(results) {
     const local = s.shell;
     add(
       '2 Shell',
-      `Get Started tap → Home load in the shell, vs the page in a tab (median of ${local.runs})`,
+      `Get Started click → Home load in the shell, vs the page in a tab (median of ${local.runs})`,
       `${ms(local.shellMs)} vs ${ms(local.directMs)}: ${times(local.ratio)}`,
       '≤ 1.3×',
       verdict(local.ratio <= 1.3),
     );
     add(
       '2 Shell',
-      '↳ of which: tap → page frame in the document / → frame navigation starts',
-      `${ms(local.tapToFrameMs)} / ${ms(local.tapToFrameNavigationMs)}`,
+      '↳ of which: click → page frame in the document / → frame navigation starts',
+      `${ms(local.clickToFrameMs)} / ${ms(local.clickToFrameNavigationMs)}`,
+    );
+    add(
+      '2 Shell',
+      "↳ before it: the touch's way to the click (the browser's and the driver's, not timed)",
+      ms(local.inputMs),
     );
     add(
       '2 Shell',
@@ -240,7 +245,7 @@ const HOW = [
   ],
   [
     '2 Shell',
-    "Chromium headless at 360 × 780, touch, a phone user agent, a fresh browser context (empty cache) per sample. Shell: the app is loaded, the welcome screen left 500 ms to settle, then \"Get Started\" is tapped; the time runs from the touch event's time stamp to the `load` event of the page frame holding `home_page.aspx`, both in the app's clock. Direct: the same address (`/APP/home_page.aspx?palyerid=`) in a tab of its own, navigation start to `loadEventEnd`. Shell and direct samples alternate (ABBA) in one run; medians. The breakdown reads when the frame element appeared (MutationObserver), when its navigation started (its `performance.timeOrigin`), its own `loadEventEnd`, and the long tasks (> 50 ms) of the app between tap and load. The slow-link rows repeat all of it with CDP network emulation (added round-trip latency, 10 Mbit/s down), applied after the welcome screen has loaded. Cold start: fresh context, navigation start to `first-contentful-paint`, and to the first animation frame in which the `get-started` button has a layout box; the bare app's web build is measured alternately for comparison. The breakdown takes the bundle's and the fonts' `responseEnd` from resource timing and sums the long tasks that began before the first paint (script evaluation, the first render).",
+    "Chromium headless at 360 × 780, touch, a phone user agent, a fresh browser context (empty cache) per sample. Shell: the app is loaded, the welcome screen left 500 ms to settle, then \"Get Started\" is tapped; the time runs from the arrival of the click that the browser makes of the tap (the moment the button is pressed) to the `load` event of the page frame holding `home_page.aspx`, both in the app's clock. The way from the touch event's time stamp to that click (about 20 ms here: the driver's two touch events and the browser's tap detection, which a link tapped in a tab goes through as well) is shown apart. Playwright's page helper, which it compiles on the first wait for a condition, is set up before the tap, so that its compilation does not land inside the measured load. Direct: the same address (`/APP/home_page.aspx?palyerid=`) in a tab of its own, navigation start to `loadEventEnd`. Shell and direct samples alternate (ABBA) in one run; medians. The breakdown reads when the frame element appeared (MutationObserver), when its navigation started (its `performance.timeOrigin`), its own `loadEventEnd`, and the long tasks (> 50 ms) of the app between tap and load. The slow-link rows repeat all of it with CDP network emulation (added round-trip latency, 10 Mbit/s down), applied after the welcome screen has loaded. Cold start: fresh context, navigation start to `first-contentful-paint`, and to the first animation frame in which the `get-started` button has a layout box; the bare app's web build is measured alternately for comparison. The breakdown takes the bundle's and the fonts' `responseEnd` from resource timing and sums the long tasks that began before the first paint (script evaluation, the first render).",
   ],
   [
     '3 Navigation',

@@ -1,8 +1,8 @@
 // Shell overhead and cold start, in Chromium.
 //
 // Shell: from the click that presses "Get Started" to the `load` event of the page frame holding
-// Home, in the app's clock (the touch's way to that click is reported apart). Direct: the same demo page opened in a tab of its
-// own, from its navigation start to its load event's end. Each sample has a fresh browser
+// Home, in the app's clock (the touch's way to that click is reported apart). Direct: the same
+// demo page opened in a tab of its own, from its navigation start to its load event's end. Each sample has a fresh browser
 // context (empty cache, no storage), the two kinds alternate (ABBA), so drift on the machine
 // reaches both alike. The same pairs run once more on an emulated 100 ms round-trip link,
 // where the network's share is closer to a phone's.
@@ -180,8 +180,8 @@ export async function benchShellOverhead({ browser, origin, runs, latencyMs, log
     directMs,
     ratio: shellMs / directMs,
     inputMs: median(shell.map((sample) => sample.inputMs)),
-    tapToFrameMs: median(shell.map((sample) => sample.toFrameMs)),
-    tapToFrameNavigationMs: median(shell.map((sample) => sample.toFrameNavigationMs)),
+    clickToFrameMs: median(shell.map((sample) => sample.toFrameMs)),
+    clickToFrameNavigationMs: median(shell.map((sample) => sample.toFrameNavigationMs)),
     frameOwnLoadMs: median(shell.map((sample) => sample.frameOwnLoadMs)),
     longTaskMs: median(shell.map((sample) => sample.longTaskMs)),
     samples: { shell: shell.map((s) => s.totalMs), direct: direct.map((s) => s.totalMs) },
