@@ -144,3 +144,44 @@ test('the language switch mirrors the whole shell and takes the Arabic pages, an
   await page.reload();
   await expect(shown(page, 'app-root')).toHaveAttribute('lang', 'en');
 });
+
+test('nothing reaches past the window while screens and the side menu slide, so the shell never pans', async ({
+  page,
+}) => {
+  // Every frame, the document's scrollable size and how far the visual viewport has moved: a
+  // piece sliding in from beyond an edge would make the page wider or taller for a moment, and
+  // a phone's browser then lets the whole shell be panned (or pans it to show a focused item).
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    const seen = { width: 0, height: 0, panned: 0 };
+    Object.assign(window, { __extent: seen });
+    const sample = () => {
+      const root = document.scrollingElement;
+      // From the app's first drawing on: the empty page before it has the browser's own margins.
+      if (root !== null && document.querySelector('[data-testid="app-root"]') !== null) {
+        seen.width = Math.max(seen.width, root.scrollWidth);
+        seen.height = Math.max(seen.height, root.scrollHeight);
+      }
+      const viewport = window.visualViewport;
+      if (viewport !== null && document.querySelector('[data-testid="app-root"]') !== null) {
+        seen.panned = Math.max(seen.panned, Math.abs(viewport.offsetLeft), viewport.offsetTop);
+      }
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await getStarted(page);
+  for (const code of ['ar', 'en']) {
+    await shown(page, 'menu-button').tap();
+    await shown(page, 'language-selector').tap();
+    await shown(page, `language-option-${code}`).tap();
+    await expect(shown(page, 'app-root')).toHaveAttribute('lang', code);
+    await expect(shown(page, 'leaving-screen')).toHaveCount(0);
+  }
+  await shown(page, 'menu-button').tap();
+  await expect(shown(page, 'side-menu')).toBeVisible();
+  await pressBack(page);
+  await expect(shown(page, 'side-menu')).toHaveCount(0);
+  const extent = await page.evaluate(() => (window as unknown as { __extent: object }).__extent);
+  expect(extent).toEqual({ width: 360, height: 780, panned: 0 });
+});

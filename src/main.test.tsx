@@ -101,14 +101,28 @@ describe('start-up and application root', () => {
     expect(currentLocale()).toBe('en');
   });
 
-  it('loads the icon fonts of the later screens after the start, not before it, and logs a failure', async () => {
+  it('loads the icon fonts of the later screens once the start is over, and logs a failure', async () => {
     const actual = jest.requireActual<typeof ExpoFont>('expo-font');
     watchedLoad.mockImplementation((fonts) =>
       fonts === ICON_FONTS ? Promise.reject(new Error('no network')) : actual.loadAsync(fonts),
     );
+    let open: (() => void) | undefined;
+    const slowDevice: SettingsBackend = {
+      load: () =>
+        new Promise((resolve) => {
+          open = () => resolve({ main: null, backup: null });
+        }),
+      save: async () => undefined,
+    };
     try {
-      await start(emptyDevice);
+      const started = start(slowDevice);
+      // Nothing of it while the welcome screen still waits for the store.
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
       expect(watchedLoad).not.toHaveBeenCalledWith(ICON_FONTS);
+      open?.();
+      await started;
       await act(async () => {
         jest.runOnlyPendingTimers();
       });

@@ -52,9 +52,10 @@ export function start(backend: SettingsBackend = settingsBackend): Promise<void>
     log(`Initialising the settings store failed: ${describeError(error)}`);
   });
   // The welcome screen's fonts load meanwhile, so that its first frame is drawn in them; the
-  // icon fonts of the screens after it come once it is up.
-  afterStart(() => void loadLaterFonts(ICON_FONTS));
-  return Promise.all([store, loadFonts()]).then(() => undefined);
+  // icon fonts of the screens after it come once it is drawn, never in the way of its own.
+  const ready = Promise.all([store, loadFonts()]).then(() => undefined);
+  void ready.then(() => afterStart(() => void loadLaterFonts(ICON_FONTS)));
+  return ready;
 }
 
 let firstBuildDone = false;

@@ -110,7 +110,8 @@ function DialogSlot({ dialog }: { dialog: DialogEntry }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // Screens slide in from below their place: clipped, they never make the window scrollable.
+  fill: { flex: 1, overflow: 'hidden' },
   screen: { backgroundColor: 'white' },
   dialogLayer: { justifyContent: 'center', alignItems: 'center' },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },

@@ -51,6 +51,9 @@ export function StartScreen() {
           source={backImage}
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
+          // Sized to the screen outright: an image without a size of its own is drawn at the
+          // picture's size (three screens wide here) until it has loaded in a browser.
+          imageStyle={styles.fill}
         />
         <View style={styles.centre} pointerEvents="box-none">
           <View style={styles.column} testID="start-column">
@@ -91,6 +94,7 @@ const useStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.brand },
     layers: { flex: 1 },
+    fill: { width: '100%', height: '100%' },
     centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
     column: { alignItems: 'center' },
     logo: { height: h(120), width: w(300) },
