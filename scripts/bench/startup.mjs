@@ -207,11 +207,12 @@ async function coldSample(browser, origin, withButton) {
     return await page.evaluate(() => {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
       const resources = performance.getEntriesByType('resource');
-      // What the first paint waited for: files asked for before it (the icon fonts and the
-      // animation player come after the welcome screen is drawn).
+      // What the first paint waited for: files asked for before the welcome screen was drawn
+      // (the icon fonts and the animation player follow it, before the paint is reported).
+      const drawnAt = window.__bench.buttonAt ?? fcp;
       const last = (pattern) => {
         const matching = resources.filter(
-          (entry) => entry.startTime < fcp && pattern.test(new URL(entry.name).pathname),
+          (entry) => entry.startTime < drawnAt && pattern.test(new URL(entry.name).pathname),
         );
         return {
           end: Math.max(0, ...matching.map((entry) => entry.responseEnd)),
