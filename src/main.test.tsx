@@ -12,6 +12,7 @@ import { resetSettingsStore } from './platform/settings/store';
 import { type SettingsBackend } from './platform/settings/types';
 import { ICON_FONTS } from './shared/commponents/icon_fonts';
 import { resetStack } from './platform/stack/store';
+import { resetAfterStart } from './platform/startup/after_start';
 import { resetRegistry } from './platform/state/registry';
 
 // The real loader, watched: the start must hand it the icon fonts.
@@ -47,6 +48,7 @@ beforeEach(() => {
   resetLocale();
   resetScale();
   resetSettingsStore();
+  resetAfterStart();
   act(() => {
     Dimensions.set({ window: { width: 360, height: 780, scale: 2, fontScale: 1 } });
   });
@@ -101,28 +103,22 @@ describe('start-up and application root', () => {
     expect(currentLocale()).toBe('en');
   });
 
-  it('loads the icon fonts of the later screens once the start is over, and logs a failure', async () => {
+  it('loads the icon fonts of the later screens once the welcome screen is drawn, and logs a failure', async () => {
     const actual = jest.requireActual<typeof ExpoFont>('expo-font');
     watchedLoad.mockImplementation((fonts) =>
       fonts === ICON_FONTS ? Promise.reject(new Error('no network')) : actual.loadAsync(fonts),
     );
-    let open: (() => void) | undefined;
-    const slowDevice: SettingsBackend = {
-      load: () =>
-        new Promise((resolve) => {
-          open = () => resolve({ main: null, backup: null });
-        }),
-      save: async () => undefined,
-    };
     try {
-      const started = start(slowDevice);
-      // Nothing of it while the welcome screen still waits for the store.
+      await start(emptyDevice);
+      render(<MyApp />);
+      // Started and rendered, but not laid out yet: nothing of it.
       await act(async () => {
         jest.runOnlyPendingTimers();
       });
       expect(watchedLoad).not.toHaveBeenCalledWith(ICON_FONTS);
-      open?.();
-      await started;
+      fireEvent(screen.getByTestId('app-root'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 780 } },
+      });
       await act(async () => {
         jest.runOnlyPendingTimers();
       });

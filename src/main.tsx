@@ -21,6 +21,7 @@ import { handleBack, ScreenStackView, setInitialScreen } from './platform/stack'
 import {
   afterStart,
   checkPlugins,
+  firstScreenDrawn,
   hideSplash,
   loadFonts,
   loadLaterFonts,
@@ -53,9 +54,8 @@ export function start(backend: SettingsBackend = settingsBackend): Promise<void>
   });
   // The welcome screen's fonts load meanwhile, so that its first frame is drawn in them; the
   // icon fonts of the screens after it come once it is drawn, never in the way of its own.
-  const ready = Promise.all([store, loadFonts()]).then(() => undefined);
-  void ready.then(() => afterStart(() => void loadLaterFonts(ICON_FONTS)));
-  return ready;
+  afterStart(() => void loadLaterFonts(ICON_FONTS));
+  return Promise.all([store, loadFonts()]).then(() => undefined);
 }
 
 let firstBuildDone = false;
@@ -110,12 +110,17 @@ export function MyApp() {
             dir: direction,
             lang: locale === null ? undefined : languageOf(locale),
           } as object)}
-          onLayout={hideSplash}>
+          onLayout={rootDrawn}>
           <ScreenStackView />
         </View>
       </SafeAreaProvider>
     </RebuildContext.Provider>
   );
+}
+
+function rootDrawn(): void {
+  hideSplash();
+  firstScreenDrawn();
 }
 
 const started = { current: null as Promise<void> | null };

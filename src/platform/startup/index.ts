@@ -5,7 +5,7 @@ import { I18nManager, TurboModuleRegistry, UIManager } from 'react-native';
 import { describeError, log } from '../log';
 import { type Startup } from './types';
 
-export { afterStart } from './after_start';
+export { afterStart, firstScreenDrawn } from './after_start';
 export { loadFonts } from './fonts';
 export { loadLaterFonts } from './later_fonts';
 

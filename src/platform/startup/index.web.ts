@@ -1,6 +1,6 @@
 import { type Startup } from './types';
 
-export { afterStart } from './after_start';
+export { afterStart, firstScreenDrawn } from './after_start';
 export { loadFonts } from './fonts';
 export { loadLaterFonts } from './later_fonts';
 

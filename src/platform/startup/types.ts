@@ -8,7 +8,8 @@ import { type FontSource } from 'expo-font';
  *   language alone sets the direction, never the phone's).
  * - loadFonts: the font families the views name; failures are logged.
  * - hideSplash: called once the root has drawn.
- * - afterStart: runs work the first screen must not wait for, once it is under way.
+ * - afterStart: holds work the first screen must not wait for until firstScreenDrawn, which
+ *   the root calls after its first layout.
  * - loadLaterFonts: fonts of later screens (icon fonts); failures are logged.
  */
 export type Startup = {
@@ -17,5 +18,6 @@ export type Startup = {
   loadFonts(): Promise<void>;
   hideSplash(): void;
   afterStart(task: () => void): void;
+  firstScreenDrawn(): void;
   loadLaterFonts(fonts: Record<string, FontSource>): Promise<void>;
 };
