@@ -5,13 +5,13 @@ import { type ReactElement } from 'react';
 import { type MockWebViewInstance } from '../__mocks__/react-native-webview';
 import { loadTranslations, resetLocale, setCurrentLocale } from '../src/platform/locale';
 import { resetSettingsStore } from '../src/platform/settings/store';
-import { ScreenStackView, setInitialScreen } from '../src/platform/stack';
+import { setInitialScreen } from '../src/platform/stack';
 import { getStackState, resetStack } from '../src/platform/stack/store';
-import { RebuildContext, useRebuildRoot } from '../src/platform/state/rebuild';
 import { register, resetRegistry, setFullCleanup } from '../src/platform/state/registry';
 import { ICON_FONTS } from '../src/shared/commponents/icon_fonts';
 import { AppLanguage } from '../src/shared/controller/lang_controller';
 import { Translation } from '../src/shared/utils/translation';
+import { StackRoot } from './stack_root';
 
 /**
  * A harness for the shell's screens in component tests: the real stack under a root that takes
@@ -23,15 +23,6 @@ import { Translation } from '../src/shared/utils/translation';
 export const { webViewInstances } = require('react-native-webview') as {
   webViewInstances: MockWebViewInstance[];
 };
-
-function Root() {
-  const version = useRebuildRoot();
-  return (
-    <RebuildContext.Provider value={version}>
-      <ScreenStackView />
-    </RebuildContext.Provider>
-  );
-}
 
 /** As at start: the language controller belongs to no screen, what comes later to its screen. */
 export function resetShell(): void {
@@ -54,7 +45,7 @@ export function loadIconFonts(): Promise<void> {
 
 export function showScreen(element: ReactElement): void {
   act(() => setInitialScreen(element));
-  render(<Root />);
+  render(<StackRoot />);
 }
 
 /** Every web view mounted since the test began, by the address it was created with. */

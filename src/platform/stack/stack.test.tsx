@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
+import { StackRoot } from '../../../jest/stack_root';
 import { Controller } from '../state/controller';
 import { useRegistered } from '../state/hooks';
-import { RebuildContext, rebuildApp, useRebuildRoot } from '../state/rebuild';
+import { rebuildApp } from '../state/rebuild';
 import { find, resetRegistry, setFullCleanup } from '../state/registry';
-import { handleBack, ScreenStackView, setInitialScreen, stack, useBackHandler } from './index';
+import { handleBack, setInitialScreen, stack, useBackHandler } from './index';
 import { resetStack } from './store';
 
 class PageController extends Controller {
@@ -42,16 +43,6 @@ function Other({ name }: { name: string }) {
   return <Text testID={`other-${name}`}>{name}</Text>;
 }
 
-// As the application root does: the rebuild counter reaches the stack through the context.
-function Root() {
-  const version = useRebuildRoot();
-  return (
-    <RebuildContext.Provider value={version}>
-      <ScreenStackView />
-    </RebuildContext.Provider>
-  );
-}
-
 function finishTransitions() {
   act(() => {
     jest.advanceTimersByTime(1000);
@@ -74,7 +65,7 @@ afterEach(() => {
 describe('screen stack', () => {
   it('replaces the whole stack, disposing the old screen and what it owned', async () => {
     act(() => setInitialScreen(<Page name="a" />));
-    render(<Root />);
+    render(<StackRoot />);
     const first = find(PageController);
 
     let done = false;
@@ -97,7 +88,7 @@ describe('screen stack', () => {
 
   it('skips a replace with a screen of the kind already on top, and swaps the top otherwise', () => {
     act(() => setInitialScreen(<Page name="a" />));
-    render(<Root />);
+    render(<StackRoot />);
     act(() => {
       void stack.replace(<Page name="again" />);
     });
@@ -115,7 +106,7 @@ describe('screen stack', () => {
 
   it('re-renders every screen on a whole-application rebuild without remounting it', async () => {
     act(() => setInitialScreen(<Page name="a" />));
-    render(<Root />);
+    render(<StackRoot />);
     const before = counts.commits;
     let rebuilt: Promise<void> | undefined;
     act(() => {
@@ -128,7 +119,7 @@ describe('screen stack', () => {
 
   it('leaves a screen undrawn while the stack changes around it: a dialog, a screen over it and leaving it', () => {
     act(() => setInitialScreen(<Page name="a" />));
-    render(<Root />);
+    render(<StackRoot />);
     const before = counts.commits;
     act(() => {
       void stack.showDialog(() => <Text testID="dialog">1</Text>);
@@ -157,7 +148,7 @@ describe('screen stack', () => {
         />,
       ),
     );
-    render(<Root />);
+    render(<StackRoot />);
 
     let closed = false;
     act(() => {
@@ -190,7 +181,7 @@ describe('screen stack', () => {
 
   it('closes a dialog from a tap outside it, and pop closes a dialog before any screen', async () => {
     act(() => setInitialScreen(<Other name="a" />));
-    render(<Root />);
+    render(<StackRoot />);
     act(() => {
       void stack.showDialog(() => <Text testID="dialog">1</Text>);
     });

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { logLines } from '../../../jest/log';
+import { StackRoot } from '../../../jest/stack_root';
 import { loadTranslations, resetLocale, setCurrentLocale } from '../../platform/locale';
-import { ScreenStackView, setInitialScreen, stack } from '../../platform/stack';
+import { setInitialScreen, stack } from '../../platform/stack';
 import { getStackState, resetStack } from '../../platform/stack/store';
-import { useRebuildRoot } from '../../platform/state/rebuild';
 import { register, resetRegistry } from '../../platform/state/registry';
 import { type WebViewController } from '../../platform/webview';
 import { NavBar } from '../../view/base_screen(nav_bar)/nav_bar';
@@ -20,11 +20,6 @@ jest.mock('../../platform/back', () => ({
 
 function Placeholder() {
   return <Text testID="placeholder">page</Text>;
-}
-
-function Root() {
-  useRebuildRoot();
-  return <ScreenStackView />;
 }
 
 function fakeWebView(canGoBack: boolean | Error) {
@@ -73,7 +68,7 @@ beforeEach(() => {
   // As at start: the language controller exists before any screen.
   register(new AppLanguage());
   act(() => setInitialScreen(<Placeholder />));
-  render(<Root />);
+  render(<StackRoot />);
 });
 
 afterEach(() => jest.useRealTimers());

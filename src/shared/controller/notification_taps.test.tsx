@@ -2,11 +2,11 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { logLines } from '../../../jest/log';
+import { StackRoot } from '../../../jest/stack_root';
 import { fakePushClient } from '../../platform/push/fake';
 import { type NotificationTap } from '../../platform/push';
-import { ScreenStackView, setInitialScreen } from '../../platform/stack';
+import { setInitialScreen } from '../../platform/stack';
 import { getStackState, resetStack } from '../../platform/stack/store';
-import { useRebuildRoot } from '../../platform/state/rebuild';
 import { register, resetRegistry, setFullCleanup } from '../../platform/state/registry';
 import { ScreenForEntherPages } from '../../view/base_screen(nav_bar)/screen_for_enther_pages';
 import { WebLinks } from '../commponents/const';
@@ -24,11 +24,6 @@ const SITE = WebLinks.baseUrl;
 
 function Welcome() {
   return <Text testID="welcome">welcome</Text>;
-}
-
-function Root() {
-  useRebuildRoot();
-  return <ScreenStackView />;
 }
 
 /** What the stack shows: the welcome screen, or the address of the inner page screen's host. */
@@ -52,7 +47,7 @@ function startScreens() {
     setInitialScreen(<Welcome />);
     notificationScreensReady();
   });
-  render(<Root />);
+  render(<StackRoot />);
 }
 
 beforeEach(() => {
