@@ -45,9 +45,7 @@ export function SideDrawer(props: SideDrawerProps) {
     <View style={styles.fill}>
       {children}
       {visible ? (
-        // Clipped, so that the panel sliding in from beyond an edge never widens the page (a
-        // phone's browser would let the whole shell be panned sideways).
-        <View style={[StyleSheet.absoluteFill, styles.clip]}>
+        <View style={StyleSheet.absoluteFill}>
           <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
             <Pressable
               testID="drawer-scrim"
@@ -84,7 +82,6 @@ export function SideDrawer(props: SideDrawerProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  clip: { overflow: 'hidden' },
   panel: { position: 'absolute', top: 0, bottom: 0, backgroundColor: 'white' },
   // Physical sides on purpose: the side comes from the direction given.
   left: { left: 0 },

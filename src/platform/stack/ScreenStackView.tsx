@@ -110,7 +110,9 @@ function DialogSlot({ dialog }: { dialog: DialogEntry }) {
 }
 
 const styles = StyleSheet.create({
-  // Screens slide in from below their place: clipped, they never make the window scrollable.
+  // Everything the app shows lies inside: clipped here, nothing sliding in (a screen from below,
+  // the side menu from beyond an edge) makes the page scrollable, which a phone's browser would
+  // let the user pan.
   fill: { flex: 1, overflow: 'hidden' },
   screen: { backgroundColor: 'white' },
   dialogLayer: { justifyContent: 'center', alignItems: 'center' },

@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
 import { StyleSheet, Text } from 'react-native';
 
+import { loadIconFonts } from '../../../jest/shell';
 import { loadTranslations, resetLocale, setCurrentLocale } from '../../platform/locale';
 import { Translation } from '../utils/translation';
-import { ICON_FONTS } from './icon_fonts';
 import { BottomNavBarWidget } from './bottom_nav_bar_widget';
 
 const INDICES = [0, 1, 2, 3, 4];
@@ -21,7 +20,7 @@ function renderBar(tabIndex: number) {
 }
 
 // An icon draws an empty text until its font is loaded.
-beforeAll(() => loadAsync(ICON_FONTS));
+beforeAll(loadIconFonts);
 
 beforeEach(() => {
   resetLocale();

@@ -1,15 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { loadIconFonts } from '../../../jest/shell';
 import { loadTranslations, resetLocale, setCurrentLocale } from '../../platform/locale';
 import { applyWindowSize, resetScale } from '../../platform/scale';
 import { ScreenStackView, setInitialScreen } from '../../platform/stack';
 import { getStackState, resetStack } from '../../platform/stack/store';
 import { resetRegistry } from '../../platform/state/registry';
 import { Translation } from '../utils/translation';
-import { ICON_FONTS } from './icon_fonts';
 import { customText, type IconGlyph, menuListTile, myDivider } from './components';
 
 const house: IconGlyph = (color, size) => (
@@ -28,7 +27,7 @@ function styleOf(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);
 }
 
-beforeAll(() => loadAsync(ICON_FONTS));
+beforeAll(loadIconFonts);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { loadIconFonts } from '../../../jest/shell';
 import { loadTranslations, resetLocale, setCurrentLocale } from '../../platform/locale';
 import { ScreenStackView, setInitialScreen } from '../../platform/stack';
 import { getStackState, resetStack } from '../../platform/stack/store';
@@ -11,7 +11,6 @@ import { find, register, resetRegistry } from '../../platform/state/registry';
 import { ScreenForEntherPages } from '../../view/base_screen(nav_bar)/screen_for_enther_pages';
 import { AppLanguage } from '../controller/lang_controller';
 import { Translation } from '../utils/translation';
-import { ICON_FONTS } from './icon_fonts';
 import { WebLinks } from './const';
 import { CustomAppBar } from './custom_app_bar';
 
@@ -77,7 +76,7 @@ function finishTransitions() {
 
 let appLanguage: AppLanguage;
 
-beforeAll(() => loadAsync(ICON_FONTS));
+beforeAll(loadIconFonts);
 
 beforeEach(() => {
   jest.useFakeTimers();

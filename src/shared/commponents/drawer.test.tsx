@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
 import { type ReactNode, useLayoutEffect } from 'react';
 import { Dimensions, Pressable, StyleSheet } from 'react-native';
 
+import { loadIconFonts } from '../../../jest/shell';
 import { logLines } from '../../../jest/log';
 import {
   currentLocale,
@@ -22,7 +22,6 @@ import { BaseScreenComponent } from '../../view/base_screen(nav_bar)/webView_scr
 import { ScreenForEntherPages } from '../../view/base_screen(nav_bar)/screen_for_enther_pages';
 import { AppLanguage } from '../controller/lang_controller';
 import { Translation } from '../utils/translation';
-import { ICON_FONTS } from './icon_fonts';
 import { WebLinks } from './const';
 import { DrawerWidget } from './drawer';
 
@@ -145,7 +144,7 @@ const portraitLines = () => logLines().filter((line) => line === 'message  porpo
 
 let appLanguage: AppLanguage;
 
-beforeAll(() => loadAsync(ICON_FONTS));
+beforeAll(loadIconFonts);
 
 beforeEach(() => {
   jest.useFakeTimers();
