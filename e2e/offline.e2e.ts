@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from './fixtures';
 
 import { expectFramePage, frameContent, getStarted, pressBack, storeLanguage } from './helpers';
 

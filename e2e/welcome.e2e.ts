@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('shows the welcome screen, and Get Started replaces it with the tab screen', async ({
   page,
