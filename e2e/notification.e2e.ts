@@ -1,6 +1,14 @@
 import { expect, test, type Page } from './fixtures';
 
-import { expectFramePage, launched, recordLaunches, shown } from './helpers';
+import {
+  expectFramePage,
+  getStarted,
+  launched,
+  pressBack,
+  recordLaunches,
+  settled,
+  shown,
+} from './helpers';
 
 type Tap = { additionalData: Record<string, unknown> | null; launchURL: string | null };
 
@@ -52,4 +60,30 @@ test('a tap on the welcome screen replaces it with the page; an outside address 
   await shown(page, 'tab-3').tap();
   await expect(shown(page, 'tab-3')).toHaveAttribute('aria-selected', 'true');
   await expectFramePage(page, 'Vouchers.aspx');
+});
+
+test('a tap while the exit dialog is open replaces everything, the dialog included', async ({
+  page,
+  baseURL,
+}) => {
+  await getStarted(page);
+  await pressBack(page);
+  await expect(page.getByTestId('exit-dialog')).toBeVisible();
+
+  await deliverTap(page, {
+    additionalData: { url: `${baseURL}/APP/Vouchers.aspx` },
+    launchURL: null,
+  });
+  await expect(shown(page, 'inner-page-screen')).toBeVisible();
+  await expectFramePage(page, 'Vouchers.aspx');
+  await settled(page);
+  await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
+  await expect(page.getByText('Are you sure to exit?')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/notification-tap-over-dialog.png' });
+
+  // The back key belongs to the page again: no history, so a new tab screen on Home.
+  await pressBack(page);
+  await expect(shown(page, 'nav-bar')).toBeVisible();
+  await expect(shown(page, 'tab-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
 });

@@ -7,22 +7,25 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { windowSize } from '../scale';
 import { useRebuildVersion } from '../state/rebuild';
+import { setSystemBars } from '../system';
 
 import {
   addBackHandler,
   closeDialog,
   getStackState,
   screenUnmounted,
+  setScreenBars,
   subscribeStack,
+  type ScreenBars,
   transitionDone,
   type DialogEntry,
   type ScreenEntry,
 } from './store';
-import { useDialogFade, useEnterTransition } from './transition';
+import { TransitionLayer, useDialogFade, useEnterTransition } from './transition';
 
 const ScreenIdContext = createContext<number | null>(null);
 
@@ -40,6 +43,21 @@ export function useBackHandler(handler: () => boolean): void {
     if (screen === null) return undefined;
     return addBackHandler(screen, () => latest.current());
   }, [screen]);
+}
+
+/**
+ * The system bar icons the calling view's screen wants. They are set while that screen is on
+ * top of the stack, and set again whenever it comes back on top; a leaving or covered screen
+ * never sets them.
+ */
+export function useSystemBars({ statusIcons, navigationIcons }: ScreenBars): void {
+  const screen = useContext(ScreenIdContext);
+  useEffect(() => {
+    const bars = navigationIcons === undefined ? { statusIcons } : { statusIcons, navigationIcons };
+    // Outside the stack there is nobody to decide between screens.
+    if (screen === null) setSystemBars(bars);
+    else setScreenBars(screen, bars);
+  }, [screen, statusIcons, navigationIcons]);
 }
 
 /** Renders the screen stack and its dialogs; used once, by the application root. */
@@ -76,14 +94,14 @@ function ScreenSlot({ entry }: { entry: ScreenEntry }) {
 
   return (
     <ScreenIdContext.Provider value={id}>
-      <Animated.View
+      <TransitionLayer
         style={[StyleSheet.absoluteFill, styles.screen, animated]}
         pointerEvents={entry.leaving ? 'none' : 'auto'}
         importantForAccessibility={entry.leaving ? 'no-hide-descendants' : 'auto'}
         aria-hidden={entry.leaving}
         testID={entry.leaving ? 'leaving-screen' : 'screen'}>
         {screen}
-      </Animated.View>
+      </TransitionLayer>
     </ScreenIdContext.Provider>
   );
 }
@@ -92,7 +110,7 @@ function DialogSlot({ dialog }: { dialog: DialogEntry }) {
   const fade = useDialogFade();
   const close = () => closeDialog(dialog.id);
   return (
-    <Animated.View
+    <TransitionLayer
       style={[StyleSheet.absoluteFill, styles.dialogLayer, fade]}
       aria-modal
       accessibilityViewIsModal>
@@ -105,7 +123,7 @@ function DialogSlot({ dialog }: { dialog: DialogEntry }) {
       <View style={styles.dialogBox} pointerEvents="box-none">
         {dialog.render(close)}
       </View>
-    </Animated.View>
+    </TransitionLayer>
   );
 }
 

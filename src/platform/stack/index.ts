@@ -1,3 +1,3 @@
 export { stack, setInitialScreen, handleBack } from './store';
-export { ScreenStackView, useBackHandler } from './ScreenStackView';
+export { ScreenStackView, useBackHandler, useSystemBars } from './ScreenStackView';
 export type { ScreenStack, NavigateOptions, TransitionKind, DialogOptions } from './types';

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
 import { StackRoot } from '../../../jest/stack_root';
+import * as system from '../system';
 import { Controller } from '../state/controller';
 import { useRegistered } from '../state/hooks';
 import { rebuildApp } from '../state/rebuild';
 import { find, resetRegistry, setFullCleanup } from '../state/registry';
-import { handleBack, setInitialScreen, stack, useBackHandler } from './index';
+import { handleBack, setInitialScreen, stack, useBackHandler, useSystemBars } from './index';
 import { resetStack } from './store';
 
 class PageController extends Controller {
@@ -194,5 +195,72 @@ describe('screen stack', () => {
     act(() => stack.pop());
     expect(screen.queryByTestId('dialog')).toBeNull();
     expect(screen.getByTestId('other-a')).toBeTruthy();
+  });
+
+  it('empties itself whole on a replace-all: an open dialog closes and its waiter settles', async () => {
+    act(() => setInitialScreen(<Other name="a" />));
+    render(<StackRoot />);
+    let closed = false;
+    act(() => {
+      void stack
+        .showDialog(() => <Text testID="dialog">Sure?</Text>)
+        .then(() => {
+          closed = true;
+        });
+    });
+    act(() => {
+      void stack.replaceAll(<Other name="b" />);
+    });
+    await act(async () => {});
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(closed).toBe(true);
+    // Nothing of it is left to catch the next back press.
+    expect(handleBack()).toBe(false);
+    finishTransitions();
+    expect(screen.getByTestId('other-b')).toBeTruthy();
+  });
+});
+
+describe('system bar style', () => {
+  let bars: jest.SpyInstance;
+  beforeEach(() => {
+    bars = jest.spyOn(system, 'setSystemBars').mockImplementation(() => undefined);
+  });
+  afterEach(() => bars.mockRestore());
+
+  function Styled({ name, icons }: { name: string; icons: 'light' | 'dark' }) {
+    useSystemBars({ statusIcons: icons });
+    return <Text testID={`styled-${name}`}>{name}</Text>;
+  }
+  const lastIcons = () => bars.mock.calls.at(-1)?.[0].statusIcons;
+
+  it('is decided by the screen on top: a leaving screen that asks for other icons is not heard', () => {
+    // A wish that the screen reads from outside, as it would a controller's state.
+    let wish: 'light' | 'dark' = 'dark';
+    const wishListeners = new Set<() => void>();
+    const ask = (icons: 'light' | 'dark') => {
+      wish = icons;
+      for (const listener of wishListeners) listener();
+    };
+    const subscribe = (listener: () => void) => {
+      wishListeners.add(listener);
+      return () => wishListeners.delete(listener);
+    };
+    function Changing() {
+      const icons = useSyncExternalStore(subscribe, () => wish);
+      useSystemBars({ statusIcons: icons });
+      return <Text>changing</Text>;
+    }
+    act(() => setInitialScreen(<Changing />));
+    render(<StackRoot />);
+    act(() => {
+      void stack.replaceAll(<Styled name="page" icons="dark" />);
+    });
+    expect(lastIcons()).toBe('dark');
+    // Still drawn while it leaves, and still able to draw again.
+    act(() => ask('light'));
+    expect(lastIcons()).toBe('dark');
+    finishTransitions();
+    expect(lastIcons()).toBe('dark');
   });
 });

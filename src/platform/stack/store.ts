@@ -1,6 +1,8 @@
 import { type ReactElement, type ReactNode } from 'react';
 
 import { screenDisposed, screenLeaving, setCurrentScreen, type ScreenId } from '../state/registry';
+import { setSystemBars } from '../system';
+import { type BarIcons } from '../system/types';
 import {
   type DialogOptions,
   type NavigateOptions,
@@ -43,6 +45,10 @@ const shownWaiters = new Map<ScreenId, (() => void)[]>();
 const dialogClosers = new Map<number, () => void>();
 const backHandlers = new Map<ScreenId, (() => boolean)[]>();
 
+/** The system bar icons a screen wants while it is on top. */
+export type ScreenBars = { statusIcons: BarIcons; navigationIcons?: BarIcons };
+const screenBars = new Map<ScreenId, ScreenBars>();
+
 function setState(next: StackState): void {
   state = next;
   for (const listener of [...listeners]) listener();
@@ -76,9 +82,13 @@ function push(
   element: ReactElement,
   transition: Transition | null,
   replacing: ScreenEntry[],
+  { everything }: { everything: boolean },
 ): Promise<void> {
   const id = nextId++;
   for (const entry of replacing) screenLeaving(entry.id);
+  // A replace-all leaves nothing of what was there: an open dialog goes with the screens below
+  // it, and whoever waits for it learns that it has closed.
+  const closing = everything ? state.dialogs : [];
   // From here on, registrations belong to the new screen.
   setCurrentScreen(id);
   const done = new Promise<void>((resolve) => {
@@ -86,29 +96,33 @@ function push(
   });
   const leavingIds = new Set(replacing.map((entry) => entry.id));
   setState({
-    ...state,
     screens: [
       ...state.screens.map((entry) =>
         leavingIds.has(entry.id) ? { ...entry, leaving: true } : entry,
       ),
       { id, element, transition, leaving: false },
     ],
+    dialogs: everything ? [] : state.dialogs,
   });
+  for (const dialog of closing) settleDialog(dialog.id);
   if (transition === null) transitionDone(id);
   return done;
 }
 
 /** The first screen, shown without a transition. */
 export function setInitialScreen(element: ReactElement): void {
-  void push(element, null, live());
+  void push(element, null, live(), { everything: true });
 }
 
 export const stack: ScreenStack = {
-  replaceAll: (element, options) => push(element, transitionOf(options), live()),
+  replaceAll: (element, options) =>
+    push(element, transitionOf(options), live(), { everything: true }),
   replace: (element, options) => {
     const top = topmost();
     if (top !== undefined && top.element.type === element.type) return Promise.resolve();
-    return push(element, transitionOf(options), top === undefined ? [] : [top]);
+    return push(element, transitionOf(options), top === undefined ? [] : [top], {
+      everything: false,
+    });
   },
   pop: () => {
     const dialog = state.dialogs.at(-1);
@@ -120,8 +134,10 @@ export const stack: ScreenStack = {
     const top = screens.at(-1);
     if (top === undefined || screens.length < 2) return;
     screenLeaving(top.id);
-    setCurrentScreen(screens.at(-2)?.id ?? null);
+    const below = screens.at(-2);
+    setCurrentScreen(below?.id ?? null);
     setState({ ...state, screens: state.screens.filter((entry) => entry.id !== top.id) });
+    if (below !== undefined) applyScreenBars(below.id);
   },
   showDialog: (render, options?: DialogOptions) =>
     new Promise<void>((resolve) => {
@@ -140,9 +156,29 @@ export const stack: ScreenStack = {
 export function closeDialog(id: number): void {
   if (!state.dialogs.some((dialog) => dialog.id === id)) return;
   setState({ ...state, dialogs: state.dialogs.filter((dialog) => dialog.id !== id) });
+  settleDialog(id);
+}
+
+function settleDialog(id: number): void {
   const resolve = dialogClosers.get(id);
   dialogClosers.delete(id);
   resolve?.();
+}
+
+/**
+ * A screen asks for its system bar icons. Only the screen on top decides them: a screen that is
+ * leaving, or covered by another, may draw again (a whole-application rebuild reaches every
+ * screen) but no longer sets the bars over the one on show. The wish is kept, so the screen's
+ * style comes back when it is on top again.
+ */
+export function setScreenBars(id: ScreenId, bars: ScreenBars): void {
+  screenBars.set(id, bars);
+  applyScreenBars(id);
+}
+
+function applyScreenBars(id: ScreenId): void {
+  const bars = screenBars.get(id);
+  if (bars !== undefined && topmost()?.id === id) setSystemBars(bars);
 }
 
 /** The view reports that a screen's entering transition has finished. */
@@ -171,6 +207,7 @@ function settleShown(id: ScreenId): void {
 /** The view reports that a screen has unmounted: what it owned is released. */
 export function screenUnmounted(id: ScreenId): void {
   backHandlers.delete(id);
+  screenBars.delete(id);
   // A screen that never finished entering still settles its navigation.
   settleShown(id);
   screenDisposed(id);
@@ -214,6 +251,7 @@ export function resetStack(): void {
   shownWaiters.clear();
   dialogClosers.clear();
   backHandlers.clear();
+  screenBars.clear();
   setCurrentScreen(null);
   for (const listener of [...listeners]) listener();
 }

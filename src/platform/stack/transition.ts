@@ -3,6 +3,9 @@ import { Animated, Easing } from 'react-native';
 
 import { type Transition } from './store';
 
+/** The view that carries a screen's or a dialog's entering animation. */
+export const TransitionLayer = Animated.View;
+
 /**
  * The style of an entering screen, animated on the native thread; `onDone` runs once the
  * transition has finished (at once for a screen shown without one).

@@ -1,14 +1,28 @@
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { type Transition } from './store';
 
 // In a browser the transitions are CSS animations: the compositor runs them, so the main thread
-// stays free for the page that the new screen's frame is loading meanwhile.
+// stays free for the page that the new screen's frame is loading meanwhile, and no frame of the
+// animation costs a React commit.
+//
+// react-native-web turns `animationKeyframes` into a CSS @keyframes rule only for styles made by
+// StyleSheet.create (react-native-web/dist/exports/StyleSheet/compiler/index.js: the `inline`
+// compiler has no support for it and drops it). Animated.View would not do either: it flattens
+// its style into a new object (dist/vendor/react-native/Animated/nodes/AnimatedStyle.js), which
+// loses the compiled rule; hence a plain View for the layer.
+export const TransitionLayer = View;
+
+// Transforms as CSS text: react-native-web turns a transform array into CSS only for a style's
+// own properties (dist/exports/StyleSheet/preprocess.js), not inside keyframes, whose steps go
+// to createDeclarationBlock as given (createKeyframes in compiler/index.js); an array there gave
+// an empty keyframe.
 const KEYFRAMES = {
   default: [
     {
-      '0%': { opacity: 0, transform: [{ translateY: 40 }] },
-      '100%': { opacity: 1, transform: [{ translateY: 0 }] },
+      '0%': { opacity: 0, transform: 'translateY(40px)' },
+      '100%': { opacity: 1, transform: 'translateY(0px)' },
     },
   ],
   fade: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
@@ -16,6 +30,26 @@ const KEYFRAMES = {
 
 // The cubic ease-out of the native transition.
 const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
+
+// One compiled style per kind and duration; the app uses three.
+const compiled = new Map<string, object>();
+
+function animationStyle(kind: keyof typeof KEYFRAMES, durationMs: number, timing: string) {
+  const key = `${kind} ${durationMs} ${timing}`;
+  let style = compiled.get(key);
+  if (style === undefined) {
+    style = StyleSheet.create({
+      enter: {
+        animationKeyframes: KEYFRAMES[kind],
+        animationDuration: `${durationMs}ms`,
+        animationTimingFunction: timing,
+        animationFillMode: 'both',
+      } as object,
+    }).enter;
+    compiled.set(key, style);
+  }
+  return style;
+}
 
 export function useEnterTransition(transition: Transition | null, onDone: () => void) {
   useEffect(() => {
@@ -27,18 +61,14 @@ export function useEnterTransition(transition: Transition | null, onDone: () => 
   }, [transition]);
 
   if (transition === null) return null;
-  return {
-    animationKeyframes: KEYFRAMES[transition.kind],
-    animationDuration: `${transition.durationMs}ms`,
-    animationTimingFunction: transition.kind === 'fade' ? 'linear' : EASE_OUT_CUBIC,
-    animationFillMode: 'both',
-  } as object;
+  return animationStyle(
+    transition.kind,
+    transition.durationMs,
+    transition.kind === 'fade' ? 'linear' : EASE_OUT_CUBIC,
+  );
 }
 
+/** The fade of a dialog's layer as it opens. */
 export function useDialogFade() {
-  return {
-    animationKeyframes: KEYFRAMES.fade,
-    animationDuration: '150ms',
-    animationFillMode: 'both',
-  } as object;
+  return animationStyle('fade', 150, 'linear');
 }

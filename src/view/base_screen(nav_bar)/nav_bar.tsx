@@ -1,10 +1,9 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '../../platform/log';
-import { stack, useBackHandler } from '../../platform/stack';
+import { stack, useBackHandler, useSystemBars } from '../../platform/stack';
 import { find, register } from '../../platform/state/registry';
-import { setSystemBars } from '../../platform/system';
 import { BackController } from '../../shared/controller/arrow_back_controller';
 import { AppLanguage } from '../../shared/controller/lang_controller';
 import { CategoriesScreen } from '../screens/nav_bar_screen/categories_screen';
@@ -36,9 +35,7 @@ export function NavBar({ startIndex }: NavBarProps) {
   const [tabIndex, setTabIndex] = useState(startIndex ?? HOME_TAB);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  useEffect(() => {
-    setSystemBars({ statusIcons: 'dark', navigationIcons: 'dark' });
-  });
+  useSystemBars({ statusIcons: 'dark', navigationIcons: 'dark' });
 
   useBackHandler(() => {
     rebuild();

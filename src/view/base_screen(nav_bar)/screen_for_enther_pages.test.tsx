@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { setStatusBarStyle } from 'expo-status-bar';
 
 import {
   liveIds,
@@ -14,14 +15,20 @@ import {
   shownPage,
 } from '../../../jest/shell';
 import { logLines } from '../../../jest/log';
-import { handleBack } from '../../platform/stack';
+import { handleBack, stack } from '../../platform/stack';
+import { rebuildApp } from '../../platform/state/rebuild';
 import { getStackState } from '../../platform/stack/store';
 import { WebLinks } from '../../shared/commponents/const';
+import { StartScreen } from '../screens/splash_screens/start_screen';
 import { NavBar } from './nav_bar';
 import { ScreenForEntherPages } from './screen_for_enther_pages';
 import { BaseScreenComponent } from './webView_screen_component';
 
 jest.mock('../../platform/launcher', () => require('../../platform/launcher/fake'));
+jest.mock('expo-status-bar', () => ({
+  ...jest.requireActual('expo-status-bar'),
+  setStatusBarStyle: jest.fn(),
+}));
 
 const HOME = `${WebLinks.baseUrl}home_page.aspx?palyerid=`;
 const INNER_SCREEN = 'inner-page-screen';
@@ -116,5 +123,26 @@ describe('inner page screen', () => {
     expect(liveIds()).toEqual(before);
     expect(mountedPages()).toEqual([url]);
     expect(shownPage()).toBe(url);
+  });
+
+  it('keeps dark status icons over its white bar when it replaces the welcome screen before a rebuild', async () => {
+    // A tapped notification at a cold start: the page replaces the welcome screen, and the
+    // stored language is applied a moment later by a whole-application rebuild, which draws the
+    // leaving welcome screen once more.
+    showScreen(<StartScreen />);
+    expect(jest.mocked(setStatusBarStyle)).toHaveBeenLastCalledWith('light', true);
+    act(() => {
+      void stack.replaceAll(
+        <ScreenForEntherPages pageHost={<BaseScreenComponent url={WebLinks.aboutUsLinkEn} />} />,
+      );
+    });
+    let rebuilt: Promise<void> | undefined;
+    act(() => {
+      rebuilt = rebuildApp();
+    });
+    await rebuilt;
+    expect(jest.mocked(setStatusBarStyle)).toHaveBeenLastCalledWith('dark', true);
+    await settle();
+    expect(jest.mocked(setStatusBarStyle)).toHaveBeenLastCalledWith('dark', true);
   });
 });

@@ -1,9 +1,8 @@
-import { type ReactElement, useEffect, useReducer, useState } from 'react';
+import { type ReactElement, useReducer, useState } from 'react';
 
 import { describeError, log } from '../../platform/log';
-import { stack, useBackHandler } from '../../platform/stack';
+import { stack, useBackHandler, useSystemBars } from '../../platform/stack';
 import { find, register } from '../../platform/state/registry';
-import { setSystemBars } from '../../platform/system';
 import { BackController } from '../../shared/controller/arrow_back_controller';
 import { AppLanguage } from '../../shared/controller/lang_controller';
 import { HOME_TAB, NavBar } from './nav_bar';
@@ -28,10 +27,8 @@ export function ScreenForEntherPages({ pageHost }: ScreenForEntherPagesProps) {
   const [tabIndex, setTabIndex] = useState(HOME_TAB);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  // Once, when the screen is first shown; the navigation bar is left as it is.
-  useEffect(() => {
-    setSystemBars({ statusIcons: 'dark' });
-  }, []);
+  // The navigation bar is left as it is.
+  useSystemBars({ statusIcons: 'dark' });
 
   useBackHandler(() => {
     rebuild();

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -9,7 +9,7 @@ import { t } from '../../platform/locale';
 import { h, scaledStyles, windowSize } from '../../platform/scale';
 import { colors } from '../../shared/colors';
 import { type NetworkErrorAnimation } from './offline_animation';
-import { offlineMotion } from './offline_motion';
+import { MotionText, MotionView, offlineMotion } from './offline_motion';
 
 /*
  * The offline picture is physical, the same in Arabic as in English: the clouds keep their sides
@@ -107,26 +107,26 @@ export function ErrorContent({ animation }: ErrorContentProps) {
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants">
           <View style={fixed.wifiRow}>
-            <Animated.View testID="offline-wifi" style={motion.wifi}>
+            <MotionView testID="offline-wifi" style={motion.wifi}>
               <MaterialIcons name="wifi-off" size={0.3 * width} color={colors.white} />
-            </Animated.View>
+            </MotionView>
           </View>
-          <Animated.View testID="offline-cloud-right" style={[fixed.rightCloud, motion.rightCloud]}>
+          <MotionView testID="offline-cloud-right" style={[fixed.rightCloud, motion.rightCloud]}>
             <Ionicons name="cloud" size={0.3 * width} color={colors.white} />
-          </Animated.View>
-          <Animated.View testID="offline-cloud-left" style={[fixed.leftCloud, motion.leftCloud]}>
+          </MotionView>
+          <MotionView testID="offline-cloud-left" style={[fixed.leftCloud, motion.leftCloud]}>
             <Ionicons name="cloud" size={0.2 * width} color={colors.white} />
-          </Animated.View>
+          </MotionView>
         </SafeAreaView>
       </CloudCutColoredImage>
       <View style={styles.titleGap} />
       {/* Scaled when drawn only, so the rows below keep their places. */}
-      <Animated.Text
+      <MotionText
         testID="offline-title"
         accessibilityRole="header"
         style={[fixed.text, motion.title]}>
         {t('Ooops!')}
-      </Animated.Text>
+      </MotionText>
       <View style={styles.messageGap} />
       <Text testID="offline-message" accessibilityRole="text" style={fixed.text}>
         {t('No internet connection found!\nCheck you connection')}

@@ -1,6 +1,10 @@
-import { type Animated } from 'react-native';
+import { Animated } from 'react-native';
 
 import { type NetworkErrorAnimation, offlineLoop } from './offline_animation';
+
+/** The views of the moving parts: their animated styles run on the native driver. */
+export const MotionView = Animated.View;
+export const MotionText = Animated.Text;
 
 /**
  * How the offline picture moves: the styles of its four moving parts, and the loop that drives

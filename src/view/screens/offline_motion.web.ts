@@ -1,28 +1,48 @@
-import { type Animated } from 'react-native';
+import { type Animated, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../shared/colors';
 import { LEG_DURATION, type NetworkErrorAnimation } from './offline_animation';
 
 // In a browser the picture moves by CSS animations, which the compositor runs: JavaScript-driven
 // values would re-render the picture on every frame there. One leg forward and one back, for
 // ever, with the "ease" curve applied to t in both directions (CSS applies the timing function
 // to the reversed progress of an alternate iteration), from the same values at t = 0 and t = 1.
-const loop = (from: object, to: object) => ({
-  animationKeyframes: [{ '0%': from, '100%': to }],
-  animationDuration: `${LEG_DURATION}ms`,
-  animationTimingFunction: 'ease',
-  animationIterationCount: 'infinite',
-  animationDirection: 'alternate',
-});
+//
+// The keyframes must come from StyleSheet.create: react-native-web's inline style compiler drops
+// `animationKeyframes` (react-native-web/dist/exports/StyleSheet/compiler/index.js), and an
+// Animated view flattens its style into a new object that has lost the compiled rule
+// (dist/vendor/react-native/Animated/nodes/AnimatedStyle.js). So the moving parts are plain
+// views here.
+export const MotionView = View;
+export const MotionText = Text;
 
-const MOTION = {
-  wifi: loop({ transform: [{ scale: 1 }] }, { transform: [{ scale: 0.7 }] }),
-  rightCloud: loop({ transform: [{ translateX: -59 }] }, { transform: [{ translateX: 1 }] }),
-  leftCloud: loop({ transform: [{ translateX: 60 }] }, { transform: [{ translateX: 0 }] }),
+const loop = (from: object, to: object) =>
+  ({
+    animationKeyframes: [{ '0%': from, '100%': to }],
+    animationDuration: `${LEG_DURATION}ms`,
+    animationTimingFunction: 'ease',
+    animationIterationCount: 'infinite',
+    animationDirection: 'alternate',
+  }) as object;
+
+// The brand colour at the title's opacity: only the alpha channel changes.
+const channel = (at: number) => parseInt(colors.brand.slice(at, at + 2), 16);
+const brandAt = (alpha: number) => `rgba(${channel(1)}, ${channel(3)}, ${channel(5)}, ${alpha})`;
+
+// Transforms as CSS text: react-native-web turns a transform array into CSS only for a style's
+// own properties (dist/exports/StyleSheet/preprocess.js), not inside keyframes, whose steps go
+// to createDeclarationBlock as given (createKeyframes in compiler/index.js); an array there gave
+// an empty keyframe.
+const MOTION = StyleSheet.create({
+  wifi: loop({ transform: 'scale(1)' }, { transform: 'scale(0.7)' }),
+  rightCloud: loop({ transform: 'translateX(-59px)' }, { transform: 'translateX(1px)' }),
+  leftCloud: loop({ transform: 'translateX(60px)' }, { transform: 'translateX(0px)' }),
+  // A browser animates the text colour itself, as the picture asks.
   title: loop(
-    { opacity: 1, transform: [{ scale: 0.8 }] },
-    { opacity: 0.7, transform: [{ scale: 1.4 }] },
+    { color: brandAt(1), transform: 'scale(0.8)' },
+    { color: brandAt(0.7), transform: 'scale(1.4)' },
   ),
-} as Record<'wifi' | 'rightCloud' | 'leftCloud' | 'title', object>;
+});
 
 export function offlineMotion(_animation: NetworkErrorAnimation) {
   return MOTION;

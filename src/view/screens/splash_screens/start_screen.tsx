@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, r, scaledStyles, sp, w } from '../../../platform/scale';
-import { stack } from '../../../platform/stack';
-import { setSystemBars } from '../../../platform/system';
+import { stack, useSystemBars } from '../../../platform/stack';
 import { colors } from '../../../shared/colors';
 import { NavBar } from '../../base_screen(nav_bar)/nav_bar';
 
@@ -28,9 +27,7 @@ export function StartScreen() {
   const styles = useStyles();
 
   // Drawn under a transparent status bar, so its icons must be light.
-  useEffect(() => {
-    setSystemBars({ statusIcons: 'light' });
-  });
+  useSystemBars({ statusIcons: 'light' });
 
   const onPress = () => {
     setIsPressed((pressed) => !pressed);
