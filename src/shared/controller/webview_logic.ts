@@ -156,98 +156,34 @@ const facebookProfile = (address: string): Launch | null => {
   return id === null ? null : { kind: 'basic', address: SERVICES.facebookProfileBase + id };
 };
 
-const WEB = ['http', 'https'] as const;
+const WEB = ['http', 'https'];
+
+/** A rule that cancels the navigation and hands what `launch` makes, of `schemes`, to an app. */
+const cancel = (
+  test: Rule['test'],
+  needle: string,
+  launch: Rule['launch'],
+  schemes: readonly string[],
+): Rule => ({ test, needle, launch, schemes, answer: 'cancel' });
 
 /** The first rule whose test holds decides; every test is case-sensitive. */
 const RULES: readonly Rule[] = [
   // The sharing service's scripts and frames: dropped.
-  {
-    test: 'contains',
-    needle: SERVICES.addToAnyStaticHost,
-    launch: null,
-    schemes: [],
-    answer: 'cancel',
-  },
-  { test: 'startsWith', needle: 'tel:', launch: asIs, schemes: ['tel'], answer: 'cancel' },
-  {
-    test: 'contains',
-    needle: 'callto:',
-    launch: underScheme('callto:', 'tel'),
-    schemes: ['tel'],
-    answer: 'cancel',
-  },
-  {
-    test: 'contains',
-    needle: 'mailto:',
-    launch: underScheme('mailto:', 'mailto'),
-    schemes: ['mailto'],
-    answer: 'cancel',
-  },
-  {
-    test: 'contains',
-    needle: 'whatsapp:',
-    launch: whatsAppApi,
-    schemes: ['https'],
-    answer: 'cancel',
-  },
+  cancel('contains', SERVICES.addToAnyStaticHost, null, []),
+  cancel('startsWith', 'tel:', asIs, ['tel']),
+  cancel('contains', 'callto:', underScheme('callto:', 'tel'), ['tel']),
+  cancel('contains', 'mailto:', underScheme('mailto:', 'mailto'), ['mailto']),
+  cancel('contains', 'whatsapp:', whatsAppApi, ['https']),
   // Facebook's own app links ("fb://facewebmodal/f?href=https://www.facebook.com/...") go too.
-  {
-    test: 'contains',
-    needle: SERVICES.facebookDomain,
-    launch: asIs,
-    schemes: [...WEB, 'fb'],
-    answer: 'cancel',
-  },
-  {
-    test: 'startsWith',
-    needle: 'fb:',
-    launch: facebookProfile,
-    schemes: ['https'],
-    answer: 'cancel',
-  },
-  {
-    test: 'contains',
-    needle: SERVICES.instagramDomain,
-    launch: asIs,
-    schemes: WEB,
-    answer: 'cancel',
-  },
-  {
-    test: 'contains',
-    needle: SERVICES.whatsAppDomain,
-    launch: asIs,
-    schemes: WEB,
-    answer: 'cancel',
-  },
-  { test: 'contains', needle: SERVICES.googleMaps, launch: asIs, schemes: WEB, answer: 'cancel' },
-  {
-    test: 'contains',
-    needle: SERVICES.linkedInDomain,
-    launch: asIs,
-    schemes: WEB,
-    answer: 'cancel',
-  },
-  {
-    test: 'contains',
-    needle: SERVICES.twitterDomain,
-    launch: asIs,
-    schemes: WEB,
-    answer: 'cancel',
-  },
-  {
-    test: 'contains',
-    needle: 'sms:',
-    launch: underScheme('sms:', 'sms'),
-    schemes: ['sms'],
-    answer: 'cancel',
-  },
-  {
-    test: 'contains',
-    needle: SERVICES.youTubeDomain,
-    launch: asIs,
-    schemes: WEB,
-    answer: 'cancel',
-  },
+  cancel('contains', SERVICES.facebookDomain, asIs, [...WEB, 'fb']),
+  cancel('startsWith', 'fb:', facebookProfile, ['https']),
+  cancel('contains', SERVICES.instagramDomain, asIs, WEB),
+  cancel('contains', SERVICES.whatsAppDomain, asIs, WEB),
+  cancel('contains', SERVICES.googleMaps, asIs, WEB),
+  cancel('contains', SERVICES.linkedInDomain, asIs, WEB),
+  cancel('contains', SERVICES.twitterDomain, asIs, WEB),
+  cancel('contains', 'sms:', underScheme('sms:', 'sms'), ['sms']),
+  cancel('contains', SERVICES.youTubeDomain, asIs, WEB),
 ];
 
 function holds(rule: Rule, address: string): boolean {
@@ -287,7 +223,8 @@ function carryOut(launch: Launch | null): void {
  * node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java)
  * and then loads the page by itself, a "tel:" link as an error page. The library sends the
  * answer on in the same task as this call returns (createOnShouldStartLoadWithRequest in
- * node_modules/react-native-webview/src/WebViewShared.tsx), so the launch, built and encoded in
+ * node_modules/react-native-webview/src/WebViewShared.tsx calls the native module of
+ * src/WebView.android.tsx right after it), so the launch, built and encoded in
  * a later microtask, never delays it, however long the address. The launch is never awaited; its
  * failure only reaches the developer log.
  */
