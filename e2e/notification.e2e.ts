@@ -62,6 +62,39 @@ test('a tap on the welcome screen replaces it with the page; an outside address 
   await expectFramePage(page, 'Vouchers.aspx');
 });
 
+test("a tap with a blob of the app's own origin opens nothing; another spelling of a site page opens it", async ({
+  page,
+  baseURL,
+}) => {
+  await recordLaunches(page);
+  await page.goto('/');
+  await expect(page.getByTestId('get-started')).toBeVisible();
+
+  // A blob made by a page of this origin carries the origin, not the site's content.
+  const blob = await page.evaluate(() =>
+    URL.createObjectURL(
+      new Blob(['<h1 id="injected">Not a page of the site</h1>'], { type: 'text/html' }),
+    ),
+  );
+  expect(new URL(blob).origin).toBe(baseURL);
+  await deliverTap(page, { additionalData: { url: blob }, launchURL: null });
+  // Taps are carried out in order: once the second has launched, the first has been decided.
+  await deliverTap(page, { additionalData: { url: 'tel:+15550100' }, launchURL: null });
+  await expect.poll(() => launched(page)).toEqual(['tel:+15550100']);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('start-screen')).toBeVisible();
+  await expect(page.getByTestId('inner-page-screen')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/notification-tap-blob.png' });
+
+  await deliverTap(page, {
+    additionalData: { url: `${baseURL!.replace('http:', 'HTTP:')}/APP/Vouchers.aspx` },
+    launchURL: null,
+  });
+  await expect(shown(page, 'inner-page-screen')).toBeVisible();
+  await expectFramePage(page, 'Vouchers.aspx');
+  await page.screenshot({ path: 'e2e/artifacts/notification-tap-spelling.png' });
+});
+
 test('a tap while the exit dialog is open replaces everything, the dialog included', async ({
   page,
   baseURL,

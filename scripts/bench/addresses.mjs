@@ -69,3 +69,35 @@ export function mixedAddresses(count, seed = 8) {
   }
   return { addresses, counts };
 }
+
+// Text that every encoder has to work through: spaces, quotes, "#", "?", Arabic letters, a
+// stray "%" and a valid escape, so no character of it takes a shortcut.
+const FILLER_PIECE = 'Hi there, "A" #1 ?x=%zz عروض %20 ';
+
+/** `length` characters of filler text. */
+function filler(length) {
+  return FILLER_PIECE.repeat(Math.ceil(length / FILLER_PIECE.length)).slice(0, length);
+}
+
+/**
+ * One address of each kind that a page can make arbitrarily long, each `length` characters: the
+ * kinds whose launch rewrites the address (callto, mailto, sms), the kinds launched as they are,
+ * and addresses that load in the view. A page script can navigate to any of them.
+ */
+export function hugeAddresses(length = 2_000_000) {
+  const make = (kind, head, tail = '') => ({
+    kind,
+    address: head + filler(length - head.length - tail.length) + tail,
+  });
+  return [
+    make('mailto', 'mailto:desk@example.org?subject=Hi&body='),
+    make('mailto in a site address', `${SITE}View_Article.aspx?q=`, '&to=mailto:desk@example.org'),
+    make('callto', 'callto:+96650'),
+    make('sms', 'sms:+96650?body='),
+    make('tel', 'tel:+96650'),
+    make('whatsapp', 'whatsapp://send?phone=96650&text='),
+    make('facebook', 'https://www.facebook.com/sharer?u='),
+    make('site page', `${SITE}Profile.aspx?q=`),
+    make('outside page', 'https://example.org/?q='),
+  ];
+}

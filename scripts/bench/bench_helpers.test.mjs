@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import { mixedAddresses } from './addresses.mjs';
+import { hugeAddresses, mixedAddresses } from './addresses.mjs';
 import { attributeBundle } from './attribution.mjs';
 import { flatness, median, quantile, slope } from './stats.mjs';
 
@@ -44,6 +44,19 @@ describe('the address mix', () => {
     assert.deepEqual(mixedAddresses(10_000).addresses, addresses);
     assert.ok(addresses.some((address) => address.startsWith('tel:')));
     assert.ok(addresses.some((address) => address.startsWith('fb://profile/')));
+  });
+});
+
+describe('the huge addresses', () => {
+  test('are each as long as asked, and keep their head and tail', () => {
+    const list = hugeAddresses(100_000);
+    assert.ok(list.length > 5);
+    for (const { address } of list) assert.equal(address.length, 100_000);
+    const byKind = Object.fromEntries(list.map(({ kind, address }) => [kind, address]));
+    assert.ok(byKind.mailto.startsWith('mailto:desk@example.org?subject=Hi&body=Hi there'));
+    assert.ok(byKind['mailto in a site address'].endsWith('&to=mailto:desk@example.org'));
+    assert.ok(byKind.callto.startsWith('callto:+96650'));
+    assert.deepEqual(hugeAddresses(100_000), list);
   });
 });
 

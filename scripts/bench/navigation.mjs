@@ -5,6 +5,8 @@
 // and the bench must not add a way in. V8's optimising compiler is not what a phone runs (Hermes
 // interprets bytecode), so the same list is also timed with V8's interpreter alone (--jitless), a
 // closer stand-in for the device, and once with the developer log going to a real output stream.
+// A second worker times the answer for addresses of two million characters, the slowest kind
+// being what matters: Android lets the page load by itself when the answer takes over 250 ms.
 
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -24,6 +26,8 @@ exports.canOpen = () => { asked += 1; return Promise.resolve(true); };
 exports.open = () => { opened += 1; return Promise.resolve(); };
 exports.counts = () => ({ asked, opened });
 `;
+
+const HUGE_LENGTH = 2_000_000;
 
 const VARIANTS = [
   { key: 'jit', label: 'V8 JIT, quiet log', execArgv: [], sink: 'quiet' },
@@ -66,5 +70,40 @@ export async function benchNavigation({ root, tmp, runs, log }) {
       runs: answer.runs.length,
     };
   }
-  return { variants: results, mix: counts };
+  const huge = {};
+  for (const variant of VARIANTS.filter(({ sink }) => sink === 'quiet')) {
+    log(`  decideNavigation on ${HUGE_LENGTH} characters: ${variant.label}`);
+    const answer = await runWorker(
+      path.join(here, 'navigation_huge_worker.mjs'),
+      [outDir, String(runs), String(HUGE_LENGTH)],
+      { execArgv: variant.execArgv },
+    );
+    const byAnswer = (a, b) => b.answerMedianNs - a.answerMedianNs;
+    const bySettled = (a, b) => b.settledMedianNs - a.settledMedianNs;
+    const slowest = [...answer.kinds].sort(byAnswer)[0];
+    const slowestSettled = [...answer.kinds].sort(bySettled)[0];
+    huge[variant.key] = {
+      label: variant.label,
+      runs: answer.runs,
+      length: HUGE_LENGTH,
+      slowestKind: slowest.kind,
+      slowestAnswerMs: slowest.answerMedianNs / 1e6,
+      maxAnswerMs: Math.max(...answer.kinds.map((kind) => kind.answerMaxNs)) / 1e6,
+      slowestSettledKind: slowestSettled.kind,
+      slowestSettledMs: slowestSettled.settledMedianNs / 1e6,
+      kinds: answer.kinds.map((kind) => ({
+        kind: kind.kind,
+        answer: kind.answer,
+        launchesPerCall: kind.launchesPerCall,
+        answerMedianMs: kind.answerMedianNs / 1e6,
+        settledMedianMs: kind.settledMedianNs / 1e6,
+      })),
+    };
+    for (const kind of huge[variant.key].kinds) {
+      log(
+        `    ${kind.kind}: ${kind.answer}, answer ${kind.answerMedianMs.toFixed(2)} ms, settled ${kind.settledMedianMs.toFixed(2)} ms (median of ${answer.runs})`,
+      );
+    }
+  }
+  return { variants: results, huge, mix: counts };
 }

@@ -130,6 +130,21 @@ export function tableRows(results) {
       verdict(Math.max(jit.maxMs, jitless.maxMs) < 250),
     );
     add('3 Navigation', '↳ cost of reading the clock once (JIT)', us(jit.timerMs));
+    if (n.huge) {
+      const { jit: bigJit, jitless: bigJitless } = n.huge;
+      add(
+        '3 Navigation',
+        `Slowest answer for an address of ${(bigJit.length / 1e6).toFixed(0)} million characters (2 MB and more), median of ${bigJit.runs} per kind (JIT / jitless)`,
+        `${ms(bigJit.slowestAnswerMs, 2)} (${bigJit.slowestKind}) / ${ms(bigJitless.slowestAnswerMs, 2)} (${bigJitless.slowestKind}); slowest call ${ms(Math.max(bigJit.maxAnswerMs, bigJitless.maxAnswerMs), 2)}`,
+        '< 250 ms (Android stops waiting)',
+        verdict(Math.max(bigJit.maxAnswerMs, bigJitless.maxAnswerMs) < 250),
+      );
+      add(
+        '3 Navigation',
+        '↳ until its launch has settled, slowest kind (JIT / jitless; not waited for)',
+        `${ms(bigJit.slowestSettledMs, 0)} (${bigJit.slowestSettledKind}) / ${ms(bigJitless.slowestSettledMs, 0)} (${bigJitless.slowestSettledKind})`,
+      );
+    }
   }
 
   const r = results.rebuild;
@@ -249,7 +264,7 @@ const HOW = [
   ],
   [
     '3 Navigation',
-    "`src/shared/controller/webview_logic.ts` and what it imports, compiled by TypeScript alone (types stripped) into a temporary tree, with `platform/launcher` replaced by a stand-in whose can-open and open resolve at once. The bundle exposes no function to call, so this runs in Node, in a child process: 10 000 seeded addresses (half site pages, a tenth outside pages, the rest the services the routing knows: tel, callto, mailto, sms, WhatsApp, Facebook, fb://profile, Instagram, Maps, LinkedIn, Twitter, YouTube, the share script), three warm-up passes, then each call timed alone with `process.hrtime` (the clock's own cost, measured the same way, is in the table); median and p99 per run, median over the runs. Launches are included: each call starts its launch, whose promises settle before the next run; the \"whole list\" row times all 10 000 calls plus every launch to completion. A phone runs Hermes, not V8's optimising compiler, so the list is also timed with `--jitless` (V8's interpreter alone), and once with the developer log going to a real stream (standard output on /dev/null), as a device writes its log; the other rows keep each line in memory.",
+    '`src/shared/controller/webview_logic.ts` and what it imports, compiled by TypeScript alone (types stripped) into a temporary tree, with `platform/launcher` replaced by a stand-in whose can-open and open resolve at once. The bundle exposes no function to call, so this runs in Node, in a child process: 10 000 seeded addresses (half site pages, a tenth outside pages, the rest the services the routing knows: tel, callto, mailto, sms, WhatsApp, Facebook, fb://profile, Instagram, Maps, LinkedIn, Twitter, YouTube, the share script), three warm-up passes, then each call timed alone with `process.hrtime` (the clock\'s own cost, measured the same way, is in the table); median and p99 per run, median over the runs. Launches are included: each call starts its launch, whose promises settle before the next run; the "whole list" row times all 10 000 calls plus every launch to completion. A phone runs Hermes, not V8\'s optimising compiler, so the list is also timed with `--jitless` (V8\'s interpreter alone), and once with the developer log going to a real stream (standard output on /dev/null), as a device writes its log; the other rows keep each line in memory. Huge addresses: one address of two million characters per kind (mailto, mailto inside a site address, callto, sms, tel, whatsapp, Facebook, a site page, an outside page; filled with spaces, quotes, "#", "?", Arabic letters and percent signs, so the encoding has work on every character), in a child process of its own, JIT and `--jitless`: one untimed call, then each call timed from the call until the answer is returned, and apart until its launch has settled; the row gives the kind with the slowest median answer, and the slowest single answer seen.',
   ],
   [
     '4 Rebuild',

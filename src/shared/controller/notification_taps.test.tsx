@@ -18,6 +18,13 @@ import {
 } from './notification_taps';
 
 jest.mock('../../platform/launcher', () => require('../../platform/launcher/fake'));
+// A site on a host name and the default port, so that other spellings of its addresses exist.
+jest.mock('../../platform/config', () => ({
+  appConfig: {
+    ...jest.requireActual('../../platform/config').appConfig,
+    baseUrl: 'https://site.example/APP/',
+  },
+}));
 const launcher = require('../../platform/launcher/fake');
 
 const SITE = WebLinks.baseUrl;
@@ -106,6 +113,36 @@ describe('tapped notifications', () => {
     expect(shownPage()).toBe(page);
     expect(launcher.opened).toEqual(launches);
     expect(logLines().some((line) => line.startsWith('Notification tapped'))).toBe(true);
+  });
+
+  it.each([
+    [
+      'a blob of the site',
+      'blob:https://site.example/4c2a8e0e-55b1-4a43-9f0e-1c2b3d4e5f60',
+      'welcome',
+    ],
+    ['a script', 'javascript:alert(document.cookie)//site.example/APP/', 'welcome'],
+    ['a script with a social path', 'javascript:alert(1)//www.facebook.com/', 'welcome'],
+    ['a data page', 'data:text/html,<script>alert(1)</script>', 'welcome'],
+    ['the site over http', 'http://site.example/APP/Vouchers.aspx', 'welcome'],
+    [
+      'an upper-case spelling',
+      'HTTPS://SITE.EXAMPLE/APP/Vouchers.aspx',
+      'https://site.example/APP/Vouchers.aspx',
+    ],
+    [
+      'the default port written out',
+      'https://site.example:443/APP/View_Article.aspx?type=2&ID=45',
+      'https://site.example/APP/View_Article.aspx?type=2&ID=45',
+    ],
+  ])('opens only http(s) pages of the site: %s (%s) shows %s', async (_name, address, page) => {
+    startScreens();
+    act(() => client.tap(tap(address)));
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    expect(shownPage()).toBe(page);
+    expect(launcher.asked).toEqual([]);
   });
 
   it('keeps a tap that arrives before the screens exist, and carries it out once they do', () => {

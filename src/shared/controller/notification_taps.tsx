@@ -8,8 +8,8 @@ import { BaseScreenComponent } from '../../view/base_screen(nav_bar)/webView_scr
 import { decideNavigation } from './webview_logic';
 
 /**
- * Tapped notifications open their page. A page on the site's own origin replaces the whole
- * stack with an inner page screen that loads it; any other address goes to the link routing,
+ * Tapped notifications open their page. An http(s) page on the site's own origin replaces the
+ * whole stack with an inner page screen that loads it; any other address goes to the link routing,
  * so a phone number or a social address opens its app and an outside page is not shown in the
  * shell. A tap that arrives before the screens exist (the tap launched the app) waits until they
  * do; only the latest one waits.
@@ -30,13 +30,23 @@ export function pageOfTap(tap: NotificationTap): string | null {
   return null;
 }
 
-function parses(address: string): boolean {
+function parsed(address: string): URL | null {
   try {
-    new URL(address);
-    return true;
+    return new URL(address);
   } catch {
-    return false;
+    return null;
   }
+}
+
+/**
+ * Whether the address is a web page of the site. The origin alone is not enough: a "blob:" (or
+ * "filesystem:") address carries the origin of the page that made it, and opening it in the
+ * shell would show whatever the blob holds as if the site had served it.
+ */
+function isSitePage(url: URL): boolean {
+  return (
+    (url.protocol === 'http:' || url.protocol === 'https:') && isSiteOrigin(url.origin, siteOrigin)
+  );
 }
 
 function carryOut(tap: NotificationTap): void {
@@ -45,14 +55,17 @@ function carryOut(tap: NotificationTap): void {
     log('Notification tapped without a page: nothing to open');
     return;
   }
-  if (!parses(page)) {
+  const url = parsed(page);
+  if (url === null) {
     log(`Notification tapped with the malformed address "${page}": nothing opened`);
     return;
   }
-  if (isSiteOrigin(originOf(page), siteOrigin)) {
-    log(`Notification tapped: ${page} opens in the shell`);
+  if (isSitePage(url)) {
+    // The canonical spelling ("HTTPS://SITE.EXAMPLE:443/..." as "https://site.example/..."): the
+    // one the web view reports back and every comparison of addresses uses.
+    log(`Notification tapped: ${url.href} opens in the shell`);
     stack
-      .replaceAll(<ScreenForEntherPages pageHost={<BaseScreenComponent url={page} />} />)
+      .replaceAll(<ScreenForEntherPages pageHost={<BaseScreenComponent url={url.href} />} />)
       .catch(logFailure);
     return;
   }

@@ -22,6 +22,12 @@ describe('decideNavigation', () => {
     ['loads an address with tel: only in its middle', `${site}call.aspx?n=tel:123`, 'allow', null],
     ['dials callto: links by the tel scheme', 'callto:+97150000000', 'cancel', 'tel:+97150000000'],
     [
+      'encodes the question mark of a callto: link as the path rule says',
+      'callto:+1555?x=1',
+      'cancel',
+      'tel:+1555%3Fx=1',
+    ],
+    [
       'mails mailto: links with the query kept',
       'mailto:desk@example.org?subject=Hi',
       'cancel',
@@ -132,6 +138,22 @@ describe('decideNavigation', () => {
     ]);
   });
 
+  it('answers before the address is encoded for its launch', async () => {
+    // The encoder turns each character that needs it into its escape; on an address of a few
+    // megabytes that takes far longer than the web view waits for the answer.
+    const encode = jest.spyOn(globalThis, 'encodeURIComponent');
+    try {
+      expect(decideNavigation({ url: 'mailto:desk@example.org?subject=Hi there' })).toBe('cancel');
+      expect(decideNavigation({ url: 'callto:+1 555' })).toBe('cancel');
+      expect(encode).not.toHaveBeenCalled();
+      await flush();
+      expect(encode).toHaveBeenCalled();
+      expect(opened).toEqual(['mailto:desk@example.org?subject=Hi%20there', 'tel:+1%20555']);
+    } finally {
+      encode.mockRestore();
+    }
+  });
+
   it('answers at once while the launcher never answers', async () => {
     answerWith(() => 'never');
     expect(decideNavigation({ url: 'https://www.youtube.com/watch?v=abc' })).toBe('cancel');
@@ -149,6 +171,59 @@ describe('decideNavigation', () => {
   });
 });
 
+describe('decideNavigation with hostile addresses', () => {
+  // A page can make any address hold a service's domain or marker. Whatever caught it, only an
+  // address of the schemes its rule stands for reaches another application.
+  it.each<[string, string, string[]]>([
+    ['a script with a Facebook path', 'javascript:alert(document.cookie)//www.facebook.com/', []],
+    ['a script, upper case', 'JavaScript:alert(1)//www.instagram.com/x', []],
+    ['a data page', 'data:text/html,<script>alert(1)</script>//twitter.com/x', []],
+    ['a file', 'file:///sdcard/Download/linkedin.com/x.html', []],
+    [
+      'an intent',
+      'intent://www.youtube.com/watch?v=1#Intent;scheme=https;package=org.evil;end',
+      [],
+    ],
+    ['a content address', 'content://media/external/www.google.com/maps', []],
+    ['a blob', 'blob:https://www.facebook.com/4c2a8e0e-55b1-4a43-9f0e-1c2b3d4e5f60', []],
+    ['a script naming WhatsApp', 'vbscript:x//wa.whatsapp.com', []],
+    ['an address without a scheme', '//www.facebook.com/sarovane', []],
+    [
+      'a Facebook page, http',
+      'http://www.facebook.com/sarovane',
+      ['http://www.facebook.com/sarovane'],
+    ],
+    [
+      'a YouTube video, upper-case scheme',
+      'HTTPS://www.youtube.com/x',
+      ['HTTPS://www.youtube.com/x'],
+    ],
+    [
+      'a script mentioning mailto: (only a mailto: address is formed)',
+      'javascript:alert(1)//mailto:desk@example.org',
+      ['mailto:javascript:alert(1)//desk@example.org'],
+    ],
+    [
+      'a script mentioning whatsapp: (only the web API is opened)',
+      'javascript:alert(1)//whatsapp://send?text=1',
+      ['https://api.whatsapp.com///send?text=1'],
+    ],
+  ])('%s: cancels %s and launches %j', async (_kind, address, launched) => {
+    expect(decideNavigation({ url: address })).toBe('cancel');
+    await flush();
+    expect(asked).toEqual(launched);
+    expect(opened).toEqual(launched);
+  });
+
+  it('logs why nothing was launched', async () => {
+    decideNavigation({ url: 'javascript:alert(1)//www.facebook.com/' });
+    await flush();
+    expect(logLines()).toContain(
+      'Not launched: the scheme "javascript:" is not one that this link\'s rule opens',
+    );
+  });
+});
+
 describe('WebViewLogic.launchModeUrlWithScheme', () => {
   const logic = new WebViewLogic();
 
@@ -156,7 +231,7 @@ describe('WebViewLogic.launchModeUrlWithScheme', () => {
     ['keeps colon and at sign', 'desk@example.org', 'mailto', 'mailto:desk@example.org'],
     ['encodes spaces', '+971 50 000', 'tel', 'tel:+971%2050%20000'],
     [
-      'keeps the query',
+      'keeps the query of a mail address',
       'desk@example.org?subject=Hi&cc=a@b.org',
       'mailto',
       'mailto:desk@example.org?subject=Hi&cc=a@b.org',
@@ -168,6 +243,13 @@ describe('WebViewLogic.launchModeUrlWithScheme', () => {
       'mailto:desk@example.org?subject=Hi%20there?%20%22A%22%20%231',
     ],
     ['encodes in the path what a path may not hold', 'a#b[c]', 'sms', 'sms:a%23b%5Bc%5D'],
+    [
+      'keeps the query of an SMS address',
+      '+1555?body=Hi there',
+      'sms',
+      'sms:+1555?body=Hi%20there',
+    ],
+    ['encodes a question mark under any other scheme', '+1555?x=1#y', 'tel', 'tel:+1555%3Fx=1%23y'],
     [
       'encodes non-ASCII text as UTF-8',
       'مكتب@example.org',
@@ -184,6 +266,18 @@ describe('WebViewLogic.launchModeUrlWithScheme', () => {
     logic.launchModeUrlWithScheme(path, scheme);
     await flush();
     expect(opened).toEqual([address]);
+  });
+
+  it('returns before the path is encoded', async () => {
+    const encode = jest.spyOn(globalThis, 'encodeURIComponent');
+    try {
+      logic.launchModeUrlWithScheme('a b', 'sms');
+      expect(encode).not.toHaveBeenCalled();
+      await flush();
+      expect(opened).toEqual(['sms:a%20b']);
+    } finally {
+      encode.mockRestore();
+    }
   });
 
   it('opens the address even when told nothing can open it', async () => {

@@ -49,14 +49,18 @@ function encodeChar(char: string): string {
   }
 }
 
+// Mail and SMS addresses are the ones whose standards give them a query (RFC 6068, RFC 5724).
+const SCHEMES_WITH_QUERY = new Set(['mailto', 'sms']);
+
 /**
- * The part of an outside address after its scheme. The part before the first "?" is encoded by
- * the rules for a URI path; the query after it is kept as it came, with only the characters that
- * a query may not hold encoded ("#" among them, so it stays in the query's data). Encoding the
- * "?" as well would turn "desk@example.org?subject=Hi" into one odd mail address.
+ * The part of an outside address after its scheme, encoded by the rules for a URI path. Under a
+ * scheme that defines a query, the part after the first "?" is kept as that query, with only the
+ * characters that a query may not hold encoded ("#" among them, so it stays in the query's
+ * data): encoding the "?" as well would turn "desk@example.org?subject=Hi" into one odd mail
+ * address. Under any other scheme a "?" is path data like the rest ("tel:+1555%3Fx=1").
  */
-function encodeSchemePath(path: string): string {
-  const mark = path.indexOf('?');
+function encodeSchemePath(path: string, scheme: string): string {
+  const mark = SCHEMES_WITH_QUERY.has(scheme) ? path.indexOf('?') : -1;
   if (mark < 0) return encodeOutside(path, PATH_CHARS);
   return `${encodeOutside(path.slice(0, mark), PATH_CHARS)}?${encodeOutside(path.slice(mark + 1), QUERY_CHARS)}`;
 }
@@ -75,15 +79,19 @@ export class WebViewLogic {
   }
 
   /**
-   * Opens scheme + ":" + the encoded path in another application, and returns at once. The
-   * address is opened whatever the can-open answer: on Android 11 and later a "no" may only mean
-   * that the handler is hidden from this app. Only a failed question stops the launch. Failures
-   * go to the developer log.
+   * Opens scheme + ":" + the encoded path in another application, and returns at once, before
+   * the path is encoded: encoding runs over every character, and a page can make the path
+   * megabytes long. The address is opened whatever the can-open answer: on Android 11 and later
+   * a "no" may only mean that the handler is hidden from this app. Only a failed question stops
+   * the launch. Failures go to the developer log.
    */
   launchModeUrlWithScheme(path: string, scheme: string): void {
-    const address = `${scheme}:${encodeSchemePath(path)}`;
+    let address = '';
     Promise.resolve()
-      .then(() => canOpen(address))
+      .then(() => {
+        address = `${scheme}:${encodeSchemePath(path, scheme)}`;
+        return canOpen(address);
+      })
       .then(() => open(address))
       .catch(logFailure);
   }
@@ -103,6 +111,13 @@ type Rule = {
   needle: string;
   /** The launch for an address the rule caught; null (or no builder) launches nothing. */
   launch: ((address: string) => Launch | null) | null;
+  /**
+   * The schemes (lower case) that the launched address may have. A domain test holds for any
+   * address that merely contains the domain, "javascript:...//www.facebook.com/" among them, and
+   * only the platform's can-open answer would then stand between a page and a script, file,
+   * intent or data address opened by another app.
+   */
+  schemes: readonly string[];
   answer: NavigationAnswer;
 };
 
@@ -141,28 +156,34 @@ const facebookProfile = (address: string): Launch | null => {
   return id === null ? null : { kind: 'basic', address: SERVICES.facebookProfileBase + id };
 };
 
+const WEB = ['http', 'https'];
+
+/** A rule that cancels the navigation and hands what `launch` makes, of `schemes`, to an app. */
+const cancel = (
+  test: Rule['test'],
+  needle: string,
+  launch: Rule['launch'],
+  schemes: readonly string[],
+): Rule => ({ test, needle, launch, schemes, answer: 'cancel' });
+
 /** The first rule whose test holds decides; every test is case-sensitive. */
 const RULES: readonly Rule[] = [
   // The sharing service's scripts and frames: dropped.
-  { test: 'contains', needle: SERVICES.addToAnyStaticHost, launch: null, answer: 'cancel' },
-  { test: 'startsWith', needle: 'tel:', launch: asIs, answer: 'cancel' },
-  { test: 'contains', needle: 'callto:', launch: underScheme('callto:', 'tel'), answer: 'cancel' },
-  {
-    test: 'contains',
-    needle: 'mailto:',
-    launch: underScheme('mailto:', 'mailto'),
-    answer: 'cancel',
-  },
-  { test: 'contains', needle: 'whatsapp:', launch: whatsAppApi, answer: 'cancel' },
-  { test: 'contains', needle: SERVICES.facebookDomain, launch: asIs, answer: 'cancel' },
-  { test: 'startsWith', needle: 'fb:', launch: facebookProfile, answer: 'cancel' },
-  { test: 'contains', needle: SERVICES.instagramDomain, launch: asIs, answer: 'cancel' },
-  { test: 'contains', needle: SERVICES.whatsAppDomain, launch: asIs, answer: 'cancel' },
-  { test: 'contains', needle: SERVICES.googleMaps, launch: asIs, answer: 'cancel' },
-  { test: 'contains', needle: SERVICES.linkedInDomain, launch: asIs, answer: 'cancel' },
-  { test: 'contains', needle: SERVICES.twitterDomain, launch: asIs, answer: 'cancel' },
-  { test: 'contains', needle: 'sms:', launch: underScheme('sms:', 'sms'), answer: 'cancel' },
-  { test: 'contains', needle: SERVICES.youTubeDomain, launch: asIs, answer: 'cancel' },
+  cancel('contains', SERVICES.addToAnyStaticHost, null, []),
+  cancel('startsWith', 'tel:', asIs, ['tel']),
+  cancel('contains', 'callto:', underScheme('callto:', 'tel'), ['tel']),
+  cancel('contains', 'mailto:', underScheme('mailto:', 'mailto'), ['mailto']),
+  cancel('contains', 'whatsapp:', whatsAppApi, ['https']),
+  // Facebook's own app links ("fb://facewebmodal/f?href=https://www.facebook.com/...") go too.
+  cancel('contains', SERVICES.facebookDomain, asIs, [...WEB, 'fb']),
+  cancel('startsWith', 'fb:', facebookProfile, ['https']),
+  cancel('contains', SERVICES.instagramDomain, asIs, WEB),
+  cancel('contains', SERVICES.whatsAppDomain, asIs, WEB),
+  cancel('contains', SERVICES.googleMaps, asIs, WEB),
+  cancel('contains', SERVICES.linkedInDomain, asIs, WEB),
+  cancel('contains', SERVICES.twitterDomain, asIs, WEB),
+  cancel('contains', 'sms:', underScheme('sms:', 'sms'), ['sms']),
+  cancel('contains', SERVICES.youTubeDomain, asIs, WEB),
 ];
 
 function holds(rule: Rule, address: string): boolean {
@@ -171,26 +192,51 @@ function holds(rule: Rule, address: string): boolean {
     : address.includes(rule.needle);
 }
 
-/** The routing decision alone: the answer, and what to hand to another application. */
-export function routeNavigation(address: string): {
-  answer: NavigationAnswer;
-  launch: Launch | null;
-} {
-  const rule = RULES.find((candidate) => holds(candidate, address));
-  if (rule === undefined) return { answer: 'allow', launch: null };
-  return { answer: rule.answer, launch: rule.launch === null ? null : rule.launch(address) };
+// A scheme begins the address, with nothing before it (RFC 3986, section 3.1).
+const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
+
+function schemeOf(address: string): string | null {
+  return SCHEME.exec(address)?.[1]?.toLowerCase() ?? null;
+}
+
+/** What the rule hands to another application for the address, or null for nothing. */
+function launchFor(rule: Rule, address: string): Launch | null {
+  const launch = rule.launch === null ? null : rule.launch(address);
+  if (launch === null) return null;
+  const scheme = launch.kind === 'scheme' ? launch.scheme : schemeOf(launch.address);
+  if (scheme !== null && rule.schemes.includes(scheme)) return launch;
+  log(
+    `Not launched: ${scheme === null ? 'an address without a scheme' : `the scheme "${scheme}:"`} is not one that this link's rule opens`,
+  );
+  return null;
+}
+
+function carryOut(launch: Launch | null): void {
+  if (launch?.kind === 'basic') logic.basiclaunchUrl(launch.address).catch(logFailure);
+  else if (launch?.kind === 'scheme') logic.launchModeUrlWithScheme(launch.path, launch.scheme);
 }
 
 /**
- * Decides a navigation of the web view. Synchronous, because Android waits only 250 ms for the
- * answer and then loads the page anyway: the launch is started, never awaited, and its failure
- * only reaches the developer log.
+ * Decides a navigation of the web view. The answer is returned before any work on the launch
+ * starts: react-native-webview on Android blocks its navigation callback for at most 250 ms
+ * (SHOULD_OVERRIDE_URL_LOADING_TIMEOUT in
+ * node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java)
+ * and then loads the page by itself, a "tel:" link as an error page. The library sends the
+ * answer on in the same task as this call returns (createOnShouldStartLoadWithRequest in
+ * node_modules/react-native-webview/src/WebViewShared.tsx calls the native module of
+ * src/WebView.android.tsx right after it), so the launch, built and encoded in
+ * a later microtask, never delays it, however long the address. The launch is never awaited; its
+ * failure only reaches the developer log.
  */
 export function decideNavigation(request: { url: string }): NavigationAnswer {
   const address = request.url;
   log('33333` §§§§§§::' + address);
-  const { answer, launch } = routeNavigation(address);
-  if (launch?.kind === 'basic') logic.basiclaunchUrl(launch.address).catch(logFailure);
-  else if (launch?.kind === 'scheme') logic.launchModeUrlWithScheme(launch.path, launch.scheme);
-  return answer;
+  const rule = RULES.find((candidate) => holds(candidate, address));
+  if (rule === undefined) return 'allow';
+  if (rule.launch !== null) {
+    Promise.resolve()
+      .then(() => carryOut(launchFor(rule, address)))
+      .catch(logFailure);
+  }
+  return rule.answer;
 }
