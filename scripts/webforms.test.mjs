@@ -2,6 +2,7 @@
 // view meets them: the session cookie, postbacks, post/redirect/get, the download, and the limits
 // on what a post may carry.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
