@@ -5,6 +5,11 @@
 // `/APP/...` comes from the site directory; everything else comes from the
 // exported web build, with unknown paths falling back to its index.html so
 // client-side routes survive a reload.
+//
+// The site's pages also get what the real site's server gives them (a session
+// cookie, form postbacks, a redirect after a post, a download; see
+// webforms.mjs). Only the pages listed there take a POST; every other method
+// and path is refused.
 
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
@@ -12,6 +17,17 @@ import fsp from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import {
+  DOWNLOADS,
+  FORM_PAGES,
+  FormError,
+  answerPost,
+  readForm,
+  readSession,
+  renderPage,
+  sessionCookie,
+} from './webforms.mjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -107,12 +123,16 @@ function sendFile(req, res, filePath, stat) {
   stream.pipe(res);
 }
 
-async function handle(req, res, roots) {
-  if (req.method !== 'GET' && req.method !== 'HEAD') {
-    sendText(req, res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });
-    return;
-  }
+const READ_METHODS = ['GET', 'HEAD'];
+const FORM_METHODS = ['GET', 'HEAD', 'POST'];
 
+function refuseMethod(req, res, allowed) {
+  if (allowed.includes(req.method)) return false;
+  sendText(req, res, 405, 'Method Not Allowed', { Allow: allowed.join(', ') });
+  return true;
+}
+
+async function handle(req, res, roots) {
   // Query strings never select a file: the site's pages are one file per
   // name whatever their parameters are.
   const rawPath = (req.url ?? '/').split(/[?#]/, 1)[0] || '/';
@@ -134,6 +154,17 @@ async function handle(req, res, roots) {
     return;
   }
 
+  if (pathname.startsWith(SITE_PREFIX)) {
+    const query = (req.url ?? '').slice(rawPath.length).split('#', 1)[0];
+    await serveSite(req, res, roots.siteDir, {
+      relative: pathname.slice(SITE_PREFIX.length),
+      rawName: rawPath.slice(rawPath.lastIndexOf('/') + 1),
+      query,
+    });
+    return;
+  }
+  if (refuseMethod(req, res, READ_METHODS)) return;
+
   if (pathname === '/APP') {
     // Relative links in the site only work below the trailing slash.
     const query = (req.url ?? '').slice(rawPath.length);
@@ -142,14 +173,22 @@ async function handle(req, res, roots) {
     return;
   }
 
-  if (pathname.startsWith(SITE_PREFIX)) {
-    await serveSite(req, res, roots.siteDir, pathname.slice(SITE_PREFIX.length));
-  } else {
-    await serveApp(req, res, roots.distDir, pathname.slice(1));
-  }
+  await serveApp(req, res, roots.distDir, pathname.slice(1));
 }
 
-async function serveSite(req, res, siteDir, relative) {
+const HTML_EXTENSIONS = new Set(['.aspx', '.html', '.htm']);
+
+// `relative` is the decoded path below /APP/; `rawName` and `query` are the last path segment and
+// the query exactly as the request carried them, for the page's own address.
+async function serveSite(req, res, siteDir, { relative, rawName, query }) {
+  const download = DOWNLOADS.get(relative);
+  const formPage = FORM_PAGES.get(relative);
+  if (refuseMethod(req, res, formPage ? FORM_METHODS : READ_METHODS)) return;
+  if (download) {
+    sendDownload(req, res, download);
+    return;
+  }
+
   const found = await resolveInside(siteDir, relative);
   if (!found) {
     sendText(req, res, 403, 'Forbidden');
@@ -171,7 +210,62 @@ async function serveSite(req, res, siteDir, relative) {
     sendText(req, res, 404, 'Not Found');
     return;
   }
-  sendFile(req, res, filePath, stat);
+  if (!HTML_EXTENSIONS.has(path.extname(filePath).toLowerCase())) {
+    sendFile(req, res, filePath, stat);
+    return;
+  }
+
+  const session = readSession(req.headers.cookie);
+  const cookie = session.isNew ? { 'Set-Cookie': sessionCookie(session.id) } : {};
+  let posted = null;
+  if (req.method === 'POST') {
+    let answer;
+    try {
+      answer = answerPost(relative, await readForm(req));
+    } catch (error) {
+      if (!(error instanceof FormError)) throw error;
+      // The rest of a refused body is not read: end the connection after the answer.
+      sendText(req, res, error.status, error.message, { Connection: 'close' });
+      return;
+    }
+    if (answer.redirect !== undefined) {
+      res.writeHead(302, {
+        Location: SITE_PREFIX + answer.redirect,
+        'Cache-Control': 'no-cache',
+        'Content-Length': 0,
+        ...cookie,
+      });
+      res.end();
+      return;
+    }
+    posted = answer.render;
+  }
+  const html = await fsp.readFile(filePath, 'utf8');
+  const body = Buffer.from(
+    renderPage(html, { session: session.id, self: rawName + query, posted, lang: formPage?.lang }),
+    'utf8',
+  );
+  res.writeHead(200, {
+    'Content-Type': contentTypeFor(filePath),
+    'Content-Length': body.length,
+    'Cache-Control': 'no-cache',
+    'X-Content-Type-Options': 'nosniff',
+    ...cookie,
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+function sendDownload(req, res, { filename, type, body }) {
+  const session = readSession(req.headers.cookie);
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Content-Length': body.length,
+    'Content-Disposition': `attachment; filename="${filename}"`,
+    'Cache-Control': 'no-cache',
+    'X-Content-Type-Options': 'nosniff',
+    ...(session.isNew ? { 'Set-Cookie': sessionCookie(session.id) } : {}),
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 async function serveApp(req, res, distDir, relative) {

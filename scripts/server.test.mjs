@@ -15,6 +15,7 @@ const SERVE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'serve.mjs
 // carrying SECRET if the server let it through:
 //   base/etc/passwd        <- /APP/..%2F..%2Fetc%2Fpasswd from base/w/site
 //   base/w/package.json    <- /..%2fpackage.json from base/w/dist
+//   base/etc/passwd        <- /APP/home_page.aspx, a page that takes posts, linked out of the site
 const SECRET = 'secret-outside-the-roots';
 const SPA = '<!-- spa index -->';
 const PAGE = '<h1>fixture page</h1>';
@@ -55,6 +56,7 @@ before(async () => {
   write(path.join(base, 'w', 'site', 'index.html'), PAGE);
   write(path.join(base, 'w', 'site', 'site.css'), 'body{}');
   write(path.join(base, 'other-site', 'Only_Here.aspx'), OTHER_PAGE);
+  fs.symlinkSync(path.join(base, 'etc', 'passwd'), path.join(base, 'w', 'site', 'home_page.aspx'));
   running = await startServer({
     port: 0,
     siteDir: path.join(base, 'w', 'site'),
@@ -133,6 +135,33 @@ describe('routing', () => {
       absent: SECRET,
     },
     { name: 'POST is refused', path: '/APP/View_Article.aspx', method: 'POST', status: 405 },
+    {
+      name: 'POST site traversal',
+      path: '/APP/..%2F..%2Fetc%2Fpasswd',
+      method: 'POST',
+      notStatus: 200,
+      absent: SECRET,
+    },
+    {
+      name: 'a page that takes posts, linked out of the site, is forbidden to GET',
+      path: '/APP/home_page.aspx',
+      status: 403,
+      absent: SECRET,
+    },
+    {
+      name: 'a page that takes posts, linked out of the site, is forbidden to POST',
+      path: '/APP/home_page.aspx',
+      method: 'POST',
+      status: 403,
+      absent: SECRET,
+    },
+    {
+      name: 'a page that takes posts but is missing from the site',
+      path: '/APP/Vouchers.aspx',
+      method: 'POST',
+      status: 404,
+    },
+    { name: 'PUT is refused', path: '/APP/home_page.aspx', method: 'PUT', status: 405 },
     { name: 'DELETE is refused', path: '/', method: 'DELETE', status: 405 },
     {
       name: 'HEAD has no body',

@@ -26,5 +26,6 @@
 <p>تم تسجيل الدخول باسم <strong id="profile-name">ضيف</strong>.</p>
 <p class="note">عضو منذ 2024.</p>
 </main>
+<footer class="session">الجلسة: <span id="session-id" dir="ltr"><!--#session--></span></footer>
 </body>
 </html>

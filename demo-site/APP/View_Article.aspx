@@ -73,5 +73,6 @@
 })();
 </script>
 </main>
+<footer class="session">Session: <span id="session-id" dir="ltr"><!--#session--></span></footer>
 </body>
 </html>

@@ -72,5 +72,6 @@
 })();
 </script>
 </main>
+<footer class="session">الجلسة: <span id="session-id" dir="ltr"><!--#session--></span></footer>
 </body>
 </html>

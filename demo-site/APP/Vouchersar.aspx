@@ -27,6 +27,19 @@
 <li>خصم 10% على زيارتك القادمة</li>
 <li>حلوى مجانية واحدة</li>
 </ul>
+<p><a id="link-download" href="DownloadVoucher.aspx?id=1">تنزيل القسيمة (PDF)</a></p>
+<h2>استبدال قسيمة</h2>
+<form method="post" action="<!--#self-->" id="form1">
+<div class="aspNetHidden">
+<input type="hidden" name="__EVENTTARGET" id="__EVENTTARGET" value="">
+<input type="hidden" name="__EVENTARGUMENT" id="__EVENTARGUMENT" value="">
+<input type="hidden" name="__VIEWSTATE" id="__VIEWSTATE" value="<!--#viewstate-->">
+</div>
+<label>رمز القسيمة <input id="txtCode" name="txtCode" maxlength="64" required></label>
+<input id="btnRedeem" type="submit" name="btnRedeem" value="استبدال">
+</form>
+<!--#posted-->
 </main>
+<footer class="session">الجلسة: <span id="session-id" dir="ltr"><!--#session--></span></footer>
 </body>
 </html>

@@ -30,5 +30,6 @@
 <li>Wellness</li>
 </ul>
 </main>
+<footer class="session">Session: <span id="session-id" dir="ltr"><!--#session--></span></footer>
 </body>
 </html>

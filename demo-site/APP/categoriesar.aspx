@@ -29,5 +29,6 @@
 <li>العافية</li>
 </ul>
 </main>
+<footer class="session">الجلسة: <span id="session-id" dir="ltr"><!--#session--></span></footer>
 </body>
 </html>

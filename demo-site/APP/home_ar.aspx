@@ -25,6 +25,27 @@
 <main>
 <p>مرحباً بكم في الموقع التجريبي.</p>
 <p>معرّف الجهاز: <span id="player-id">(none)</span></p>
+<form method="post" action="<!--#self-->" id="form1">
+<div class="aspNetHidden">
+<input type="hidden" name="__EVENTTARGET" id="__EVENTTARGET" value="">
+<input type="hidden" name="__EVENTARGUMENT" id="__EVENTARGUMENT" value="">
+<input type="hidden" name="__VIEWSTATE" id="__VIEWSTATE" value="<!--#viewstate-->">
+</div>
+<script>
+// A postback link names the control that raised the event; the form then posts itself back.
+function __doPostBack(target, argument) {
+  var form = document.getElementById('form1');
+  form.elements['__EVENTTARGET'].value = target;
+  form.elements['__EVENTARGUMENT'].value = argument;
+  form.submit();
+}
+</script>
+<h2>العروض</h2>
+<p><a id="link-postback" href="javascript:__doPostBack('lnkMoreOffers','Page$2')">عروض أخرى</a></p>
+<label>الاسم <input id="txtName" name="txtName"></label>
+<input id="btnSend" type="submit" name="btnSend" value="إرسال">
+</form>
+<!--#posted-->
 <ul class="links">
 <li><a id="link-tel" href="tel:+15550100">اتصال</a></li>
 <li><a id="link-mailto" href="mailto:desk@example.org?subject=Hello">بريد إلكتروني</a></li>
@@ -43,5 +64,6 @@
 })();
 </script>
 </main>
+<footer class="session">الجلسة: <span id="session-id" dir="ltr"><!--#session--></span></footer>
 </body>
 </html>

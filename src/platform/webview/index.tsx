@@ -9,6 +9,7 @@ import {
   type ShouldStartLoadRequest,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { log } from '../log';
 import { type WebViewController, type WebViewProps } from './types';
 
 export type { WebViewController, NavigationAnswer, WebViewProps } from './types';
@@ -27,6 +28,18 @@ export * from './permissions';
  * Camera, microphone and location requests are answered by the native chrome client, which this
  * project patches (patches/react-native-webview+*.patch) to grant them to `allowedPermissionOrigin`
  * alone, with the same origin rule as `isSiteOrigin`; without the prop it refuses them all.
+ *
+ * Back onto the answer to a form post. `cacheEnabled` and `cacheMode="LOAD_DEFAULT"` both set
+ * WebSettings.LOAD_DEFAULT (RNCWebViewManagerImpl.kt in
+ * node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/:
+ * setCacheEnabled, setCacheMode), which adds nothing to what the navigation asks for. A history
+ * step onto a page that a POST produced asks for that answer from the cache only, so that nothing
+ * is posted twice: while the engine still keeps the answer the page comes back as it was; once it
+ * no longer does (never stored, as with `no-store`, or evicted) the load fails with
+ * "net::ERR_CACHE_MISS" and the engine would leave its "Webpage not available" page on screen.
+ * Only such a step fails that way (a page fetched by GET is fetched again when it is not kept), so
+ * the view then steps back once more, to the page the form was on or the one before it, instead
+ * of showing an error page or posting again.
  */
 export function HostWebView(props: WebViewProps) {
   const { onCreated } = props;
@@ -101,7 +114,17 @@ export function HostWebView(props: WebViewProps) {
       onError={(event: WebViewErrorEvent) => {
         // Keeps the engine's own error page instead of the library's "Error loading page" view.
         event.preventDefault();
-        latest.current.onMainDocumentError(event.nativeEvent.code, event.nativeEvent.description);
+        const { code, description } = event.nativeEvent;
+        // The library reports the failed load's end before the failure (RNCWebViewClient.java,
+        // onReceivedError), so the step back starts a load of its own after the host saw this end.
+        if (isUnkeptFormAnswer(description) && event.nativeEvent.canGoBack && alive.current) {
+          log(
+            `Back reached a form answer no longer kept (${description}); stepping back once more`,
+          );
+          ref.current?.goBack();
+          return;
+        }
+        latest.current.onMainDocumentError(code, description);
       }}
       javaScriptEnabled
       javaScriptCanOpenWindowsAutomatically={false}
@@ -132,6 +155,11 @@ export function HostWebView(props: WebViewProps) {
       contentMode="mobile"
     />
   );
+}
+
+/** A load the engine allowed from its cache only, and found nothing there for. */
+function isUnkeptFormAnswer(description: string): boolean {
+  return description.includes('net::ERR_CACHE_MISS');
 }
 
 const styles = StyleSheet.create({

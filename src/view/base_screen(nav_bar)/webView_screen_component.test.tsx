@@ -171,6 +171,42 @@ describe('web page host', () => {
   });
 });
 
+describe('web page host stepping back onto the answer to a form post', () => {
+  function fail(description: string, canGoBack: boolean) {
+    const preventDefault = jest.fn();
+    act(() =>
+      fireEvent(webView(), 'error', {
+        ...nativeEvent({ code: -1, description, canGoBack }),
+        preventDefault,
+      }),
+    );
+    return preventDefault;
+  }
+
+  it('steps back once more when the engine no longer keeps the answer, instead of its error page', () => {
+    render(<BaseScreenComponent url={`${SITE}home_page.aspx?palyerid=`} />);
+    const preventDefault = fail('net::ERR_CACHE_MISS', true);
+    expect(preventDefault).toHaveBeenCalled();
+    expect(webViewInstances[0].goBack).toHaveBeenCalledTimes(1);
+    // Not the host's failure: nothing reported, and the loads that follow go on as usual.
+    expect(logLines()).toEqual([
+      'Back reached a form answer no longer kept (net::ERR_CACHE_MISS); stepping back once more',
+    ]);
+    expect(screen.getByTestId('page-web-view')).toBeTruthy();
+  });
+
+  it.each([
+    ['the page that misses is the first one', 'net::ERR_CACHE_MISS', false],
+    ['the load fails otherwise', 'net::ERR_NAME_NOT_RESOLVED', true],
+    ['the load fails for want of a connection', 'net::ERR_INTERNET_DISCONNECTED', true],
+  ])('stays put when %s', (_case, description, canGoBack) => {
+    render(<BaseScreenComponent url={SITE} />);
+    fail(description, canGoBack);
+    expect(webViewInstances[0].goBack).not.toHaveBeenCalled();
+    expect(logLines()).toContain(`object:::${description}`);
+  });
+});
+
 describe('web page host going offline', () => {
   it('publishes no history for the page an offline failure left, whatever the engine answers', async () => {
     render(<BaseScreenComponent url={SITE} />);
