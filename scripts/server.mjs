@@ -22,6 +22,12 @@ export const DEFAULT_DIST_DIR = path.join(repoRoot, 'dist');
 
 const SITE_PREFIX = '/APP/';
 
+// Camera, microphone and location belong to the site's own origin. The app's page frame grants
+// them to that origin alone (its `allow` attribute), but a site page could still hand them on to
+// a frame of another origin that it embeds: only the embedding page's own policy stops that, so
+// every site response carries it.
+export const SITE_PERMISSIONS_POLICY = 'camera=(self), microphone=(self), geolocation=(self)';
+
 const CONTENT_TYPES = {
   '.aspx': 'text/html; charset=utf-8',
   '.html': 'text/html; charset=utf-8',
@@ -88,13 +94,14 @@ function sendText(req, res, status, text, extraHeaders = {}) {
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
-function sendFile(req, res, filePath, stat) {
+function sendFile(req, res, filePath, stat, extraHeaders = {}) {
   res.writeHead(200, {
     'Content-Type': contentTypeFor(filePath),
     'Content-Length': stat.size,
     // Both halves change constantly during development; always revalidate.
     'Cache-Control': 'no-cache',
     'X-Content-Type-Options': 'nosniff',
+    ...extraHeaders,
   });
   if (req.method === 'HEAD') {
     res.end();
@@ -171,7 +178,7 @@ async function serveSite(req, res, siteDir, relative) {
     sendText(req, res, 404, 'Not Found');
     return;
   }
-  sendFile(req, res, filePath, stat);
+  sendFile(req, res, filePath, stat, { 'Permissions-Policy': SITE_PERMISSIONS_POLICY });
 }
 
 async function serveApp(req, res, distDir, relative) {
