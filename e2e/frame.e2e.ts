@@ -140,7 +140,7 @@ test("the site's own pages keep working in the frame", async ({ page }) => {
   await content.locator('#ask').click();
   await expect(content.locator('#answer')).toHaveText('confirmed');
 
-  const download = page.waitForEvent('download');
+  const download = page.waitForEvent('download', { timeout: 10_000 });
   await content.locator('#file').click();
   expect((await download).suggestedFilename()).toBe('frame_check.pdf');
   await expectFramePage(page, 'frame_check.aspx?again=1');

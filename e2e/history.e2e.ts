@@ -148,20 +148,25 @@ test('a fresh Home page whose address the browser respells has no history', asyn
   await expect(shown(page, 'exit-dialog')).toBeVisible();
 });
 
-for (const spelling of [
+// Addresses that the browser respells, and one that the server sends on elsewhere.
+for (const address of [
   'HTTP://127.0.0.1:PORT/APP/Vouchers.aspx',
   'http://127.0.0.1:PORT/APP/x/../Vouchers.aspx',
   'http://127.0.0.1:PORT/APP/./Vouchers.aspx',
+  'http://127.0.0.1:PORT/APP/old_vouchers.aspx',
 ]) {
-  test(`a tapped page spelled ${spelling} has no history to go back through`, async ({
+  test(`a tapped page at ${address} has no history to go back through`, async ({
     page,
     baseURL,
   }) => {
+    await page.route('**/APP/old_vouchers.aspx', (route) =>
+      route.fulfill({ status: 302, headers: { Location: 'Vouchers.aspx' } }),
+    );
     const port = new URL(baseURL ?? '').port;
     await page.goto('/');
     await expect(page.getByTestId('get-started')).toBeVisible();
     await deliverTap(page, {
-      additionalData: { url: spelling.replace('PORT', port) },
+      additionalData: { url: address.replace('PORT', port) },
       launchURL: null,
     });
     await expect(shown(page, 'inner-page-screen')).toBeVisible();
