@@ -31,7 +31,10 @@ export * from './permissions';
  *   window or open windows (see `FRAME_SANDBOX`).
  * - A load whose document cannot be read where a same-origin page was expected is the browser's
  *   error page; `navigator.onLine === false` describes it as no internet connection.
- * - Camera, microphone and location are delegated to the site's origin alone (`allow`).
+ * - Camera, microphone and location are delegated to the site's origin alone (`allow`). That
+ *   reaches only the documents in this frame: what a site page hands on to a frame it embeds is
+ *   decided by that page's own Permissions-Policy header, which the server sends
+ *   (scripts/server.mjs).
  *
  * Of the host's settings, a frame has JavaScript, storage, cookies, forms, media autoplay (when
  * the browser allows it), images and cache as the browser keeps them; it lacks file and
@@ -65,8 +68,7 @@ const FAILED = 'net::ERR_FAILED';
  * node_modules/eslint-plugin-react/lib/rules/iframe-missing-sandbox.js (whose warning against
  * scripts with same-origin is the point made above); e2e/frame.e2e.ts checks them in Chromium.
  */
-export const FRAME_SANDBOX =
-  'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
 
 /** What counts as the visitor acting on a page (see `cameBack` in `frame_history.ts`). */
 const TOUCHES = ['pointerdown', 'keydown', 'submit'] as const;
