@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 
-const port = Number(process.env.E2E_PORT ?? 8181);
+import { appPort as port, outsidePort } from './e2e/ports';
 
 // The journeys drive the exported web build, served beside the demo site from one origin, in the
 // system's Chromium at the design size with touch.
@@ -29,15 +29,27 @@ export default defineConfig({
         '--disable-sync',
         '--disable-quic',
         '--no-first-run',
+        // A camera and a microphone that exist, so that only the permission decides an answer.
+        '--use-fake-device-for-media-stream',
       ],
     },
   },
   projects: [{ name: 'chromium' }],
-  webServer: {
-    command: 'node scripts/serve.mjs',
-    url: `http://127.0.0.1:${port}/APP/home_page.aspx`,
-    env: { PORT: String(port), SKIP_EXPORT: '1' },
-    reuseExistingServer: false,
-    stdout: 'ignore',
-  },
+  webServer: [
+    {
+      command: 'node scripts/serve.mjs',
+      url: `http://127.0.0.1:${port}/APP/home_page.aspx`,
+      env: { PORT: String(port), SKIP_EXPORT: '1' },
+      reuseExistingServer: false,
+      stdout: 'ignore',
+    },
+    {
+      // Another origin, for pages that a link leads out to.
+      command: 'node e2e/outside/server.mjs',
+      url: `http://127.0.0.1:${outsidePort}/takeover.html`,
+      env: { PORT: String(outsidePort) },
+      reuseExistingServer: false,
+      stdout: 'ignore',
+    },
+  ],
 });

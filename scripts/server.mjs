@@ -38,6 +38,12 @@ export const DEFAULT_DIST_DIR = path.join(repoRoot, 'dist');
 
 const SITE_PREFIX = '/APP/';
 
+// Camera, microphone and location belong to the site's own origin. The app's page frame grants
+// them to that origin alone (its `allow` attribute), but a site page could still hand them on to
+// a frame of another origin that it embeds: only the embedding page's own policy stops that, so
+// every site response carries it.
+export const SITE_PERMISSIONS_POLICY = 'camera=(self), microphone=(self), geolocation=(self)';
+
 const CONTENT_TYPES = {
   '.aspx': 'text/html; charset=utf-8',
   '.html': 'text/html; charset=utf-8',
@@ -104,13 +110,14 @@ function sendText(req, res, status, text, extraHeaders = {}) {
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
-function sendFile(req, res, filePath, stat) {
+function sendFile(req, res, filePath, stat, extraHeaders = {}) {
   res.writeHead(200, {
     'Content-Type': contentTypeFor(filePath),
     'Content-Length': stat.size,
     // Both halves change constantly during development; always revalidate.
     'Cache-Control': 'no-cache',
     'X-Content-Type-Options': 'nosniff',
+    ...extraHeaders,
   });
   if (req.method === 'HEAD') {
     res.end();
@@ -211,7 +218,7 @@ async function serveSite(req, res, siteDir, { relative, rawName, query }) {
     return;
   }
   if (!HTML_EXTENSIONS.has(path.extname(filePath).toLowerCase())) {
-    sendFile(req, res, filePath, stat);
+    sendFile(req, res, filePath, stat, { 'Permissions-Policy': SITE_PERMISSIONS_POLICY });
     return;
   }
 
@@ -250,6 +257,9 @@ async function serveSite(req, res, siteDir, { relative, rawName, query }) {
     'Content-Length': body.length,
     'Cache-Control': 'no-cache',
     'X-Content-Type-Options': 'nosniff',
+    // A site page may hand the camera, microphone and location to its own origin only, never
+    // to a frame of another site that it embeds.
+    'Permissions-Policy': SITE_PERMISSIONS_POLICY,
     ...cookie,
   });
   res.end(req.method === 'HEAD' ? undefined : body);

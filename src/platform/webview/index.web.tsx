@@ -1,6 +1,15 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import {
+  canGoBack,
+  currentEntry,
+  sameDocument,
+  startHistory,
+  stepHistory,
+  type FrameHistory,
+  type FrameHistoryEvent,
+} from './frame_history';
 import { normaliseOrigin } from './permissions';
 import { type WebViewController, type WebViewProps } from './types';
 
@@ -16,10 +25,16 @@ export * from './permissions';
  *   decision; a bubble-phase one performs the allowed http(s) navigations, unless the page's own
  *   handlers took the click. GET forms are treated the same way.
  * - Form posts and script navigations are seen only when their page has loaded; the history is
- *   brought in line then. Cross-origin pages load but cannot be looked into (a browser limit).
+ *   brought in line then (see `frame_history.ts`). Cross-origin pages load but cannot be looked
+ *   into (a browser limit).
+ * - The frame is sandboxed so that no page in it, of whatever origin, can navigate the app's own
+ *   window or open windows (see `FRAME_SANDBOX`).
  * - A load whose document cannot be read where a same-origin page was expected is the browser's
  *   error page; `navigator.onLine === false` describes it as no internet connection.
- * - Camera, microphone and location are delegated to the site's origin alone (`allow`).
+ * - Camera, microphone and location are delegated to the site's origin alone (`allow`). That
+ *   reaches only the documents in this frame: what a site page hands on to a frame it embeds is
+ *   decided by that page's own Permissions-Policy header, which the server sends
+ *   (scripts/server.mjs).
  *
  * Of the host's settings, a frame has JavaScript, storage, cookies, forms, media autoplay (when
  * the browser allows it), images and cache as the browser keeps them; it lacks file and
@@ -33,7 +48,30 @@ const DONE = 100;
 const OFFLINE = 'net::ERR_INTERNET_DISCONNECTED';
 const FAILED = 'net::ERR_FAILED';
 
-type History = { entries: string[]; index: number; expected: string };
+/**
+ * What the frame's documents may do. The sandbox holds for every document in the frame and in
+ * frames below it, the site's included, so it grants what the site's pages need and nothing that
+ * would let a page take over the app:
+ * - `allow-scripts`, `allow-forms`, `allow-modals` (alert, confirm), `allow-downloads`: the site's
+ *   pages work as in a browser tab.
+ * - `allow-same-origin`: documents keep their real origin, so the site's pages keep their cookies
+ *   and storage, and the adapter can read the site's documents (links, forms, history). Together
+ *   with `allow-scripts` this lets a document of the app's own origin lift the sandbox (it can
+ *   reach this element); only the site and the app are of that origin.
+ * - Left out: `allow-top-navigation` (and its `-by-user-activation` and `-to-custom-protocols`
+ *   forms), so no document in the frame can navigate the app's window, whether by `top.location`,
+ *   a `_top` link or form, or `window.open(..., '_top')`; `allow-popups`, so none can open a
+ *   window. The site loses nothing by it: the adapter itself follows the links it allows, in the
+ *   frame, and hands the rest to other applications from the app's window.
+ * A change of this attribute would only take effect at the frame's next navigation; it is set
+ * once, before the first. The tokens are listed, after MDN, in
+ * node_modules/eslint-plugin-react/lib/rules/iframe-missing-sandbox.js (whose warning against
+ * scripts with same-origin is the point made above); e2e/frame.e2e.ts checks them in Chromium.
+ */
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
+
+/** What counts as the visitor acting on a page (see `cameBack` in `frame_history.ts`). */
+const TOUCHES = ['pointerdown', 'keydown', 'submit'] as const;
 
 function readableHref(frame: HTMLIFrameElement): string | null {
   try {
@@ -43,9 +81,12 @@ function readableHref(frame: HTMLIFrameElement): string | null {
   }
 }
 
-function withoutHash(url: string): string {
-  const mark = url.indexOf('#');
-  return mark < 0 ? url : url.slice(0, mark);
+function isOfThisOrigin(url: string): boolean {
+  try {
+    return new URL(url).origin === window.location.origin;
+  } catch {
+    return false;
+  }
 }
 
 function isHttp(url: string): boolean {
@@ -60,7 +101,10 @@ export function HostWebView(props: WebViewProps) {
   });
   const frame = useRef<HTMLIFrameElement | null>(null);
   const alive = useRef(true);
-  const history = useRef<History>({ entries: [initialUrl], index: 0, expected: initialUrl });
+  const history = useRef<FrameHistory>(startHistory(initialUrl));
+  const step = (event: FrameHistoryEvent) => {
+    history.current = stepHistory(history.current, event);
+  };
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -68,30 +112,28 @@ export function HostWebView(props: WebViewProps) {
 
   // The frame's own history: navigations, back and reload all go through `load`.
   const [{ controller, push }] = useState(() => {
-    const load = (url: string) => {
+    const load = () => {
       const element = frame.current;
       if (!alive.current || element === null) return;
-      history.current.expected = url;
       latest.current.onLoadStart(controller);
       latest.current.onProgress(STARTED);
-      element.contentWindow?.location.replace(url);
+      element.contentWindow?.location.replace(currentEntry(history.current));
     };
-    const current = () =>
-      history.current.entries[history.current.index] ?? history.current.expected;
     const controller: WebViewController = {
-      canGoBack: async () => alive.current && history.current.index > 0,
+      canGoBack: async () => alive.current && canGoBack(history.current),
       goBack: async () => {
-        if (!alive.current || history.current.index === 0) return;
-        history.current.index -= 1;
-        load(current());
+        if (!alive.current || !canGoBack(history.current)) return;
+        step({ type: 'back' });
+        load();
       },
-      reload: async () => load(current()),
+      reload: async () => {
+        step({ type: 'reload' });
+        load();
+      },
     };
     const push = (url: string) => {
-      const h = history.current;
-      h.entries = [...h.entries.slice(0, h.index + 1), url];
-      h.index += 1;
-      load(url);
+      step({ type: 'open', url });
+      load();
     };
     return { controller, push };
   });
@@ -108,6 +150,9 @@ export function HostWebView(props: WebViewProps) {
 
   const intercept = (doc: Document) => {
     const allowed = new WeakMap<Event, string>();
+    for (const touch of TOUCHES) {
+      doc.addEventListener(touch, () => step({ type: 'touched' }), true);
+    }
     // Escape stands for the back key; while the page has the focus the app must still see it.
     doc.addEventListener('keydown', (event) => {
       if (event.key === 'Escape')
@@ -122,7 +167,7 @@ export function HostWebView(props: WebViewProps) {
         const url = anchor.href;
         if (url.startsWith('javascript:')) return;
         // A jump inside the page is no navigation.
-        if (url.includes('#') && withoutHash(url) === withoutHash(doc.location.href)) return;
+        if (url.includes('#') && sameDocument(url, doc.location.href)) return;
         if (latest.current.onNavigationRequest({ url }) === 'cancel') {
           event.preventDefault();
           return;
@@ -156,12 +201,14 @@ export function HostWebView(props: WebViewProps) {
   const onLoad = () => {
     const element = frame.current;
     if (!alive.current || element === null) return;
-    const h = history.current;
+    const before = history.current;
     const href = readableHref(element);
-    const expectedSameOrigin = new URL(h.expected).origin === window.location.origin;
+    // The empty document a frame holds before its first page.
+    if (href === 'about:blank' && currentEntry(before) !== 'about:blank') return;
+    step({ type: 'loaded', url: href });
     const report = latest.current;
     if (href === null) {
-      if (navigator.onLine === false || expectedSameOrigin) {
+      if (navigator.onLine === false || isOfThisOrigin(currentEntry(before))) {
         report.onMainDocumentError(-1, navigator.onLine === false ? OFFLINE : FAILED);
       } else {
         report.onProgress(DONE);
@@ -169,17 +216,8 @@ export function HostWebView(props: WebViewProps) {
       report.onLoadFinished(controller);
       return;
     }
-    // The empty document a frame holds before its first page.
-    if (href === 'about:blank' && h.expected !== 'about:blank') return;
-    if (withoutHash(href) !== withoutHash(h.expected)) {
-      // A navigation the page made itself (a form post, a script): bring the history in line.
-      if (h.index > 0 && href === h.entries[h.index - 1]) {
-        h.index -= 1;
-      } else {
-        h.entries = [...h.entries.slice(0, h.index + 1), href];
-        h.index += 1;
-      }
-      h.expected = href;
+    // A navigation the page made itself (a form post, a script) started no load of ours.
+    if (!before.awaitingLanding && !sameDocument(href, currentEntry(before))) {
       report.onLoadStart(controller);
     }
     const doc = element.contentDocument;
@@ -193,6 +231,7 @@ export function HostWebView(props: WebViewProps) {
       {createElement('iframe', {
         ref: frame,
         src: initialUrl,
+        sandbox: FRAME_SANDBOX,
         allow,
         onLoad,
         title: 'page',

@@ -1,0 +1,7 @@
+/**
+ * The journeys' two loopback origins: the app with its site (`E2E_PORT`), and an outside site on
+ * the next port (or `E2E_OUTSIDE_PORT`) standing for any other web site a page can lead to.
+ */
+export const appPort = Number(process.env.E2E_PORT ?? 8181);
+export const outsidePort = Number(process.env.E2E_OUTSIDE_PORT ?? appPort + 1);
+export const outsideOrigin = `http://127.0.0.1:${outsidePort}`;

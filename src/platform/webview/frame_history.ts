@@ -1,0 +1,135 @@
+/**
+ * The page history of the browser build's frame, kept by the frame adapter because the frame's
+ * own navigations go through `location.replace` and leave no entries in the browser's history.
+ *
+ * Addresses are kept and compared in the browser's own spelling (`new URL(...).href`, which is
+ * what `location.href` gives back): a scheme in capitals, dot segments or a space in a query are
+ * respelled by the browser, and a raw spelling would never match the page that loaded.
+ *
+ * Two kinds of load arrive:
+ * - the landing of a navigation the adapter started (the first page, a followed link, a back step,
+ *   a reload). Wherever it lands (a server may redirect) it takes the place of the entry it was
+ *   started for; it never adds one, so a fresh frame has no history.
+ * - a navigation the page made itself (a form post, a script). It adds an entry, except on a page
+ *   that a back step led to and that the visitor has not touched since: there it takes that
+ *   page's place, since a back step and the load its page sends on by itself are one step.
+ *   Otherwise a page that moves on by script would send every back step forward again.
+ */
+
+export type FrameHistory = {
+  /** Addresses in the browser's spelling, oldest first; never empty. */
+  readonly entries: readonly string[];
+  /** The entry on show. */
+  readonly index: number;
+  /** A navigation the adapter started has not loaded yet: the next load is its landing. */
+  readonly awaitingLanding: boolean;
+  /**
+   * The page on show was reached by a back step and the visitor has not acted on it since (as far
+   * as the adapter can see: on a page of another origin it sees nothing, so this stays set).
+   */
+  readonly cameBack: boolean;
+};
+
+export type FrameHistoryEvent =
+  /** The adapter sends the frame to a new address (a followed link, a GET form). */
+  | { type: 'open'; url: string }
+  /** The adapter steps back; does nothing at the first entry. */
+  | { type: 'back' }
+  | { type: 'reload' }
+  /** The visitor pressed, clicked, typed or submitted on the page on show. */
+  | { type: 'touched' }
+  /** A document finished loading; `url` is null when it cannot be read (another origin). */
+  | { type: 'loaded'; url: string | null };
+
+/** The browser's spelling of an address; an unparsable one is kept as written. */
+export function canonicalAddress(url: string): string {
+  try {
+    return new URL(url).href;
+  } catch {
+    return url;
+  }
+}
+
+function withoutHash(url: string): string {
+  const mark = url.indexOf('#');
+  return mark < 0 ? url : url.slice(0, mark);
+}
+
+/** Whether two addresses name the same document: same canonical address, fragment aside. */
+export function sameDocument(a: string, b: string): boolean {
+  return withoutHash(canonicalAddress(a)) === withoutHash(canonicalAddress(b));
+}
+
+export function startHistory(url: string): FrameHistory {
+  return { entries: [canonicalAddress(url)], index: 0, awaitingLanding: true, cameBack: false };
+}
+
+export function currentEntry(history: FrameHistory): string {
+  return history.entries[history.index] ?? history.entries[0] ?? '';
+}
+
+export function canGoBack(history: FrameHistory): boolean {
+  return history.index > 0;
+}
+
+/** The entries up to and including the one on show, with `url` in place of that one. */
+function replaceCurrent(history: FrameHistory, url: string): readonly string[] {
+  return [...history.entries.slice(0, history.index), url];
+}
+
+export function stepHistory(history: FrameHistory, event: FrameHistoryEvent): FrameHistory {
+  switch (event.type) {
+    case 'open':
+      return {
+        entries: [...history.entries.slice(0, history.index + 1), canonicalAddress(event.url)],
+        index: history.index + 1,
+        awaitingLanding: true,
+        cameBack: false,
+      };
+    case 'back':
+      if (history.index === 0) return history;
+      return { ...history, index: history.index - 1, awaitingLanding: true, cameBack: true };
+    case 'reload':
+      return { ...history, awaitingLanding: true };
+    case 'touched':
+      return history.cameBack ? { ...history, cameBack: false } : history;
+    case 'loaded':
+      return loaded(history, event.url);
+  }
+}
+
+function loaded(history: FrameHistory, url: string | null): FrameHistory {
+  if (url === null) {
+    // Where a page of another origin went cannot be read: its landing keeps the entry it was
+    // started for, and its own moves inside its origin are not followed.
+    return history.awaitingLanding ? { ...history, awaitingLanding: false } : history;
+  }
+  const here = canonicalAddress(url);
+  if (history.awaitingLanding) {
+    return {
+      entries: [
+        ...history.entries.slice(0, history.index),
+        here,
+        ...history.entries.slice(history.index + 1),
+      ],
+      index: history.index,
+      awaitingLanding: false,
+      cameBack: history.cameBack,
+    };
+  }
+  // From here on, a navigation the page made itself.
+  if (sameDocument(here, currentEntry(history))) return history;
+  const previous = history.entries[history.index - 1];
+  if (previous !== undefined && sameDocument(here, previous)) {
+    // The page went back by itself (its script, or the browser's back through the frame).
+    return { ...history, index: history.index - 1, cameBack: true };
+  }
+  if (history.cameBack) {
+    return { ...history, entries: replaceCurrent(history, here) };
+  }
+  return {
+    ...history,
+    entries: [...history.entries.slice(0, history.index + 1), here],
+    index: history.index + 1,
+  };
+}
