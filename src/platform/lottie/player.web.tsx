@@ -11,9 +11,11 @@ const WASM_FILE = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm
 /**
  * Settles once the player's WebAssembly is in memory and the player is told to take it from
  * there; no player may be made before, or the first one would ask the library's default, a CDN.
- * The URL is read only when the first player is made (`DotLottieWasmLoader.load` from the
- * `DotLottie` constructor, node_modules/@lottiefiles/dotlottie-react/dist/browser/index.js), and
- * `setWasmUrl` there sets it for both the page's and the worker's player.
+ * The library reads the URL when a player is made and keeps what it loaded from it for every
+ * later player (`DotLottieWasmLoader.load`, called from the `DotLottie` constructor), and its
+ * `setWasmUrl` sets the URL for both the page's and the worker's player: both in
+ * node_modules/@lottiefiles/dotlottie-react/dist/browser/index.js, the copy the web build takes
+ * (Metro resolves the package's `browser` entry on the web).
  */
 export async function preparePlayer(): Promise<void> {
   setWasmUrl(await wasmInMemory(Asset.fromModule(WASM_FILE).uri));
