@@ -52,6 +52,11 @@ async function reachHomeOffline(page: Page, context: BrowserContext) {
   await context.setOffline(true);
   await frameContent(page).getByRole('link', { name: 'Categories', exact: true }).click();
   await expect(page.getByTestId('connection-screen')).toBeVisible();
+  // A back press within the very frame that swaps the page for the offline view is lost (the
+  // page's web view answers for a moment longer that it can go back); a person presses later.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
 }
 
 test('offline before the exit dialog was ever shown, it draws its animation', async ({
