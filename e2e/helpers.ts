@@ -18,13 +18,14 @@ export function siteFrame(page: Page) {
   return shown(page, 'page-web-view-frame');
 }
 
-/** The path and query of the page the frame shows, relative to /APP/. */
+/** The path and query of the page the frame shows, relative to /APP/ (for polls). */
 export async function framePage(page: Page): Promise<string> {
   const handle = await siteFrame(page).elementHandle();
   const frame = await handle?.contentFrame();
-  if (!frame) throw new Error('no page frame');
-  // Between two pages the frame may have no address yet: report nothing, so a poll asks again.
-  if (!URL.canParse(frame.url())) return '';
+  // A frame just made for a new page host has no address yet: told as such, so that a poll on
+  // it asks again instead of failing.
+  if (!frame) return '(no page frame)';
+  if (!URL.canParse(frame.url())) return '(no address yet)';
   const url = new URL(frame.url());
   return `${url.pathname.replace('/APP/', '')}${url.search}`;
 }

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type * as Expo from 'expo';
+import { registerRootComponent } from 'expo';
 import type * as ExpoFont from 'expo-font';
 import { loadAsync } from 'expo-font';
+import { type ComponentType } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { logLines } from '../jest/log';
-import { MyApp, resetFirstBuild, start } from './main';
+import { FONT_WAIT_MS, MyApp, resetFirstBuild, runApp, start } from './main';
 import { currentLocale, resetLocale, switchLocale, t } from './platform/locale';
 import { resetScale } from './platform/scale';
 import { defaultContainer } from './platform/settings';
@@ -21,6 +24,18 @@ jest.mock('expo-font', () => {
   return { ...actual, loadAsync: jest.fn(actual.loadAsync) };
 });
 const watchedLoad = jest.mocked(loadAsync);
+
+// The entry point's root component, taken where the entry point hands it over.
+jest.mock('expo', () => ({
+  ...jest.requireActual<typeof Expo>('expo'),
+  registerRootComponent: jest.fn(),
+}));
+function registeredRoot(): ComponentType {
+  const calls = jest.mocked(registerRootComponent).mock.calls;
+  const root = calls[calls.length - 1]?.[0];
+  if (root === undefined) throw new Error('no root component registered');
+  return root as ComponentType;
+}
 
 const emptyDevice: SettingsBackend = {
   load: async () => ({ main: null, backup: null }),
@@ -141,6 +156,50 @@ describe('start-up and application root', () => {
     expect(currentLocale()).toBe('ar');
     expect(rootDirection()).toBe('rtl');
   });
+});
+
+describe('a start that cannot hang on its fonts', () => {
+  const TOO_LONG = 'Loading the fonts took too long; starting with the system font';
+  const never = () => new Promise<void>(() => undefined);
+  const after = (ms: number, outcome: 'loaded' | 'failed') => () =>
+    new Promise<void>((resolve, reject) =>
+      setTimeout(() => (outcome === 'loaded' ? resolve() : reject(new Error('bad font'))), ms),
+    );
+
+  afterEach(() => {
+    const actual = jest.requireActual<typeof ExpoFont>('expo-font');
+    watchedLoad.mockImplementation(actual.loadAsync);
+  });
+
+  it.each([
+    ['never settle', FONT_WAIT_MS, never, TOO_LONG],
+    ['arrive after a second', 1000, after(1000, 'loaded'), null],
+    ['fail after a second', 1000, after(1000, 'failed'), 'Loading the fonts failed: bad font'],
+  ])(
+    'when the fonts %s, draws the welcome screen after %i ms',
+    async (_, startsAt, fontLoad, logLine) => {
+      const actual = jest.requireActual<typeof ExpoFont>('expo-font');
+      // The welcome screen's families; the icon fonts load as they always do.
+      watchedLoad.mockImplementation((fonts) =>
+        typeof fonts === 'object' && 'MonotypeCorsiva' in fonts
+          ? fontLoad()
+          : actual.loadAsync(fonts),
+      );
+      runApp();
+      const Root = registeredRoot();
+      render(<Root />);
+      await act(async () => {
+        jest.advanceTimersByTime(startsAt - 1);
+      });
+      expect(screen.queryByTestId('start-screen')).toBeNull();
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(screen.getByTestId('start-screen')).toBeTruthy();
+      const lines = logLines().filter((line) => line.startsWith('Loading the fonts'));
+      expect(lines).toEqual(logLine === null ? [] : [logLine]);
+    },
+  );
 });
 
 describe('welcome screen', () => {

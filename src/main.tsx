@@ -26,6 +26,7 @@ import {
   loadFonts,
   loadLaterFonts,
   prepare,
+  settlesWithin,
 } from './platform/startup';
 import { RebuildContext, useRebuildRoot } from './platform/state/rebuild';
 import { register, setFullCleanup } from './platform/state/registry';
@@ -39,10 +40,15 @@ import { OneSignalController } from './shared/controller/one_signal_controller';
 import { Translation } from './shared/utils/translation';
 import { StartScreen } from './view/screens/splash_screens/start_screen';
 
+/** How long the start waits for the fonts before it goes on with the system font. */
+export const FONT_WAIT_MS = 3000;
+
 /**
  * Start sequence: check the native plug-ins, prepare the platform (native splash kept up, native
  * mirroring off), open the settings store and wait for it. The root runs afterwards in every
- * case, also when the store could not be opened.
+ * case, also when the store could not be opened. The fonts are waited for only up to
+ * FONT_WAIT_MS, so that a load that never settles cannot keep the app from starting; they go
+ * on loading, and a browser then redraws the text in them when they arrive.
  */
 export function start(backend: SettingsBackend = settingsBackend): Promise<void> {
   checkPlugins();
@@ -55,7 +61,10 @@ export function start(backend: SettingsBackend = settingsBackend): Promise<void>
   // The welcome screen's fonts load meanwhile, so that its first frame is drawn in them; the
   // icon fonts of the screens after it come once it is drawn, never in the way of its own.
   afterStart(() => void loadLaterFonts(ICON_FONTS));
-  return Promise.all([store, loadFonts()]).then(() => undefined);
+  const fonts = settlesWithin(loadFonts(), FONT_WAIT_MS).then((inTime) => {
+    if (!inTime) log('Loading the fonts took too long; starting with the system font');
+  });
+  return Promise.all([store, fonts]).then(() => undefined);
 }
 
 let firstBuildDone = false;

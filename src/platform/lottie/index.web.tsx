@@ -1,25 +1,61 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { describeError, log } from '../log';
 import { afterStart } from '../startup/after_start';
 import { type LottiePlayer, type LottieProps } from './types';
 
-// The browser's player is a large module of its own: it is not part of the start, but is fetched
-// right after it, so that the exit dialog has it also once the network is gone. A player that
-// could not be fetched draws nothing; the dialog works without its picture.
-type PlayerModule = { default: ComponentType<Pick<LottieProps, 'source' | 'loop'>> };
+// The browser's player is a large module of its own, with WebAssembly beside it: neither is part
+// of the start, both are fetched right after it, so that the exit dialog has them also once the
+// network is gone. Until they are there (or when they could not be fetched) the box stays empty;
+// the dialog works without its picture, and the next one to open tries again.
+type MakePlayer = (props: Pick<LottieProps, 'source' | 'loop'>) => ReactElement;
 
-const loadPlayer = (): Promise<PlayerModule> =>
-  import('./player.web').catch(() => ({ default: () => null }));
-const Player = lazy(loadPlayer);
+let loaded: MakePlayer | null = null;
+let loading: Promise<MakePlayer> | null = null;
 
-afterStart(() => void loadPlayer());
+function loadPlayer(): Promise<MakePlayer> {
+  if (loading === null) {
+    const pending = import('./player.web').then(async (module) => {
+      // Before any player exists: see preparePlayer.
+      await module.preparePlayer();
+      loaded = module.playerElement;
+      return module.playerElement;
+    });
+    pending.catch(() => {
+      loading = null;
+    });
+    loading = pending;
+  }
+  return loading;
+}
 
-export const Lottie = ({ source, loop = true, style, testID }: LottieProps) => (
-  <View style={style} testID={testID}>
-    <Suspense fallback={null}>
-      <Player source={source} loop={loop} />
-    </Suspense>
-  </View>
-);
+const logFailure = (error: unknown) =>
+  log(`Loading the animation player failed: ${describeError(error)}`);
+
+afterStart(() => void loadPlayer().catch(logFailure));
+
+function usePlayer(): MakePlayer | null {
+  const [player, setPlayer] = useState<MakePlayer | null>(() => loaded);
+  useEffect(() => {
+    if (player !== null) return undefined;
+    let live = true;
+    loadPlayer().then((view) => {
+      if (live) setPlayer(() => view);
+    }, logFailure);
+    return () => {
+      live = false;
+    };
+  }, [player]);
+  return player;
+}
+
+export const Lottie = ({ source, loop = true, style, testID }: LottieProps) => {
+  const player = usePlayer();
+  return (
+    <View style={style} testID={testID}>
+      {player === null ? null : player({ source, loop })}
+    </View>
+  );
+};
 Lottie satisfies LottiePlayer;

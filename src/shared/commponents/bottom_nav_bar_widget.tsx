@@ -92,7 +92,8 @@ export function BottomNavBarWidget({ tabIndex, onTabSelected }: BottomNavBarWidg
             aria-selected={selected}
             onPress={() => onTabSelected(index)}
             style={styles.item}>
-            <View style={[styles.symbolSpace, index === HOME && styles.homeSymbolSpace]}>
+            <View
+              style={[styles.symbolSpace, index === HOME && selected && styles.homeCircleSpace]}>
               {selected ? (
                 <View testID={`tab-${index}-circle`} style={styles.circle}>
                   {tab.symbol(colors.white, symbolID)}
@@ -121,7 +122,9 @@ const useStyles = scaledStyles(() =>
     item: { flex: 1, alignItems: 'stretch', paddingVertical: 8 },
     // Every item gets room for a circle, so the bar keeps its height whichever is selected.
     symbolSpace: { height: CIRCLE_SIZE, alignItems: 'center', justifyContent: 'center' },
-    homeSymbolSpace: { justifyContent: 'flex-end' },
+    // Only Home's circle sits at the bottom of its space; an unselected house is placed as the
+    // bar places any symbol.
+    homeCircleSpace: { justifyContent: 'flex-end' },
     circle: {
       width: CIRCLE_SIZE,
       height: CIRCLE_SIZE,
