@@ -4,8 +4,9 @@
  * types live beside it in build_settings.d.ts.
  */
 
-// Node's own parser, whatever the global: the one that React Native's runtimes install (and jest
-// with them) leaves hosts in Unicode, where browsers and the Android WebView use the ASCII form.
+// Node's own parser, whatever the global: the URL that Expo's runtime installs on a device and in
+// jest (whatwg-url-minimum, node_modules/expo/src/winter/runtime.native.ts) leaves hosts in
+// Unicode, where browsers and the Android WebView use their ASCII form.
 const { URL } = require('node:url');
 
 const DEMO_SITE_PATH = '/APP/';
