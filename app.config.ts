@@ -65,7 +65,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/with_android_queries',
       './plugins/with_notification_pages',
     ],
+    // Read by the app through expo-constants (src/platform/config): the config is written afresh
+    // on every build, where inlined EXPO_PUBLIC_* values can come from Metro's cache. "" stands
+    // for the demo site, since the config's serialiser turns null into {}
+    // (node_modules/@expo/config/build/Serialize.js).
     extra: {
+      baseUrl: settings.baseUrl ?? '',
       oneSignalAppId: settings.oneSignalAppId,
     },
   };

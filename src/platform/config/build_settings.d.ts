@@ -1,9 +1,8 @@
 export declare const DEMO_SITE_PATH: '/APP/';
-export declare const NATIVE_DEMO_BASE_URL: string;
 export declare const DEFAULT_ANDROID_PACKAGE: string;
 
 export type BuildSettings = {
-  /** The site's base address, or null to use the demo site. */
+  /** The site's base address in canonical form, or null to use the demo site. */
   baseUrl: string | null;
   /** The push service's application identifier; "" means no push registration. */
   oneSignalAppId: string;
@@ -19,4 +18,3 @@ export declare function checkOneSignalAppId(value: string): string;
 export declare function checkAndroidPackage(value: string): string;
 export declare function isReleaseBuild(env: Env): boolean;
 export declare function readBuildSettings(env: Env): BuildSettings;
-export declare function resolveBaseUrl(configured: string | null, webOrigin: string | null): string;

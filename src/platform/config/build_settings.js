@@ -1,12 +1,15 @@
 /**
- * Build settings, checked where the app is configured (app.config.ts, in Node) and again where
- * the bundle reads them. Plain CommonJS so that both can load it; the types live beside it in
- * build_settings.d.ts.
+ * Build settings, read and checked where the app is configured (app.config.ts, in Node), which
+ * hands them to the bundle in canonical form (see app_settings.ts). Plain CommonJS for Node; the
+ * types live beside it in build_settings.d.ts.
  */
 
+// Node's own parser, whatever the global: the URL that Expo's runtime installs on a device and in
+// jest (whatwg-url-minimum, node_modules/expo/src/winter/runtime.native.ts) leaves hosts in
+// Unicode, where browsers and the Android WebView use their ASCII form.
+const { URL } = require('node:url');
+
 const DEMO_SITE_PATH = '/APP/';
-/** A device reaches the development machine's demo server through `adb reverse tcp:8080 tcp:8080`. */
-const NATIVE_DEMO_BASE_URL = 'http://127.0.0.1:8080/APP/';
 const DEFAULT_ANDROID_PACKAGE = 'org.sarovane.app';
 
 class BuildSettingsError extends Error {
@@ -20,41 +23,60 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 // The rules Android applies to an applicationId: two or more segments, each starting with a letter.
 const ANDROID_PACKAGE = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
 
-/** Checks a base address: absolute http(s), path exactly "/APP/", nothing after it. */
+// Characters that an address parser drops or maps away without a word (a tab or line break
+// anywhere, a soft hyphen or zero-width character in a host), so that the address used would not
+// be the one written: controls, spaces, format and default-ignorable characters.
+const UNSEEN = /[\p{Cc}\p{Cf}\p{Z}\p{Default_Ignorable_Code_Point}]/gu;
+// The address as written: scheme, "//", authority, then the rest. A parser accepts more
+// ("https:example.org", "https:\\example.org", dot segments in the path) and repairs it silently.
+const WRITTEN = /^[A-Za-z][A-Za-z0-9+.-]*:\/\/([^/?#\\]*)(.*)$/s;
+const ASCII = /^[\x21-\x7e]*$/;
+
+function baseUrlError(problem, value) {
+  const shown = value.replace(UNSEEN, (c) => `\\u{${c.codePointAt(0).toString(16).toUpperCase()}}`);
+  return new BuildSettingsError(`EXPO_PUBLIC_BASE_URL ${problem}, got "${shown}"`);
+}
+
+/**
+ * Checks a base address and gives it in its canonical form, the form every comparison of
+ * addresses in the app uses: absolute http(s), path exactly "/APP/", nothing after it. Spellings
+ * that the parser would repair without a word are refused; case, a default port and a host in
+ * Unicode are canonicalised ("HTTPS://Example.org:443/APP/" gives "https://example.org/APP/").
+ */
 function checkBaseUrl(value, release) {
+  if (value.search(UNSEEN) !== -1) {
+    throw baseUrlError('must not contain spaces, control or invisible characters', value);
+  }
   let url;
   try {
     url = new URL(value);
   } catch {
-    throw new BuildSettingsError(
-      `EXPO_PUBLIC_BASE_URL must be an absolute address such as https://example.org/APP/, got "${value}"`,
-    );
+    throw baseUrlError('must be an absolute address such as https://example.org/APP/', value);
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
-    throw new BuildSettingsError(
-      `EXPO_PUBLIC_BASE_URL must use https (http only outside release builds), got "${value}"`,
-    );
+    throw baseUrlError('must use https (http only outside release builds)', value);
   }
   if (release && url.protocol !== 'https:') {
-    throw new BuildSettingsError(
-      `EXPO_PUBLIC_BASE_URL must use https in release builds, got "${value}"`,
-    );
+    throw baseUrlError('must use https in release builds', value);
   }
-  if (
-    !value.endsWith(DEMO_SITE_PATH) ||
-    url.pathname !== DEMO_SITE_PATH ||
-    url.search ||
-    url.hash
-  ) {
-    throw new BuildSettingsError(
-      `EXPO_PUBLIC_BASE_URL must have the path "${DEMO_SITE_PATH}" and nothing after it, got "${value}"`,
-    );
+  const written = WRITTEN.exec(value);
+  if (written === null) {
+    throw baseUrlError(`must start with ${url.protocol}//`, value);
   }
-  if (url.username || url.password) {
+  const [, authority, rest] = written;
+  if (authority.includes('@') || url.username !== '' || url.password !== '') {
     throw new BuildSettingsError('EXPO_PUBLIC_BASE_URL must not carry a user name or password');
   }
-  // The page paths are appended to this text as written, so the caller's spelling is kept.
-  return value;
+  if (rest !== DEMO_SITE_PATH || url.pathname !== DEMO_SITE_PATH || url.search || url.hash) {
+    throw baseUrlError(`must have the path "${DEMO_SITE_PATH}" and nothing after it`, value);
+  }
+  // A plain host reads as written, apart from case. Percent escapes, or numbers that an IPv4
+  // parser reads in another base ("0x7f.1"), name a host other than the one on the page.
+  const host = authority.startsWith('[') ? null : authority.replace(/:[0-9]*$/, '');
+  if (host !== null && ASCII.test(host) && host.toLowerCase() !== url.hostname) {
+    throw baseUrlError(`must write its host plainly (it reads as "${url.hostname}")`, value);
+  }
+  return url.href;
 }
 
 function checkOneSignalAppId(value) {
@@ -97,19 +119,8 @@ function readBuildSettings(env) {
   };
 }
 
-/**
- * The base address the app uses: the configured one, else the demo site, which the web build
- * finds on its own serving origin and a device on the development machine's loopback.
- */
-function resolveBaseUrl(configured, webOrigin) {
-  if (configured !== null) return configured;
-  if (webOrigin !== null) return `${webOrigin}${DEMO_SITE_PATH}`;
-  return NATIVE_DEMO_BASE_URL;
-}
-
 module.exports = {
   DEMO_SITE_PATH,
-  NATIVE_DEMO_BASE_URL,
   DEFAULT_ANDROID_PACKAGE,
   BuildSettingsError,
   checkBaseUrl,
@@ -117,5 +128,4 @@ module.exports = {
   checkAndroidPackage,
   isReleaseBuild,
   readBuildSettings,
-  resolveBaseUrl,
 };

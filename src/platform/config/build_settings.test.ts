@@ -1,4 +1,4 @@
-import { readBuildSettings, resolveBaseUrl } from './build_settings';
+import { checkBaseUrl, readBuildSettings } from './build_settings';
 
 const UUID = '5eb5a37e-b458-11e3-ac11-000c2940e62c';
 
@@ -50,11 +50,43 @@ describe('build settings', () => {
     expect(() => readBuildSettings(env)).toThrow(message);
   });
 
-  it('uses the demo site of the serving origin on the web and the loopback demo site on a device', () => {
-    expect(resolveBaseUrl(null, 'http://127.0.0.1:5000')).toBe('http://127.0.0.1:5000/APP/');
-    expect(resolveBaseUrl(null, null)).toBe('http://127.0.0.1:8080/APP/');
-    expect(resolveBaseUrl('https://site.example/APP/', 'http://x')).toBe(
-      'https://site.example/APP/',
-    );
+  // Spellings a parser would repair without a word are refused; the rest is used canonically.
+  it.each([
+    ['a tab in the host', 'https://exa\tmple.org/APP/', 'control or invisible characters'],
+    ['a line break', 'https://example.org/AP\nP/', 'control or invisible characters'],
+    ['a soft hyphen in the host', 'https://exa\u00ADmple.org/APP/', 'got "https://exa\\u{AD}mple'],
+    ['a zero-width space', 'https://example.org\u200B/APP/', 'control or invisible characters'],
+    ['a space', 'https://exa mple.org/APP/', 'control or invisible characters'],
+    ['no slashes after the scheme', 'https:example.org/APP/', 'must start with https://'],
+    ['one slash after the scheme', 'https:/example.org/APP/', 'must start with https://'],
+    ['backslashes after the scheme', 'https:\\\\example.org/APP/', 'must start with https://'],
+    ['a backslash before the path', 'https://example.org\\APP/', 'must have the path "/APP/"'],
+    ['empty credentials', 'https://:@example.org/APP/', 'user name or password'],
+    ['an empty user name', 'https://@example.org/APP/', 'user name or password'],
+    ['encoded dot segments', 'https://example.org/x/%2e%2e/APP/', 'must have the path "/APP/"'],
+    ['plain dot segments', 'https://example.org/x/../APP/', 'must have the path "/APP/"'],
+    ['an encoded letter in the path', 'https://example.org/%41PP/', 'must have the path "/APP/"'],
+    ['an empty fragment', 'https://example.org/APP/#', 'must have the path "/APP/"'],
+    ['an encoded host', 'https://ex%61mple.org/APP/', 'reads as "example.org"'],
+    ['a host number in hexadecimal', 'http://0x7f.1/APP/', 'reads as "127.0.0.1"'],
+    ['a shortened host number', 'http://127.1:8080/APP/', 'reads as "127.0.0.1"'],
+  ])('refuses a base address with %s', (_name, value, message) => {
+    expect(() => readBuildSettings({ EXPO_PUBLIC_BASE_URL: value })).toThrow(message);
+  });
+
+  it.each([
+    ['the default https port', 'https://example.org:443/APP/', 'https://example.org/APP/'],
+    ['the default http port', 'http://example.org:80/APP/', 'http://example.org/APP/'],
+    ['an empty port', 'https://example.org:/APP/', 'https://example.org/APP/'],
+    ['capitals in scheme and host', 'HTTPS://Example.ORG/APP/', 'https://example.org/APP/'],
+    ['a host in Unicode', 'https://bücher.example/APP/', 'https://xn--bcher-kva.example/APP/'],
+    ['a long IPv6 host', 'http://[0:0::1]:8080/APP/', 'http://[::1]:8080/APP/'],
+    ['spaces around it', '  https://example.org/APP/\n', 'https://example.org/APP/'],
+    ['the canonical form', 'http://127.0.0.1:8080/APP/', 'http://127.0.0.1:8080/APP/'],
+  ])('uses a base address with %s in its canonical form', (_name, value, canonical) => {
+    const { baseUrl } = readBuildSettings({ EXPO_PUBLIC_BASE_URL: value });
+    expect(baseUrl).toBe(canonical);
+    // The canonical form is its own canonical form.
+    expect(checkBaseUrl(baseUrl!, false)).toBe(baseUrl);
   });
 });

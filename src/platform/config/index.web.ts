@@ -1,10 +1,14 @@
-import { readBuildSettings, resolveBaseUrl } from './build_settings';
+import Constants from 'expo-constants';
+
+import { readEmbeddedSettings, resolveBaseUrl } from './app_settings';
 import { type AppConfig } from './types';
 
-const settings = readBuildSettings({
-  EXPO_PUBLIC_BASE_URL: process.env.EXPO_PUBLIC_BASE_URL,
-  EXPO_PUBLIC_ONESIGNAL_APP_ID: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
-});
+// The build settings come through the app config's `extra`. The web build inlines the config
+// into expo-constants at bundling time (node_modules/babel-preset-expo/build/plugins/
+// expo-inline-manifest-plugin.js, read back in node_modules/expo-constants/src/
+// ExponentConstants.web.ts); metro.config.js keys Metro's cache by the build settings, so that
+// inlined copy is never one from a build with other settings.
+const settings = readEmbeddedSettings(Constants.expoConfig?.extra, __DEV__);
 
 // Unset, the web build shows the demo site served beside it on the same origin.
 export const appConfig: AppConfig = {

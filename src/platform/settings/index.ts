@@ -15,16 +15,20 @@ async function readIfPresent(name: string): Promise<string | null> {
   return file.exists ? file.text() : null;
 }
 
+// A rename, so that neither copy is ever half written.
+function replace(name: string, text: string): void {
+  const temp = new File(Paths.document, TEMP);
+  temp.write(text);
+  temp.moveSync(new File(Paths.document, name), { overwrite: true });
+}
+
 export const fileBackend = {
   load: async () => ({ main: await readIfPresent(MAIN), backup: await readIfPresent(BACKUP) }),
-  save: async (text, keepBackup) => {
-    const temp = new File(Paths.document, TEMP);
-    temp.write(text);
-    const main = new File(Paths.document, MAIN);
-    if (keepBackup && main.exists)
-      main.copySync(new File(Paths.document, BACKUP), { overwrite: true });
-    // A rename, so the current copy is never half written.
-    temp.moveSync(new File(Paths.document, MAIN), { overwrite: true });
+  save: async (text, lastGood) => {
+    // The last good copy is written from the text the store knows good, never copied from the
+    // current file, which may have been damaged since it was read or written.
+    if (lastGood !== null) replace(BACKUP, lastGood);
+    replace(MAIN, text);
   },
 } satisfies SettingsBackend;
 

@@ -12,10 +12,11 @@ export const localStorageBackend = {
     main: window.localStorage.getItem(MAIN),
     backup: window.localStorage.getItem(BACKUP),
   }),
-  save: async (text, keepBackup) => {
+  save: async (text, lastGood) => {
     const storage = window.localStorage;
-    const current = storage.getItem(MAIN);
-    if (keepBackup && current !== null) storage.setItem(BACKUP, current);
+    // From the text the store knows good, never from the current key, which anything on the
+    // origin may have changed since.
+    if (lastGood !== null) storage.setItem(BACKUP, lastGood);
     storage.setItem(MAIN, text);
   },
 } satisfies SettingsBackend;

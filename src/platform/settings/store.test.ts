@@ -9,9 +9,9 @@ function memoryBackend(initial: SavedSettings = { main: null, backup: null }) {
   let failSaves = false;
   const backend: SettingsBackend = {
     load: async () => ({ ...saved }),
-    save: async (text, keepBackup) => {
+    save: async (text, lastGood) => {
       if (failSaves) throw new Error('disk full');
-      if (keepBackup && saved.main !== null) saved.backup = saved.main;
+      if (lastGood !== null) saved.backup = lastGood;
       saved.main = text;
       saves.push(text);
     },
@@ -20,8 +20,8 @@ function memoryBackend(initial: SavedSettings = { main: null, backup: null }) {
     backend,
     saved,
     saves,
-    failNextSaves: () => {
-      failSaves = true;
+    failNextSaves: (fail = true) => {
+      failSaves = fail;
     },
   };
 }
@@ -90,6 +90,159 @@ describe('settings store', () => {
     expect(device.saved.backup).toBe('{"lang":"en","player_id":"p1"}');
   });
 
+  const GOOD = '{"lang":"ar","player_id":"p1"}';
+
+  // Each row: the two saved copies at the start; what reads give after it; both copies once the
+  // start is over (a repair is saved then); both copies after the next write.
+  it.each<{
+    name: string;
+    saved: SavedSettings;
+    read: { lang?: string; player_id?: string };
+    afterStart: SavedSettings;
+    afterWrite: SavedSettings;
+  }>([
+    {
+      name: 'a complete current copy',
+      saved: { main: '{"lang":"en","player_id":"p2"}', backup: GOOD },
+      read: { lang: 'en', player_id: 'p2' },
+      afterStart: { main: '{"lang":"en","player_id":"p2"}', backup: GOOD },
+      afterWrite: {
+        main: '{"lang":"en","player_id":"p3"}',
+        backup: '{"lang":"en","player_id":"p2"}',
+      },
+    },
+    {
+      name: 'a current copy that lost a key to a misspelt one',
+      saved: { main: '{"lanf":"en","player_id":"p2"}', backup: GOOD },
+      read: { lang: 'ar', player_id: 'p2' },
+      afterStart: { main: '{"lanf":"en","player_id":"p2","lang":"ar"}', backup: GOOD },
+      afterWrite: {
+        main: '{"lanf":"en","player_id":"p3","lang":"ar"}',
+        backup: '{"lanf":"en","player_id":"p2","lang":"ar"}',
+      },
+    },
+    {
+      name: 'an empty current copy',
+      saved: { main: '{}', backup: GOOD },
+      read: { lang: 'ar', player_id: 'p1' },
+      afterStart: { main: GOOD, backup: GOOD },
+      afterWrite: { main: '{"lang":"ar","player_id":"p3"}', backup: GOOD },
+    },
+    {
+      name: 'a value of the wrong type',
+      saved: { main: '{"lang":"en","player_id":42}', backup: GOOD },
+      read: { lang: 'en', player_id: 'p1' },
+      afterStart: { main: '{"lang":"en","player_id":"p1"}', backup: GOOD },
+      afterWrite: {
+        main: '{"lang":"en","player_id":"p3"}',
+        backup: '{"lang":"en","player_id":"p1"}',
+      },
+    },
+    {
+      name: 'a wrongly typed value that the last good copy lacks too',
+      saved: { main: '{"lang":"en","extra":[1]}', backup: '{"lang":"ar"}' },
+      read: { lang: 'en' },
+      afterStart: { main: '{"lang":"en"}', backup: '{"lang":"ar"}' },
+      afterWrite: { main: '{"lang":"en","player_id":"p3"}', backup: '{"lang":"en"}' },
+    },
+    {
+      name: 'a cut-off current copy',
+      saved: { main: '{"lang":"en","player', backup: GOOD },
+      read: { lang: 'ar', player_id: 'p1' },
+      afterStart: { main: GOOD, backup: GOOD },
+      afterWrite: { main: '{"lang":"ar","player_id":"p3"}', backup: GOOD },
+    },
+    {
+      name: 'a missing current copy',
+      saved: { main: null, backup: GOOD },
+      read: { lang: 'ar', player_id: 'p1' },
+      afterStart: { main: GOOD, backup: GOOD },
+      afterWrite: { main: '{"lang":"ar","player_id":"p3"}', backup: GOOD },
+    },
+    {
+      name: 'a damaged last good copy beside a complete current one',
+      saved: { main: '{"lang":"en","player_id":"p2"}', backup: '{"lang":' },
+      read: { lang: 'en', player_id: 'p2' },
+      afterStart: { main: '{"lang":"en","player_id":"p2"}', backup: '{"lang":' },
+      afterWrite: {
+        main: '{"lang":"en","player_id":"p3"}',
+        backup: '{"lang":"en","player_id":"p2"}',
+      },
+    },
+    {
+      name: 'a first start',
+      saved: { main: null, backup: null },
+      read: {},
+      afterStart: { main: '{}', backup: null },
+      afterWrite: { main: '{"player_id":"p3"}', backup: '{}' },
+    },
+    {
+      name: 'two damaged copies',
+      saved: { main: '{', backup: 'nope' },
+      read: {},
+      afterStart: { main: '{}', backup: 'nope' },
+      afterWrite: { main: '{"player_id":"p3"}', backup: '{}' },
+    },
+  ])(
+    'starts from $name and keeps the last good copy good',
+    async ({ saved, read, afterStart, afterWrite }) => {
+      const device = memoryBackend(saved);
+      await openSettingsStore(device.backend);
+      const store = defaultContainer();
+      expect({ lang: store.read('lang'), player_id: store.read('player_id') }).toEqual(read);
+      await settleSaves();
+      expect(device.saved).toEqual(afterStart);
+      await store.write('player_id', 'p3');
+      expect(device.saved).toEqual(afterWrite);
+    },
+  );
+
+  it.each([
+    [
+      'lost',
+      '{"player_id":"p2"}',
+      'Settings file lost keys (lang); the last good copy is used for them',
+    ],
+    ['missing', null, 'Settings file is missing; the last good copy is used'],
+  ])('says when the current copy is %s', async (_name, main, line) => {
+    await openSettingsStore(memoryBackend({ main, backup: GOOD }).backend);
+    expect(logLines()).toContain(line);
+    await settleSaves();
+  });
+
+  it('never lets a current copy damaged after it was read reach the last good copy', async () => {
+    const device = memoryBackend({ main: '{"lang":"en"}', backup: '{"lang":"ar"}' });
+    await openSettingsStore(device.backend);
+    device.saved.main = '{"lang":';
+    await defaultContainer().write('lang', 'ar');
+    expect(device.saved).toEqual({ main: '{"lang":"ar"}', backup: '{"lang":"en"}' });
+    device.saved.main = '';
+    await defaultContainer().write('player_id', 'p1');
+    expect(device.saved).toEqual({
+      main: '{"lang":"ar","player_id":"p1"}',
+      backup: '{"lang":"ar"}',
+    });
+  });
+
+  it('reads only the keys it holds, never inherited members', async () => {
+    const device = memoryBackend({
+      main: '{"constructor":5,"toString":"t","__proto__":"p"}',
+      backup: '{}',
+    });
+    await openSettingsStore(device.backend);
+    const store = defaultContainer();
+    expect(store.read('constructor')).toBeUndefined();
+    expect(store.read('hasOwnProperty')).toBeUndefined();
+    expect(store.read('valueOf')).toBeUndefined();
+    expect(store.read('toString')).toBe('t');
+    expect(store.read('__proto__')).toBe('p');
+    await store.write('__proto__', 'q');
+    expect(store.read('__proto__')).toBe('q');
+    expect(JSON.parse(device.saved.main ?? '')).toEqual(
+      JSON.parse('{"toString":"t","__proto__":"q"}'),
+    );
+  });
+
   it('starts with defaults when both copies are damaged', async () => {
     await openSettingsStore(memoryBackend({ main: '{', backup: 'nope' }).backend);
     expect(defaultContainer().read('lang')).toBeUndefined();
@@ -119,5 +272,11 @@ describe('settings store', () => {
     expect(defaultContainer().read('lang')).toBe('ar');
     expect(logLines()).toContain('Saving the settings failed: disk full');
     expect(device.saved.main).toBe('{"lang":"en"}');
+    device.failNextSaves(false);
+    await defaultContainer().write('player_id', 'p1');
+    expect(device.saved).toEqual({
+      main: '{"lang":"ar","player_id":"p1"}',
+      backup: '{"lang":"en"}',
+    });
   });
 });

@@ -8,18 +8,22 @@ import { type SettingsBackend, type SettingsContainer } from './types';
  * of a turn share one save. Saves run one after another and each writes the whole container.
  */
 
-const values: Record<string, string> = {};
+const values = new Map<string, string>();
 let backend: SettingsBackend | null = null;
 let persistent = false;
-// Whether the saved current copy is known good, so that a save may keep it as the backup.
-let mainGood = false;
+// The text of the saved current copy as this store last read it whole or wrote it, or null when
+// the saved copy needed help. Only this text may become the last good copy: whatever is on the
+// device now may have been damaged since.
+let lastGood: string | null = null;
 let scheduled: Promise<void> | null = null;
 let queue: Promise<void> = Promise.resolve();
+// Counts resets, so that a save scheduled before a reset never runs after it.
+let generation = 0;
 
 const container: SettingsContainer = {
-  read: (key) => (Object.prototype.hasOwnProperty.call(values, key) ? values[key] : undefined),
+  read: (key) => values.get(key),
   write: (key, value) => {
-    values[key] = value;
+    values.set(key, value);
     return scheduleSave();
   },
 };
@@ -29,10 +33,11 @@ export function defaultContainer(): SettingsContainer {
 }
 
 /**
- * Loads the saved container into memory. Damaged or wrongly typed data never stops the start: the
- * last good copy fills in what it can, and a line says what happened. Rejects only when storage
- * cannot be read at all; the store then keeps values in memory for this run and saves nothing, so
- * the data still on the device is not overwritten.
+ * Loads the saved container into memory. Damaged, wrongly typed or incomplete data never stops
+ * the start: the last good copy fills in what it can, a line says what happened, and the repaired
+ * container is saved without taking the last good copy's place. Rejects only when storage cannot
+ * be read at all; the store then keeps values in memory for this run and saves nothing, so the
+ * data still on the device is not overwritten.
  */
 export async function openSettingsStore(from: SettingsBackend): Promise<void> {
   backend = from;
@@ -40,37 +45,50 @@ export async function openSettingsStore(from: SettingsBackend): Promise<void> {
   const saved = await from.load();
   const main = decodeSettings(saved.main);
   const backup = decodeSettings(saved.backup);
-  const { values: recovered, clean } = recoverSettings(main, backup);
+  const { values: recovered, restored, clean } = recoverSettings(main, backup);
   if (saved.main !== null && main === null) {
     log('Settings file is damaged; the last good copy is used');
-  } else if (main !== null && main.invalidKeys.length > 0) {
-    log(
-      `Settings file holds values of the wrong type (${main.invalidKeys.join(', ')}); the last good copy is used for them`,
-    );
+  } else if (main === null && restored.length > 0) {
+    log('Settings file is missing; the last good copy is used');
+  } else if (main !== null) {
+    if (main.invalidKeys.length > 0) {
+      log(
+        `Settings file holds values of the wrong type (${main.invalidKeys.join(', ')}); the last good copy is used for them`,
+      );
+    }
+    const lost = restored.filter((key) => !main.invalidKeys.includes(key));
+    if (lost.length > 0) {
+      log(`Settings file lost keys (${lost.join(', ')}); the last good copy is used for them`);
+    }
   }
-  Object.assign(values, recovered);
+  for (const [key, value] of recovered) values.set(key, value);
   persistent = true;
-  mainGood = clean && saved.main !== null;
-  if (saved.main === null || !clean) void scheduleSave();
+  lastGood = clean ? saved.main : null;
+  if (!clean) void scheduleSave();
 }
 
 function scheduleSave(): Promise<void> {
   if (!persistent || backend === null) return Promise.resolve();
   if (scheduled !== null) return scheduled;
   const target = backend;
+  const scheduledIn = generation;
   scheduled = new Promise<void>((resolve) => {
     setTimeout(() => {
+      if (scheduledIn !== generation) {
+        resolve();
+        return;
+      }
       scheduled = null;
       const text = encodeSettings(values);
       queue = queue
-        .then(() => target.save(text, mainGood))
+        .then(() => target.save(text, lastGood))
         .then(
           () => {
-            mainGood = true;
+            if (scheduledIn === generation) lastGood = text;
           },
           (error: unknown) => {
-            // The state of the saved copy is unknown now; never make it the backup.
-            mainGood = false;
+            // The saved copy's state is unknown now, but the text last known good still is good:
+            // it stays the one that may become the last good copy.
             log(`Saving the settings failed: ${describeError(error)}`);
           },
         )
@@ -88,10 +106,11 @@ export async function settleSaves(): Promise<void> {
 
 /** Tests only. */
 export function resetSettingsStore(): void {
-  for (const key of Object.keys(values)) delete values[key];
+  generation += 1;
+  values.clear();
   backend = null;
   persistent = false;
-  mainGood = false;
+  lastGood = null;
   scheduled = null;
   queue = Promise.resolve();
 }
