@@ -172,6 +172,11 @@ async function handle(req, res, roots) {
   }
   if (refuseMethod(req, res, READ_METHODS)) return;
 
+  if (pathname === ASSET_LINKS_PATH) {
+    await serveAssetLinks(req, res, roots.siteDir);
+    return;
+  }
+
   if (pathname === '/APP') {
     // Relative links in the site only work below the trailing slash.
     const query = (req.url ?? '').slice(rawPath.length);
@@ -181,6 +186,27 @@ async function handle(req, res, roots) {
   }
 
   await serveApp(req, res, roots.distDir, pathname.slice(1));
+}
+
+// Android asks the site's host for this one file to verify the app's claim on the site's links.
+// It lies beside the site's folder, as /APP/ lies below the host's root; the name is fixed, so no
+// part of the request picks the file.
+const ASSET_LINKS_PATH = '/.well-known/assetlinks.json';
+
+async function serveAssetLinks(req, res, siteDir) {
+  const file = path.join(siteDir, '..', '.well-known', 'assetlinks.json');
+  let stat;
+  try {
+    stat = await fsp.stat(file);
+  } catch {
+    sendText(req, res, 404, 'Not Found');
+    return;
+  }
+  if (!stat.isFile()) {
+    sendText(req, res, 404, 'Not Found');
+    return;
+  }
+  sendFile(req, res, file, stat);
 }
 
 const HTML_EXTENSIONS = new Set(['.aspx', '.html', '.htm']);

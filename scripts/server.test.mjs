@@ -56,6 +56,7 @@ before(async () => {
   write(path.join(base, 'w', 'site', 'index.html'), PAGE);
   write(path.join(base, 'w', 'site', 'site.css'), 'body{}');
   write(path.join(base, 'other-site', 'Only_Here.aspx'), OTHER_PAGE);
+  write(path.join(base, 'w', '.well-known', 'assetlinks.json'), '[]');
   fs.symlinkSync(path.join(base, 'etc', 'passwd'), path.join(base, 'w', 'site', 'home_page.aspx'));
   running = await startServer({
     port: 0,
@@ -67,6 +68,16 @@ before(async () => {
 after(async () => {
   await running?.close();
   fs.rmSync(base, { recursive: true, force: true });
+});
+
+test("serves the site's App Links statement beside the site, and only for reading", async () => {
+  const got = await request(running.url, '/.well-known/assetlinks.json');
+  assert.equal(got.status, 200);
+  assert.equal(got.headers['content-type'], 'application/json; charset=utf-8');
+  assert.equal(got.body, '[]');
+  assert.equal((await request(running.url, '/.well-known/assetlinks.json', 'POST')).status, 405);
+  // Nothing else of the folder is reachable: other names fall through to the app.
+  assert.equal((await request(running.url, '/.well-known/other.json')).body, SPA);
 });
 
 test('port 0 reports the port actually bound', () => {
