@@ -36,7 +36,7 @@ import {
   notificationScreensReady,
 } from './shared/controller/notification_taps';
 import { OneSignalController } from './shared/controller/one_signal_controller';
-import { Translation } from './shared/utils/translation';
+import { DOWNLOAD_NOTICES, Translation } from './shared/utils/translation';
 import { StartScreen } from './view/screens/splash_screens/start_screen';
 
 /**
@@ -70,6 +70,7 @@ function firstBuild(): void {
   setCurrentLocale('en');
   setFallbackLocale('en');
   loadTranslations(new Translation().keys);
+  loadTranslations(DOWNLOAD_NOTICES);
   // The welcome screen shows no translated text; the tab screen after it shows several.
   afterStart(prepareTexts);
   registerControllers();
