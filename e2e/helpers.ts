@@ -23,6 +23,8 @@ export async function framePage(page: Page): Promise<string> {
   const handle = await siteFrame(page).elementHandle();
   const frame = await handle?.contentFrame();
   if (!frame) throw new Error('no page frame');
+  // A frame being replaced briefly has no address; polls then simply ask again.
+  if (!URL.canParse(frame.url())) return '';
   const url = new URL(frame.url());
   return `${url.pathname.replace('/APP/', '')}${url.search}`;
 }
