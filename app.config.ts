@@ -22,6 +22,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: settings.androidPackage,
       adaptiveIcon: {
         foregroundImage: './assets/adaptive-icon.png',
+        // Android 13+ themed icons tint this silhouette of the foreground.
+        monochromeImage: './assets/adaptive-icon-monochrome.png',
         backgroundColor: '#28004E',
       },
       // The back key must reach the shell, which walks the page history before leaving.
@@ -37,6 +39,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.ACCESS_FINE_LOCATION',
         'android.permission.ACCESS_COARSE_LOCATION',
         'android.permission.POST_NOTIFICATIONS',
+      ],
+      // The template's, which the app never uses: drawing over other apps, and reading shared
+      // storage (the upload chooser hands over what the user picks, and camera shots go to the
+      // app's own folder). Writing to shared storage stays, up to Android 9 only, for downloads
+      // (plugins/with_download_storage.js). VIBRATE stays: the push client declares it
+      // (com.onesignal:notifications) to vibrate on a notification, and a block would remove
+      // its declaration too.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
       ],
     },
     web: {
@@ -64,6 +76,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       './plugins/with_android_queries',
       './plugins/with_notification_pages',
+      './plugins/with_download_storage',
     ],
     // Read by the app through expo-constants (src/platform/config): the config is written afresh
     // on every build, where inlined EXPO_PUBLIC_* values can come from Metro's cache. "" stands

@@ -1,7 +1,8 @@
 /**
  * Declares under <queries> the intents the app asks Android about. From Android 11 on, the
  * package manager answers can-open only for apps matching a declared intent, so without these
- * the dialler, mail and messaging apps look absent, and the site's camera upload finds no camera.
+ * the dialler, mail and messaging apps and the apps behind http links look absent, and the site's
+ * camera upload finds no camera.
  * Merges into what the manifest already has (prebuild's template declares https VIEW), so
  * running it twice adds nothing.
  */
@@ -20,6 +21,9 @@ const QUERY_INTENTS = [
   { action: VIEW, scheme: 'sms' },
   // The same entry as the template's, so that it merges with it.
   { action: VIEW, category: BROWSABLE, scheme: 'https' },
+  // Social, map and video links are often plain http (http://www.youtube.com/...): without this
+  // entry can-open answers no for them and the launch fails.
+  { action: VIEW, category: BROWSABLE, scheme: 'http' },
   { action: 'android.media.action.IMAGE_CAPTURE' },
 ];
 

@@ -40,6 +40,7 @@ function declared(manifest) {
 
 const EXPECTED = [
   'android.intent.action.VIEW android.intent.category.BROWSABLE https',
+  'android.intent.action.VIEW android.intent.category.BROWSABLE http',
   'android.intent.action.VIEW - tel',
   'android.intent.action.SENDTO - mailto',
   'android.intent.action.VIEW - mailto',

@@ -35,8 +35,24 @@ export const REQUIRED_QUERIES = [
   { label: 'mailto', action: 'android.intent.action.SENDTO', scheme: 'mailto' },
   { label: 'sms', action: VIEW, scheme: 'sms' },
   { label: 'https', action: VIEW, scheme: 'https' },
+  { label: 'http', action: VIEW, scheme: 'http' },
   { label: 'IMAGE_CAPTURE', action: 'android.media.action.IMAGE_CAPTURE' },
 ];
+
+/** The template's permissions that the app never uses, removed from the merged manifest. */
+export const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+];
+
+/** Downloads need it up to Android 9 only (react-native-webview asks for it there alone). */
+export const DOWNLOAD_STORAGE = {
+  permission: 'android.permission.WRITE_EXTERNAL_STORAGE',
+  maxSdkVersion: '28',
+};
+
+/** The push client's own (it vibrates on a notification); a block would remove it too. */
+export const PUSH_CLIENT_PERMISSIONS = ['android.permission.VIBRATE'];
 
 export const ICON_DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 const NOTIFICATION_ICON = 'ic_stat_onesignal_default.png';
@@ -128,6 +144,62 @@ export function checkQuery({ manifest }, query) {
   );
   const what = query.scheme === undefined ? query.action : `${query.action} ${query.scheme}:`;
   return found ? [] : [`no <queries> intent for ${what}`];
+}
+
+function permissionTags(manifest, permission) {
+  return openingTags(manifest, 'uses-permission').filter(
+    (tag) => tag['android:name'] === permission,
+  );
+}
+
+/** Removed: a tools:node="remove" entry, which also strips libraries' declarations, and no other. */
+export function checkBlockedPermission({ manifest }, permission) {
+  const tags = permissionTags(manifest, permission);
+  const removals = tags.filter((tag) => tag['tools:node'] === 'remove');
+  if (removals.length === 0) return [`${permission} is not blocked (no tools:node="remove")`];
+  return tags.length === removals.length ? [] : [`${permission} is also declared`];
+}
+
+export function checkDownloadStorage({ manifest }) {
+  const { permission, maxSdkVersion } = DOWNLOAD_STORAGE;
+  const tags = permissionTags(manifest, permission);
+  if (tags.length !== 1) return [`${permission} is declared ${tags.length} times, not once`];
+  const [tag] = tags;
+  const problems = [];
+  if (tag['android:maxSdkVersion'] !== maxSdkVersion) {
+    problems.push(
+      `${permission} maxSdkVersion is ${tag['android:maxSdkVersion'] ?? 'missing'}, not ${maxSdkVersion}`,
+    );
+  }
+  if (tag['tools:replace'] !== 'android:maxSdkVersion') {
+    problems.push(`${permission} does not replace libraries' maxSdkVersion (tools:replace)`);
+  }
+  return problems;
+}
+
+export function checkNotBlocked({ manifest }, permission) {
+  return permissionTags(manifest, permission).some((tag) => tag['tools:node'] === 'remove')
+    ? [`${permission} is blocked, which removes the push client's declaration too`]
+    : [];
+}
+
+/** Android 13+ themed icons: a monochrome layer in both adaptive icons, drawn in every density. */
+export function checkMonochromeIcon({ resourceFiles, adaptiveIcons }) {
+  const problems = [];
+  for (const name of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
+    const xml = adaptiveIcons[name];
+    if (xml === undefined) problems.push(`res/mipmap-anydpi-v26/${name} is missing`);
+    else if (!/<monochrome\b[^>]*android:drawable="@mipmap\/ic_launcher_monochrome"/.test(xml)) {
+      problems.push(`res/mipmap-anydpi-v26/${name} has no <monochrome> layer`);
+    }
+  }
+  for (const density of ICON_DENSITIES) {
+    const prefix = `mipmap-${density}/ic_launcher_monochrome.`;
+    if (!resourceFiles.some((file) => file.startsWith(prefix))) {
+      problems.push(`res/mipmap-${density}/ic_launcher_monochrome is missing`);
+    }
+  }
+  return problems;
 }
 
 /** The push client's status-bar icon, the app's own artwork, in every density. */
@@ -222,6 +294,209 @@ export function checkPatchApplied({ patchName, patch, installedVersion, installe
   return problems;
 }
 
+// --- the patched web view settings ---------------------------------------------------------
+
+/** The files of react-native-webview that carry the patched settings, by role. */
+export const WEBVIEW_FILES = {
+  spec: 'node_modules/react-native-webview/src/RNCWebViewNativeComponent.ts',
+  manager:
+    'node_modules/react-native-webview/android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java',
+  impl: 'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt',
+  view: 'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebView.java',
+  chrome:
+    'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java',
+  module:
+    'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewModuleImpl.java',
+};
+
+/**
+ * The host's settings that the library has no prop for, each carried by a prop the patch adds:
+ * declared in the codegen spec, listed in the view config the app's bundle gets, set by the view
+ * manager, and applied by the native call(s) named here.
+ */
+export const PATCHED_SETTINGS = [
+  {
+    row: 'database storage',
+    prop: 'databaseEnabled',
+    calls: [['impl', 'settings.setDatabaseEnabled(value)']],
+  },
+  {
+    row: 'access to content-provider addresses',
+    prop: 'allowContentAccess',
+    calls: [['impl', 'settings.setAllowContentAccess(value)']],
+  },
+  ...[
+    ['standard', 'Standard', '"sans-serif"'],
+    ['sans-serif', 'SansSerif', '"sans-serif"'],
+    ['serif', 'Serif', '"sans-serif"'],
+    ['fixed-width', 'Fixed', '"monospace"'],
+    ['cursive', 'Cursive', '"cursive"'],
+    ['fantasy', 'Fantasy', '"fantasy"'],
+  ].map(([family, name, fallback]) => ({
+    row: `${family} font family`,
+    prop: `${name[0].toLowerCase()}${name.slice(1)}FontFamily`,
+    calls: [['impl', `settings.set${name}FontFamily(value ?: ${fallback})`]],
+  })),
+  {
+    row: 'default font size',
+    prop: 'defaultFontSize',
+    calls: [['impl', 'settings.setDefaultFontSize(value)']],
+  },
+  {
+    row: 'default fixed font size',
+    prop: 'defaultFixedFontSize',
+    calls: [['impl', 'settings.setDefaultFixedFontSize(value)']],
+  },
+  {
+    row: 'minimum logical font size',
+    prop: 'minimumLogicalFontSize',
+    calls: [['impl', 'settings.setMinimumLogicalFontSize(value)']],
+  },
+  {
+    row: 'default text encoding',
+    prop: 'defaultTextEncodingName',
+    calls: [['impl', 'settings.setDefaultTextEncodingName(value ?: "UTF-8")']],
+  },
+  {
+    row: 'safe-browsing checks',
+    prop: 'safeBrowsingEnabled',
+    calls: [
+      ['impl', 'WebSettingsCompat.setSafeBrowsingEnabled(viewWrapper.webView.settings, enabled)'],
+    ],
+  },
+  {
+    row: 'rasterising while off screen',
+    prop: 'offscreenPreRaster',
+    calls: [['impl', 'settings.setOffscreenPreRaster(enabled)']],
+  },
+  {
+    row: 'initial scale',
+    prop: 'initialScale',
+    calls: [['impl', 'webView.setInitialScale(percent)']],
+  },
+  {
+    row: 'input focus when created',
+    prop: 'focusOnCreate',
+    calls: [
+      ['impl', 'webView.setFocusOnCreate(enabled)'],
+      ['view', 'protected void onAttachedToWindow() {'],
+      ['view', 'requestFocus();'],
+    ],
+  },
+  {
+    row: 'context menu on long press disabled',
+    prop: 'longPressContextMenuDisabled',
+    calls: [
+      ['impl', 'webView.setLongPressContextMenuDisabled(disabled)'],
+      ['view', 'setOnLongClickListener(view -> true);'],
+    ],
+  },
+  {
+    row: 'horizontal scrolling disabled, vertical kept',
+    prop: 'horizontalScrollDisabled',
+    calls: [
+      ['impl', 'webView.setHorizontalScrollDisabled(disabled)'],
+      [
+        'view',
+        'super.onOverScrolled(horizontalScrollDisabled ? 0 : scrollX, scrollY, clampedX, clampedY);',
+      ],
+      ['view', 'super.scrollTo(horizontalScrollDisabled ? 0 : x, y);'],
+    ],
+  },
+];
+
+/** The camera prompt before the upload chooser, and the camera in it, for the site's pages only. */
+export const FILE_CHOOSER_CAMERA = [
+  [
+    'chrome',
+    'boolean offerCamera = isAllowedPermissionPage(webView.getUrl(), mWebView.getAllowedPermissionOrigin());',
+  ],
+  ['chrome', 'if (offerCamera'],
+  [
+    'chrome',
+    'return module.startPhotoPickerIntent(filePathCallback, acceptTypes, allowMultiple, captureEnabled, offerCamera);',
+  ],
+  ['module', 'if (offerCamera && !needsCameraPermission()) {'],
+];
+
+const capitalised = (name) => `${name[0].toUpperCase()}${name.slice(1)}`;
+
+function missingCalls(calls, texts) {
+  return calls
+    .filter(([role, call]) => !(texts[role] ?? '').includes(call))
+    .map(([role, call]) => `${path.basename(WEBVIEW_FILES[role])} lacks ${call}`);
+}
+
+/**
+ * `texts` maps each role of WEBVIEW_FILES to the installed file's text ('' when absent);
+ * `viewConfig` holds the prop names of the view config that Metro's transform produces.
+ */
+export function checkPatchedSetting({ texts, viewConfig }, { prop, calls }) {
+  const problems = [];
+  if (!new RegExp(`^\\s*${prop}\\?:`, 'm').test(texts.spec)) {
+    problems.push(`the codegen spec does not declare ${prop}`);
+  }
+  if (!viewConfig.has(prop)) problems.push(`the bundled view config does not list ${prop}`);
+  const setter = `set${capitalised(prop)}`;
+  if (
+    !texts.manager.includes(`@ReactProp(name = "${prop}")`) ||
+    !texts.manager.includes(`mRNCWebViewManagerImpl.${setter}(view, value);`)
+  ) {
+    problems.push(`the view manager does not set ${prop}`);
+  }
+  if (!texts.impl.includes(`fun ${setter}(viewWrapper: RNCWebViewWrapper`)) {
+    problems.push(`RNCWebViewManagerImpl.kt has no ${setter}`);
+  }
+  return [...problems, ...missingCalls(calls, texts)];
+}
+
+export function checkFileChooserCamera({ texts }) {
+  return missingCalls(FILE_CHOOSER_CAMERA, texts);
+}
+
+/**
+ * The Android build compiles the view manager against the interface that codegen makes from the
+ * spec: every setter there must exist in the manager with the same value type.
+ */
+export function checkManagerImplementsSpec({ texts, managerInterface }) {
+  const setters = [
+    ...managerInterface.matchAll(/^\s*void (set\w+)\(T view, ((?:@Nullable )?[\w.]+) value\);/gm),
+  ];
+  if (setters.length === 0) return ['codegen produced no setters'];
+  // A prop setter marked @Override that the interface lacks does not compile either.
+  const declared = new Set(setters.map(([, name]) => name));
+  const extra = [...texts.manager.matchAll(/@ReactProp\(name = "\w+"\)\s*public void (set\w+)\(/g)]
+    .map(([, name]) => name)
+    .filter((name) => !declared.has(name))
+    .map((name) => `RNCWebViewManager.java sets ${name}, which the codegen spec does not declare`);
+  return setters
+    .filter(
+      ([, name, type]) =>
+        !new RegExp(
+          `public void ${name}\\(RNCWebViewWrapper \\w+, ${type.replace(/\./g, '\\.')} \\w+\\)`,
+        ).test(texts.manager),
+    )
+    .map(([, name, type]) => `RNCWebViewManager.java has no ${name}(RNCWebViewWrapper, ${type})`)
+    .concat(extra);
+}
+
+export function webViewChecks() {
+  return [
+    ...PATCHED_SETTINGS.map((setting) => ({
+      name: `web view setting "${setting.row}" (${setting.prop})`,
+      run: (f) => checkPatchedSetting(f, setting),
+    })),
+    {
+      name: "camera before the upload chooser for the site's pages only",
+      run: checkFileChooserCamera,
+    },
+    {
+      name: 'the view manager and the codegen spec have the same props',
+      run: checkManagerImplementsSpec,
+    },
+  ];
+}
+
 /** Every check, named as the report prints it. */
 export function androidChecks(expected) {
   return [
@@ -234,6 +509,19 @@ export function androidChecks(expected) {
       name: `permission ${permission}`,
       run: (f) => checkPermission(f, permission),
     })),
+    ...BLOCKED_PERMISSIONS.map((permission) => ({
+      name: `blocked permission ${permission}`,
+      run: (f) => checkBlockedPermission(f, permission),
+    })),
+    {
+      name: `permission ${DOWNLOAD_STORAGE.permission} up to Android 9 only`,
+      run: checkDownloadStorage,
+    },
+    ...PUSH_CLIENT_PERMISSIONS.map((permission) => ({
+      name: `permission ${permission} left to the push client`,
+      run: (f) => checkNotBlocked(f, permission),
+    })),
+    { name: 'monochrome launcher icon', run: checkMonochromeIcon },
     { name: 'notification small icon drawables', run: checkNotificationIcon },
     ...REQUIRED_QUERIES.map((query) => ({
       name: `<queries> ${query.label}`,
@@ -292,7 +580,14 @@ function readAndroidProject(androidDir) {
         .map((file) => readIfPresent(path.join(nightDir, file)))
         .join('\n')
     : '';
+  const anydpi = path.join(res, 'mipmap-anydpi-v26');
+  const adaptiveIcons = {};
+  for (const name of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
+    const file = path.join(anydpi, name);
+    if (fs.existsSync(file)) adaptiveIcons[name] = fs.readFileSync(file, 'utf8');
+  }
   return {
+    adaptiveIcons,
     manifest: readIfPresent(path.join(androidDir, 'app/src/main/AndroidManifest.xml')),
     buildGradle: readIfPresent(path.join(androidDir, 'app/build.gradle')),
     strings: readIfPresent(path.join(res, 'values/strings.xml')),
@@ -321,6 +616,45 @@ function readWebViewPatch() {
     ),
   );
   return { patchName, patch, installedVersion: version, installed };
+}
+
+/**
+ * What the Android build makes of the installed library: the texts of the patched files, the
+ * props of the view config that Metro's transform (babel-preset-expo with React Native's codegen
+ * plugin) generates from the spec, and the view manager interface that codegen generates from it.
+ */
+export function readWebViewBuildInputs(require) {
+  const texts = {};
+  for (const [role, file] of Object.entries(WEBVIEW_FILES)) {
+    texts[role] = readIfPresent(path.join(projectRoot, file));
+  }
+  const spec = path.join(projectRoot, WEBVIEW_FILES.spec);
+  const viewConfig = new Set();
+  let managerInterface = '';
+  if (fs.existsSync(spec)) {
+    const babel = require('@babel/core');
+    const { code } = babel.transformFileSync(spec, {
+      cwd: projectRoot,
+      filename: spec,
+      babelrc: false,
+      configFile: path.join(projectRoot, 'babel.config.js'),
+      caller: { name: 'metro', bundler: 'metro', platform: 'android' },
+    });
+    const attributes = code.match(/validAttributes:\s*Object\.assign\(\{([^}]*)\}/)?.[1] ?? '';
+    for (const [, name] of attributes.matchAll(/(\w+):/g)) viewConfig.add(name);
+
+    const { TypeScriptParser } = require('@react-native/codegen/lib/parsers/typescript/parser');
+    const generator = require('@react-native/codegen/lib/generators/components/GeneratePropsJavaInterface');
+    const schema = new TypeScriptParser().parseFile(spec);
+    for (const [name, text] of generator.generate(
+      'RNCWebViewSpec',
+      schema,
+      'com.reactnativecommunity.webview',
+    )) {
+      if (name.endsWith('RNCWebViewManagerInterface.java')) managerInterface = text;
+    }
+  }
+  return { texts, viewConfig, managerInterface };
 }
 
 function prebuild(target) {
@@ -371,6 +705,8 @@ function main() {
     problems:
       patch === null ? ['no react-native-webview patch in patches/'] : checkPatchApplied(patch),
   });
+
+  results.push(...runChecks(webViewChecks(), readWebViewBuildInputs(require)));
 
   console.log(`\nAndroid project checks (package ${expected.androidPackage}):`);
   for (const { name, problems } of results) {

@@ -3,10 +3,18 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { createRequire } from 'node:module';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { androidChecks, checkPatchApplied, runChecks } from './check_android.mjs';
+import {
+  androidChecks,
+  checkPatchApplied,
+  PATCHED_SETTINGS,
+  readWebViewBuildInputs,
+  runChecks,
+  webViewChecks,
+} from './check_android.mjs';
 
 const expected = { appName: 'Sarovane', androidPackage: 'org.sarovane.app' };
 
@@ -23,10 +31,19 @@ const PERMISSIONS = [
   'POST_NOTIFICATIONS',
 ];
 
+const blocked = (name) =>
+  `<uses-permission android:name="android.permission.${name}" tools:node="remove"/>`;
+const WRITE_STORAGE =
+  '<uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="28" tools:replace="android:maxSdkVersion"/>';
+const VIBRATE = permission('VIBRATE');
+
 const TEL = query(VIEW, 'tel');
 const MAILTO = query('android.intent.action.SENDTO', 'mailto');
 const SMS = query(VIEW, 'sms');
-const HTTPS = `<intent><action android:name="${VIEW}"/><category android:name="android.intent.category.BROWSABLE"/><data android:scheme="https"/></intent>`;
+const browsable = (scheme) =>
+  `<intent><action android:name="${VIEW}"/><category android:name="android.intent.category.BROWSABLE"/><data android:scheme="${scheme}"/></intent>`;
+const HTTPS = browsable('https');
+const HTTP = browsable('http');
 const CAPTURE = query('android.media.action.IMAGE_CAPTURE');
 const RTL = 'android:supportsRtl="true"';
 const BACK = 'android:enableOnBackInvokedCallback="false"';
@@ -35,7 +52,11 @@ const BACK = 'android:enableOnBackInvokedCallback="false"';
 const fixture = {
   manifest: `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
   ${PERMISSIONS.map(permission).join('\n  ')}
-  <queries>${HTTPS}${TEL}${MAILTO}${SMS}${CAPTURE}</queries>
+  ${blocked('SYSTEM_ALERT_WINDOW')}
+  ${blocked('READ_EXTERNAL_STORAGE')}
+  ${VIBRATE}
+  ${WRITE_STORAGE}
+  <queries>${HTTPS}${HTTP}${TEL}${MAILTO}${SMS}${CAPTURE}</queries>
   <application android:name=".MainApplication" android:label="@string/app_name" ${RTL} ${BACK}>
     <activity android:name=".MainActivity"/>
   </application>
@@ -48,8 +69,19 @@ const fixture = {
   <string name="ExpoLocalization_forcesRTL" translatable="false">false</string>
 </resources>`,
   nightValues: '<resources/>',
-  resourceFiles: ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].map(
-    (density) => `drawable-${density}/ic_stat_onesignal_default.png`,
+  resourceFiles: ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].flatMap((density) => [
+    `drawable-${density}/ic_stat_onesignal_default.png`,
+    `mipmap-${density}/ic_launcher_monochrome.webp`,
+  ]),
+  adaptiveIcons: Object.fromEntries(
+    ['ic_launcher.xml', 'ic_launcher_round.xml'].map((name) => [
+      name,
+      `<adaptive-icon xmlns:android="http://schemas.android.com/apk/res/android">
+    <background android:drawable="@color/iconBackground"/>
+    <foreground android:drawable="@mipmap/ic_launcher_foreground"/>
+    <monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>
+</adaptive-icon>`,
+    ]),
   ),
 };
 
@@ -85,12 +117,72 @@ const removals = [
   [
     'notification small icon drawables',
     'the xxhdpi one is gone',
-    { ...fixture, resourceFiles: fixture.resourceFiles.filter((f) => !f.includes('xxhdpi/')) },
+    {
+      ...fixture,
+      resourceFiles: fixture.resourceFiles.filter(
+        (f) => f !== 'drawable-xxhdpi/ic_stat_onesignal_default.png',
+      ),
+    },
+  ],
+  ...['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE'].flatMap((name) => [
+    [
+      `blocked permission android.permission.${name}`,
+      'its block is gone',
+      manifestWithout(blocked(name)),
+    ],
+    [
+      `blocked permission android.permission.${name}`,
+      'it is declared beside its block',
+      { ...fixture, manifest: fixture.manifest.replace(VIBRATE, `${VIBRATE}${permission(name)}`) },
+    ],
+  ]),
+  [
+    'permission android.permission.WRITE_EXTERNAL_STORAGE up to Android 9 only',
+    "it reaches Android 12 as the template's does",
+    { ...fixture, manifest: fixture.manifest.replace('maxSdkVersion="28"', 'maxSdkVersion="32"') },
+  ],
+  [
+    'permission android.permission.WRITE_EXTERNAL_STORAGE up to Android 9 only',
+    'a library may raise it',
+    {
+      ...fixture,
+      manifest: fixture.manifest.replace(' tools:replace="android:maxSdkVersion"', ''),
+    },
+  ],
+  [
+    'permission android.permission.VIBRATE left to the push client',
+    'it is blocked',
+    { ...fixture, manifest: fixture.manifest.replace(VIBRATE, blocked('VIBRATE')) },
+  ],
+  [
+    'monochrome launcher icon',
+    'the round icon has no monochrome layer',
+    {
+      ...fixture,
+      adaptiveIcons: {
+        ...fixture.adaptiveIcons,
+        'ic_launcher_round.xml': fixture.adaptiveIcons['ic_launcher_round.xml'].replace(
+          /<monochrome[^>]*>/,
+          '',
+        ),
+      },
+    },
+  ],
+  [
+    'monochrome launcher icon',
+    'the mdpi drawing is gone',
+    {
+      ...fixture,
+      resourceFiles: fixture.resourceFiles.filter(
+        (f) => f !== 'mipmap-mdpi/ic_launcher_monochrome.webp',
+      ),
+    },
   ],
   ['<queries> tel', 'it is gone', manifestWithout(TEL)],
   ['<queries> mailto', 'it is gone', manifestWithout(MAILTO)],
   ['<queries> sms', 'it is gone', manifestWithout(SMS)],
   ['<queries> https', 'it is gone', manifestWithout(HTTPS)],
+  ['<queries> http', 'it is gone', manifestWithout(HTTP)],
   ['<queries> IMAGE_CAPTURE', 'it is gone', manifestWithout(CAPTURE)],
   ["direction from the app's language only", 'supportsRtl is gone', manifestWithout(RTL)],
   [
@@ -133,6 +225,80 @@ test('finds the patch applied only when every added line is installed, for its v
   assert.equal(check({ 'node_modules/lib/A.java': patched }, '1.2.4').length, 1);
 });
 
+// The installed, patched library as the Android build reads it: the texts of its files, the view
+// config of the bundle and the manager interface codegen makes. Each setting is taken away in turn.
+const installed = readWebViewBuildInputs(createRequire(import.meta.url));
+const webViewFailing = (inputs) =>
+  runChecks(webViewChecks(), inputs)
+    .filter(({ problems }) => problems.length > 0)
+    .map(({ name }) => name);
+const settingCheck = ({ row, prop }) => `web view setting "${row}" (${prop})`;
+const withText = (role, from, to = '') => {
+  assert.ok(installed.texts[role].includes(from), `the installed ${role} file holds ${from}`);
+  return {
+    ...installed,
+    texts: { ...installed.texts, [role]: installed.texts[role].replace(from, to) },
+  };
+};
+
+test('the installed, patched react-native-webview passes every web view check', () => {
+  assert.deepEqual(webViewFailing(installed), []);
+});
+
+test('each patched setting fails by its own row when its native call is gone', () => {
+  for (const setting of PATCHED_SETTINGS) {
+    for (const [role, call] of setting.calls) {
+      assert.deepEqual(webViewFailing(withText(role, call)), [settingCheck(setting)], call);
+    }
+  }
+});
+
+test('each patched setting fails by its row when the bundle would not pass its prop', () => {
+  for (const setting of PATCHED_SETTINGS) {
+    const viewConfig = new Set(installed.viewConfig);
+    viewConfig.delete(setting.prop);
+    assert.deepEqual(webViewFailing({ ...installed, viewConfig }), [settingCheck(setting)]);
+  }
+});
+
+test('a prop the manager sets but the spec lacks, or the reverse, fails the build check too', () => {
+  const spec = withText('spec', '  initialScale?: Int32;\n');
+  assert.deepEqual(
+    webViewFailing({
+      ...spec,
+      managerInterface: installed.managerInterface.replace(/^.*setInitialScale.*$/m, ''),
+    }),
+    [
+      settingCheck(PATCHED_SETTINGS.find(({ prop }) => prop === 'initialScale')),
+      'the view manager and the codegen spec have the same props',
+    ],
+  );
+  const manager = withText(
+    'manager',
+    'public void setDatabaseEnabled(RNCWebViewWrapper view, boolean value)',
+    'public void setDatabaseEnabled(RNCWebViewWrapper view, int value)',
+  );
+  assert.deepEqual(webViewFailing(manager), [
+    'the view manager and the codegen spec have the same props',
+  ]);
+});
+
+test("the camera before the upload chooser is checked to be the site pages' alone", () => {
+  assert.deepEqual(webViewFailing(withText('chrome', 'if (offerCamera', 'if (true')), [
+    "camera before the upload chooser for the site's pages only",
+  ]);
+  assert.deepEqual(
+    webViewFailing(
+      withText(
+        'module',
+        'if (offerCamera && !needsCameraPermission()) {',
+        'if (!needsCameraPermission()) {',
+      ),
+    ),
+    ["camera before the upload chooser for the site's pages only"],
+  );
+});
+
 // The installed, patched chrome client's origin rule, compiled with the JDK when one is present
 // (it uses java.net.URI only), against the cases the web decision is tested with.
 const chromeClient = path.resolve(
@@ -152,11 +318,45 @@ function staticMethod(source, signature) {
   throw new Error(`unbalanced ${signature}`);
 }
 
+/**
+ * Compiles the chrome client's static rules with \`main\` and runs it with \`args\`; returns the
+ * lines it prints.
+ */
+function runChromeClientRules(main, args) {
+  const source = fs.readFileSync(chromeClient, 'utf8');
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'origin-check-'));
+  try {
+    const methods = [
+      'static boolean isAllowedPermissionOrigin(',
+      'static boolean isAllowedPermissionPage(',
+      'static String pageOrigin(',
+      'static String normalisedOrigin(',
+      'static boolean mayOfferCamera(',
+    ].map((signature) => staticMethod(source, signature));
+    fs.writeFileSync(
+      path.join(dir, 'RuleCheck.java'),
+      `public class RuleCheck {\n${methods.join('\n')}\n  public static void main(String[] args) {\n${main}\n  }\n}\n`,
+    );
+    const compiled = spawnSync('javac', ['-d', dir, path.join(dir, 'RuleCheck.java')], {
+      encoding: 'utf8',
+    });
+    assert.equal(compiled.status, 0, compiled.stderr);
+    const run = spawnSync('java', ['-cp', dir, 'RuleCheck', ...args], { encoding: 'utf8' });
+    assert.equal(run.status, 0, run.stderr);
+    return run.stdout.trim().split('\n');
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const PAIRS = (rule) =>
+  `for (int i = 0; i + 1 < args.length; i += 2) System.out.println(${rule}(args[i], args[i + 1]));`;
+const SITE = 'https://site.example';
+
 test(
   "the patched chrome client grants to the site's origin by the web's rule",
   { skip: hasJavac ? false : 'no javac on PATH' },
   () => {
-    const SITE = 'https://site.example';
     const cases = [
       ['https://site.example', SITE, true],
       ['https://site.example/', SITE, true],
@@ -175,40 +375,70 @@ test(
       ['http://127.0.0.1/', 'http://127.0.0.1:8080', false],
       ['https://site.example/', '', false],
     ];
-    const source = fs.readFileSync(chromeClient, 'utf8');
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'origin-check-'));
-    try {
-      fs.writeFileSync(
-        path.join(dir, 'OriginCheck.java'),
-        `public class OriginCheck {
-  ${staticMethod(source, 'static boolean isAllowedPermissionOrigin(')}
-  ${staticMethod(source, 'static String normalisedOrigin(')}
-  public static void main(String[] args) {
-    for (int i = 0; i + 1 < args.length; i += 2) {
-      System.out.println(isAllowedPermissionOrigin(args[i], args[i + 1]));
-    }
-  }
-}
-`,
-      );
-      const compiled = spawnSync('javac', ['-d', dir, path.join(dir, 'OriginCheck.java')], {
-        encoding: 'utf8',
-      });
-      assert.equal(compiled.status, 0, compiled.stderr);
-      const run = spawnSync(
-        'java',
-        ['-cp', dir, 'OriginCheck', ...cases.flatMap(([o, s]) => [o, s])],
-        {
-          encoding: 'utf8',
-        },
-      );
-      assert.equal(run.status, 0, run.stderr);
-      assert.deepEqual(
-        run.stdout.trim().split('\n'),
-        cases.map(([, , allowed]) => String(allowed)),
-      );
-    } finally {
-      fs.rmSync(dir, { recursive: true, force: true });
-    }
+    assert.deepEqual(
+      runChromeClientRules(
+        PAIRS('isAllowedPermissionOrigin'),
+        cases.flatMap(([o, s]) => [o, s]),
+      ),
+      cases.map(([, , allowed]) => String(allowed)),
+    );
+  },
+);
+
+test(
+  "the patched chrome client offers the camera to the site's pages alone",
+  { skip: hasJavac ? false : 'no javac on PATH' },
+  () => {
+    const cases = [
+      ['https://site.example/APP/home_page.aspx?palyerid=p1', SITE, true],
+      ['https://site.example:443/APP/Reservation.aspx', SITE, true],
+      ['https://SITE.example/APP/#form', SITE, true],
+      // Credentials are not part of an origin, as for the web's URL.origin.
+      ['https://user@site.example/APP/', SITE, true],
+      ['http://127.0.0.1:8080/APP/Profile.aspx', 'http://127.0.0.1:8080', true],
+      ['http://site.example/APP/', SITE, false],
+      ['https://site.example:8443/APP/', SITE, false],
+      ['https://site.example.evil.example/APP/', SITE, false],
+      ['https://evil.example/upload?next=https://site.example/APP/', SITE, false],
+      ['https://site.example@evil.example/APP/', SITE, false],
+      ['about:blank', SITE, false],
+      ['data:text/html,<input type=file>', SITE, false],
+      ['file:///sdcard/page.html', SITE, false],
+      ['javascript:alert(1)', SITE, false],
+      ['', SITE, false],
+      ['https://site.example/APP/', '', false],
+    ];
+    assert.deepEqual(
+      runChromeClientRules(
+        PAIRS('isAllowedPermissionPage'),
+        cases.flatMap(([u, s]) => [u, s]),
+      ),
+      cases.map(([, , offered]) => String(offered)),
+    );
+  },
+);
+
+test(
+  'the patched chrome client asks for the camera only for choosers that can take a picture',
+  { skip: hasJavac ? false : 'no javac on PATH' },
+  () => {
+    // One argument per chooser: its accept types joined by "|".
+    const cases = [
+      ['', true],
+      ['image/*', true],
+      ['video/mp4', true],
+      ['.jpg', true],
+      ['*/*', true],
+      ['application/pdf|IMAGE/PNG', true],
+      ['application/pdf', false],
+      ['text/plain|application/zip', false],
+    ];
+    assert.deepEqual(
+      runChromeClientRules(
+        'for (String arg : args) System.out.println(mayOfferCamera(arg.isEmpty() ? new String[0] : arg.split("\\\\|")));',
+        cases.map(([types]) => types),
+      ),
+      cases.map(([, asks]) => String(asks)),
+    );
   },
 );

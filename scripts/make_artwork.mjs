@@ -378,6 +378,14 @@ function adaptiveForeground() {
   );
 }
 
+/**
+ * Themed-icon layer (Android 13+): the adaptive foreground as one flat silhouette, which the
+ * launcher tints; only its alpha counts.
+ */
+function adaptiveMonochrome() {
+  return svgDoc(1024, 1024, `<g transform="translate(222 222) scale(2.9)">${emblem()}</g>`);
+}
+
 /** Browser tab icon: bold emblem on a rounded purple tile, readable at 48px. */
 function favicon() {
   return svgDoc(
@@ -411,6 +419,7 @@ const TARGETS = [
   ['assets/images/badge.png', 96, badge],
   ['assets/icon.png', 1024, appIcon],
   ['assets/adaptive-icon.png', 1024, adaptiveForeground],
+  ['assets/adaptive-icon-monochrome.png', 1024, adaptiveMonochrome],
   ['assets/favicon.png', 48, favicon],
   ['assets/splash-icon.png', 1024, splashIcon],
   ['assets/notification-icon.png', 96, notificationIcon],

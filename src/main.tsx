@@ -37,7 +37,7 @@ import {
   notificationScreensReady,
 } from './shared/controller/notification_taps';
 import { OneSignalController } from './shared/controller/one_signal_controller';
-import { Translation } from './shared/utils/translation';
+import { DOWNLOAD_NOTICES, Translation } from './shared/utils/translation';
 import { StartScreen } from './view/screens/splash_screens/start_screen';
 
 /** How long the start waits for the fonts before it goes on with the system font. */
@@ -79,6 +79,7 @@ function firstBuild(): void {
   setCurrentLocale('en');
   setFallbackLocale('en');
   loadTranslations(new Translation().keys);
+  loadTranslations(DOWNLOAD_NOTICES);
   // The welcome screen shows no translated text; the tab screen after it shows several.
   afterStart(prepareTexts);
   registerControllers();

@@ -1,4 +1,4 @@
-// Bundle sizes: this app and a bare Expo SDK 56 app, both exported in the same run with the same
+// Bundle sizes: this app and a bare Expo SDK 57 app, both exported in the same run with the same
 // installed libraries, for Android (Hermes bytecode) and for the web.
 //
 // The bare app comes from the SDK's blank TypeScript template. Its dependencies are this
@@ -15,7 +15,7 @@ import zlib from 'node:zlib';
 
 import { attributeBundle } from './attribution.mjs';
 
-export const BARE_TEMPLATE = 'expo-template-blank-typescript@56.0.34';
+export const BARE_TEMPLATE = 'expo-template-blank-typescript@57.0.28';
 
 function run(command, args, { cwd, logFile, env = {} }) {
   return new Promise((resolve, reject) => {

@@ -16,18 +16,85 @@ export type { WebViewController, NavigationAnswer, WebViewProps } from './types'
 export * from './permissions';
 
 /**
- * The page host's web view on Android (react-native-webview).
+ * The page host's web view on Android (react-native-webview, with this project's patch in
+ * patches/react-native-webview+*.patch for the settings the library has no prop for).
  *
- * How the host's settings map to the engine. Rows the engine has no prop for keep Android
- * WebView's defaults, which already match: database storage (on), content-provider access (on),
- * safe browsing (on), cache cleared at start (no), user agent (unchanged), initial scale (engine's
- * choice), wide viewport and overview mode (on, through scalesPageToFit), scroll-bar colours,
- * fading and style (engine's), font families, default and fixed font sizes (16), text encoding
- * (UTF-8), off-screen rasterising (off), focus on creation. Rows it cannot do at all: turning the
- * long-press context menu off, and disabling horizontal scrolling while keeping vertical.
- * Camera, microphone and location requests are answered by the native chrome client, which this
- * project patches (patches/react-native-webview+*.patch) to grant them to `allowedPermissionOrigin`
- * alone, with the same origin rule as `isSiteOrigin`; without the prop it refuses them all.
+ * Every setting of the host, as "setting: prop = value", with the native call of a prop the patch
+ * adds. "library:" gives the library's own value where it differs, as
+ * node_modules/react-native-webview/src/WebView.android.tsx (prop defaults) and
+ * android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt
+ * (createViewInstance) set it; "Android's" is WebSettings' documented default, which the library
+ * does not touch.
+ *
+ * - navigations put to the decision first: onShouldStartLoadWithRequest, originWhitelist = ['*']
+ *     (every scheme)
+ * - JavaScript: javaScriptEnabled = true
+ * - scripts open windows without a user action: javaScriptCanOpenWindowsAutomatically = false
+ * - several windows: setSupportMultipleWindows = false (library: true)
+ * - media playback needs a user gesture: mediaPlaybackRequiresUserAction = false
+ * - DOM storage: domStorageEnabled = true
+ * - database storage: databaseEnabled = true [patched: WebSettings.setDatabaseEnabled]
+ * - geolocation: geolocationEnabled = true; requests answered by the chrome client
+ * - content-provider access: allowContentAccess = true (library: false) [patched:
+ *     WebSettings.setAllowContentAccess]
+ * - local file access: allowFileAccess = true (library: false)
+ * - file pages read other files; read any origin: allowFileAccessFromFileURLs,
+ *     allowUniversalAccessFromFileURLs = false, false
+ * - safe-browsing checks: safeBrowsingEnabled = true [patched:
+ *     WebSettingsCompat.setSafeBrowsingEnabled]
+ * - cross-site cookies: thirdPartyCookiesEnabled = true
+ * - form data saved: saveFormDataDisabled = false
+ * - images load; network images and loads blocked: none (the library never sets them) = Android's:
+ *     yes; no
+ * - cache, default policy: cacheEnabled, cacheMode = true, LOAD_DEFAULT
+ * - cache and session cookies cleared at start: none (the library clears them only for incognito) =
+ *     no
+ * - private browsing: incognito = false
+ * - user agent: none (no userAgent, no applicationNameForUserAgent) = the engine's own
+ * - preferred content mode: contentMode (iOS; Android's own user agent is the mobile one) = mobile
+ * - view backdrop: style (RNCWebViewWrapper.kt makes the view itself transparent) = transparent
+ * - zoom; zoom buttons: setBuiltInZoomControls, setDisplayZoomControls = false (library: true),
+ *     false
+ * - text zoom: textZoom = 100
+ * - initial scale: initialScale = 0, the engine chooses [patched: WebView.setInitialScale]
+ * - wide viewport; overview mode: scalesPageToFit (setScalesPageToFit sets both) = true
+ * - vertical; horizontal scroll bar: showsVerticalScrollIndicator, showsHorizontalScrollIndicator =
+ *     false, false
+ * - scroll-bar colours, fading, style, position: none (hidden bars are not drawn) = Android's
+ * - horizontal scrolling; vertical scrolling: horizontalScrollDisabled = true; vertical untouched
+ *     [patched: RNCWebView.onOverScrolled and scrollTo keep x at 0]
+ * - over-scroll effect: overScrollMode = 'content'
+ * - context menu on long press: longPressContextMenuDisabled = true [patched: RNCWebView: a
+ *     consuming OnLongClickListener]
+ * - standard, sans-serif and serif families: standardFontFamily, sansSerifFontFamily,
+ *     serifFontFamily = 'sans-serif' [patched: WebSettings.set*FontFamily]
+ * - fixed, cursive and fantasy families: fixedFontFamily, cursiveFontFamily, fantasyFontFamily =
+ *     'monospace', 'cursive', 'fantasy' [patched: WebSettings.set*FontFamily]
+ * - default, fixed, minimum logical font size: defaultFontSize, defaultFixedFontSize,
+ *     minimumLogicalFontSize = 16, 16 (Android: 13), 8 [patched: WebSettings.setDefaultFontSize,
+ *     setDefaultFixedFontSize, setMinimumLogicalFontSize]
+ * - default text encoding: defaultTextEncodingName = 'UTF-8' [patched:
+ *     WebSettings.setDefaultTextEncodingName]
+ * - forced dark rendering: forceDarkOn = false
+ * - hardware acceleration: androidLayerType = 'hardware'
+ * - rasterising while off screen: offscreenPreRaster = false [patched:
+ *     WebSettings.setOffscreenPreRaster]
+ * - input focus when created: focusOnCreate = true [patched: RNCWebView.requestFocus once first
+ *     attached]
+ * - the engine's error page: onError calls preventDefault (else the library covers the page) =
+ *     shown
+ * - pull to refresh; injected scripts; handlers: pullToRefreshEnabled (iOS); no injectedJavaScript,
+ *     no onMessage = none
+ * - custom schemes; content blockers: none = none
+ *
+ * Two events are answered although the host asks for none: the loss of the renderer (without
+ * onRenderProcessGone a dead renderer takes the app down) and downloads, which the library always
+ * hands to Android's download manager (its DownloadListener in RNCWebViewManagerImpl.kt); its two
+ * notices come in the app's language (downloadingMessage, lackPermissionToDownloadMessage).
+ *
+ * Camera, microphone and location requests, and the camera prompt before the file chooser, are
+ * answered by the patched chrome client: for pages of `allowedPermissionOrigin` alone, by the same
+ * origin rule as `isSiteOrigin`; without the prop every origin is refused.
  *
  * Back onto the answer to a form post. `cacheEnabled` and `cacheMode="LOAD_DEFAULT"` both set
  * WebSettings.LOAD_DEFAULT (RNCWebViewManagerImpl.kt in
@@ -107,7 +174,9 @@ export function HostWebView(props: WebViewProps) {
       }}
       onRenderProcessGone={(event: WebViewRenderProcessGoneEvent) => {
         // A view whose renderer is gone crashes the app when used again: refuse every command
-        // from here on and let the host replace it.
+        // from here on and let the host replace it. Reported once, and never for a view the host
+        // has already dropped.
+        if (!alive.current) return;
         alive.current = false;
         latest.current.onRenderProcessGone?.(event.nativeEvent.didCrash);
       }}
@@ -126,33 +195,52 @@ export function HostWebView(props: WebViewProps) {
         }
         latest.current.onMainDocumentError(code, description);
       }}
+      downloadingMessage={props.downloadTexts.downloading}
+      lackPermissionToDownloadMessage={props.downloadTexts.lackPermission}
       javaScriptEnabled
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}
       mediaPlaybackRequiresUserAction={false}
       domStorageEnabled
+      databaseEnabled
       geolocationEnabled
       allowedPermissionOrigin={props.siteOrigin}
+      allowContentAccess
       allowFileAccess
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
+      safeBrowsingEnabled
       thirdPartyCookiesEnabled
       saveFormDataDisabled={false}
       cacheEnabled
       cacheMode="LOAD_DEFAULT"
       incognito={false}
-      scalesPageToFit
+      contentMode="mobile"
       setBuiltInZoomControls={false}
       setDisplayZoomControls={false}
       textZoom={100}
-      minimumFontSize={8}
+      initialScale={0}
+      scalesPageToFit
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
+      horizontalScrollDisabled
       overScrollMode="content"
+      longPressContextMenuDisabled
+      standardFontFamily="sans-serif"
+      sansSerifFontFamily="sans-serif"
+      serifFontFamily="sans-serif"
+      fixedFontFamily="monospace"
+      cursiveFontFamily="cursive"
+      fantasyFontFamily="fantasy"
+      defaultFontSize={16}
+      defaultFixedFontSize={16}
+      minimumLogicalFontSize={8}
+      defaultTextEncodingName="UTF-8"
       forceDarkOn={false}
       androidLayerType="hardware"
+      offscreenPreRaster={false}
+      focusOnCreate
       pullToRefreshEnabled={false}
-      contentMode="mobile"
     />
   );
 }

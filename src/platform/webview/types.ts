@@ -13,11 +13,19 @@ export type WebViewController = {
 
 export type NavigationAnswer = 'allow' | 'cancel';
 
+export type DownloadTexts = { downloading: string; lackPermission: string };
+
 export type WebViewProps = {
   /** The address loaded when the view is created; later values are ignored. */
   url: string;
   /** The site's origin: device resources and location are granted to it alone. */
   siteOrigin: string;
+  /**
+   * The notices shown when a link starts a download, in the app's language: that it has started,
+   * and that it cannot start without the storage permission. Android only: a browser downloads by
+   * itself.
+   */
+  downloadTexts: DownloadTexts;
   onCreated(): void;
   onLoadStart(controller: WebViewController): void;
   /** Whole percents, 0 to 100. */

@@ -5,7 +5,7 @@ import {
   setFallbackLocale,
   t,
 } from '../../platform/locale';
-import { Translation } from './translation';
+import { DOWNLOAD_NOTICES, Translation } from './translation';
 
 const OFFLINE = 'No internet connection found!\nCheck you connection';
 
@@ -45,5 +45,16 @@ describe('text lookup over the Translation table', () => {
     expect(others).toEqual({});
     expect(Object.keys(en ?? {})).toHaveLength(22);
     expect(Object.keys(ar ?? {}).sort()).toEqual(Object.keys(en ?? {}).sort());
+  });
+});
+
+describe('download notices', () => {
+  it('hold the same keys in English and Arabic, each its own English text, apart from the table', () => {
+    const { en, ar, ...others } = DOWNLOAD_NOTICES;
+    expect(others).toEqual({});
+    expect(Object.keys(ar).sort()).toEqual(Object.keys(en).sort());
+    for (const [key, text] of Object.entries(en)) expect(text).toBe(key);
+    const table = new Translation().keys;
+    for (const key of Object.keys(en)) expect(table.en?.[key]).toBeUndefined();
   });
 });

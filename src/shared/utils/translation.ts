@@ -62,3 +62,25 @@ const TRANSLATIONS: TranslationTable = {
     Files: 'الملفات',
   },
 };
+
+/**
+ * The notices of the Android web view's downloads, in the same form. They are not screen texts of
+ * the shell, so they stay out of the table above; the root loads them beside it.
+ */
+export const DOWNLOAD_NOTICES = {
+  en: {
+    Downloading: 'Downloading',
+    'Files cannot be downloaded without permission to use the storage.':
+      'Files cannot be downloaded without permission to use the storage.',
+  },
+  ar: {
+    Downloading: 'جارٍ التنزيل',
+    'Files cannot be downloaded without permission to use the storage.':
+      'لا يمكن تنزيل الملفات دون السماح باستخدام مساحة التخزين.',
+  },
+} as const satisfies TranslationTable;
+
+/** The two notices' keys, as the page host looks them up. */
+export const DOWNLOADING = 'Downloading';
+export const DOWNLOAD_NEEDS_STORAGE =
+  'Files cannot be downloaded without permission to use the storage.';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { logLines } from '../../../jest/log';
+import { loadTranslations, resetLocale, setCurrentLocale } from '../../platform/locale';
 import {
   register,
   resetRegistry,
@@ -7,7 +8,8 @@ import {
   setFullCleanup,
 } from '../../platform/state/registry';
 import { BackController } from '../../shared/controller/arrow_back_controller';
-import { BaseScreenComponent } from './webView_screen_component';
+import { DOWNLOAD_NOTICES } from '../../shared/utils/translation';
+import { BaseScreenComponent, RENDERER_RETRY_WINDOW_MS } from './webView_screen_component';
 
 jest.mock('../screens/connection_screen', () => ({
   ConnectionScreen: () => {
@@ -204,6 +206,170 @@ describe('web page host stepping back onto the answer to a form post', () => {
     fail(description, canGoBack);
     expect(webViewInstances[0].goBack).not.toHaveBeenCalled();
     expect(logLines()).toContain(`object:::${description}`);
+  });
+});
+
+// The host's web view settings as the Android view receives them: each value is the one the
+// settings table asks for, carried by the library's prop or by one the native patch adds.
+const ANDROID_SETTINGS: [string, unknown][] = [
+  ['javaScriptEnabled', true],
+  ['javaScriptCanOpenWindowsAutomatically', false],
+  ['setSupportMultipleWindows', false],
+  ['mediaPlaybackRequiresUserAction', false],
+  ['domStorageEnabled', true],
+  ['databaseEnabled', true],
+  ['geolocationEnabled', true],
+  ['allowContentAccess', true],
+  ['allowFileAccess', true],
+  ['allowFileAccessFromFileURLs', false],
+  ['allowUniversalAccessFromFileURLs', false],
+  ['safeBrowsingEnabled', true],
+  ['thirdPartyCookiesEnabled', true],
+  ['saveFormDataDisabled', false],
+  ['cacheEnabled', true],
+  ['cacheMode', 'LOAD_DEFAULT'],
+  ['incognito', false],
+  ['contentMode', 'mobile'],
+  ['setBuiltInZoomControls', false],
+  ['setDisplayZoomControls', false],
+  ['textZoom', 100],
+  ['initialScale', 0],
+  ['scalesPageToFit', true],
+  ['showsVerticalScrollIndicator', false],
+  ['showsHorizontalScrollIndicator', false],
+  ['horizontalScrollDisabled', true],
+  ['overScrollMode', 'content'],
+  ['longPressContextMenuDisabled', true],
+  ['standardFontFamily', 'sans-serif'],
+  ['sansSerifFontFamily', 'sans-serif'],
+  ['serifFontFamily', 'sans-serif'],
+  ['fixedFontFamily', 'monospace'],
+  ['cursiveFontFamily', 'cursive'],
+  ['fantasyFontFamily', 'fantasy'],
+  ['defaultFontSize', 16],
+  ['defaultFixedFontSize', 16],
+  ['minimumLogicalFontSize', 8],
+  ['defaultTextEncodingName', 'UTF-8'],
+  ['forceDarkOn', false],
+  ['androidLayerType', 'hardware'],
+  ['offscreenPreRaster', false],
+  ['focusOnCreate', true],
+  ['pullToRefreshEnabled', false],
+];
+
+describe('web page host settings on Android', () => {
+  it.each(ANDROID_SETTINGS)('gives the web view %s = %p', (prop, value) => {
+    render(<BaseScreenComponent url={SITE} />);
+    expect(webView().props[prop]).toBe(value);
+  });
+
+  it('asks for no user agent, injected script, message handler or resource events', () => {
+    render(<BaseScreenComponent url={SITE} />);
+    const props = webView().props;
+    for (const absent of [
+      'userAgent',
+      'applicationNameForUserAgent',
+      'injectedJavaScript',
+      'injectedJavaScriptBeforeContentLoaded',
+      'onMessage',
+      'onLoadSubResourceError',
+      'onHttpError',
+      'onFileDownload',
+      'onOpenWindow',
+    ]) {
+      expect(props[absent]).toBeUndefined();
+    }
+  });
+
+  describe('download notices', () => {
+    afterEach(() => resetLocale());
+
+    it.each([
+      ['en', 'Downloading', 'Files cannot be downloaded without permission to use the storage.'],
+      ['ar', 'جارٍ التنزيل', 'لا يمكن تنزيل الملفات دون السماح باستخدام مساحة التخزين.'],
+    ])('are given to the web view in the language %s', (locale, downloading, lackPermission) => {
+      loadTranslations(DOWNLOAD_NOTICES);
+      setCurrentLocale(locale);
+      render(<BaseScreenComponent url={SITE} />);
+      expect(webView().props.downloadingMessage).toBe(downloading);
+      expect(webView().props.lackPermissionToDownloadMessage).toBe(lackPermission);
+    });
+  });
+});
+
+describe('web page host losing its renderer', () => {
+  const T0 = 1_700_000_000_000;
+  let now = T0;
+
+  beforeEach(() => {
+    now = T0;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  function loseRenderer(atMs: number, didCrash = true) {
+    now = T0 + atMs;
+    act(() => fireEvent(webView(), 'renderProcessGone', { nativeEvent: { didCrash } }));
+  }
+
+  it.each([
+    ['a minute and a second', RENDERER_RETRY_WINDOW_MS + 1_000],
+    ['ten minutes', 600_000],
+  ])('gives the page a new web view each time when the losses are %s apart', (_label, gap) => {
+    render(<BaseScreenComponent url={`${SITE}Profile.aspx`} />);
+    loseRenderer(0);
+    loseRenderer(gap);
+    loseRenderer(2 * gap, false);
+    expect(webViewInstances).toHaveLength(4);
+    expect(webView().props.source).toEqual({ uri: `${SITE}Profile.aspx` });
+    expect(logLines()).toEqual([
+      'WebView renderer gone (crashed: true); reloading the page',
+      'WebView renderer gone (crashed: true); reloading the page',
+      'WebView renderer gone (crashed: false); reloading the page',
+    ]);
+  });
+
+  it.each([
+    ['at once', 0],
+    ['30 s later', 30_000],
+    ['exactly a minute later', RENDERER_RETRY_WINDOW_MS],
+  ])('gives the page up when the new web view loses it %s, logging once', async (_label, gap) => {
+    render(<BaseScreenComponent url={SITE} />);
+    act(() => fireEvent(webView(), 'loadStart', nativeEvent({ canGoBack: true })));
+    await finishLoad(true);
+    expect(screenBack.backAvailable.value).toBe(true);
+
+    loseRenderer(10_000);
+    act(() => fireEvent(webView(), 'loadStart', nativeEvent()));
+    const lost = webViewInstances[1];
+    loseRenderer(10_000 + gap, false);
+
+    expect(webViewInstances).toHaveLength(2);
+    expect(screen.queryByTestId('page-web-view')).toBeNull();
+    expect(screen.getByTestId('page-host')).toBeTruthy();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    // Back navigation finds no history and leaves the page as it would leave a fresh one.
+    expect(screenBack.backAvailable.value).toBe(false);
+    await expect(screenBack.webViewController.canGoBack()).resolves.toBe(false);
+
+    // A late report from the dropped view changes nothing and logs nothing.
+    act(() => lost?.props.onRenderProcessGone?.({ nativeEvent: { didCrash: true } }));
+    expect(webViewInstances).toHaveLength(2);
+    expect(logLines()).toEqual([
+      'WebView renderer gone (crashed: true); reloading the page',
+      'WebView renderer gone again within a minute (crashed: false); page given up',
+    ]);
+  });
+
+  it('does not count a second report from a web view it has already replaced', () => {
+    render(<BaseScreenComponent url={SITE} />);
+    const first = webViewInstances[0];
+    loseRenderer(0);
+    now = T0 + 1_000;
+    act(() => first?.props.onRenderProcessGone?.({ nativeEvent: { didCrash: true } }));
+    expect(webViewInstances).toHaveLength(2);
+    expect(screen.getByTestId('page-web-view')).toBeTruthy();
+    expect(logLines()).toEqual(['WebView renderer gone (crashed: true); reloading the page']);
   });
 });
 

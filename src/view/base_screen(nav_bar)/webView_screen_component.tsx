@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../platform/config';
+import { t } from '../../platform/locale';
 import { describeError, log } from '../../platform/log';
 import { useRegistered } from '../../platform/state/hooks';
 import { rebuildApp } from '../../platform/state/rebuild';
@@ -9,6 +10,7 @@ import { HostWebView, originOf, type WebViewController } from '../../platform/we
 import { colors } from '../../shared/colors';
 import { BackController } from '../../shared/controller/arrow_back_controller';
 import { decideNavigation } from '../../shared/controller/webview_logic';
+import { DOWNLOAD_NEEDS_STORAGE, DOWNLOADING } from '../../shared/utils/translation';
 import { ConnectionScreen } from '../screens/connection_screen';
 import { isOfflineError } from './offline';
 
@@ -19,11 +21,16 @@ export type BaseScreenComponentProps = {
 
 const siteOrigin = originOf(appConfig.baseUrl);
 
+/** A renderer lost again within this time of the last loss is not given another web view. */
+export const RENDERER_RETRY_WINDOW_MS = 60_000;
+
 /**
  * Shows one site page in a web view with a loading indicator over it, hands the web view to the
  * screen's BackController, and swaps itself for the offline view when a page fails for want of
  * an internet connection (for the rest of its life: only a new host loads again). When the web
- * view's renderer dies, a new web view takes its place and loads the host's address again.
+ * view's renderer dies, a new web view takes its place and loads the host's address again; when it
+ * dies a second time within a minute, the page is given up (it would only die again) and the host
+ * stays empty until navigation makes a new one.
  */
 export function BaseScreenComponent({ url }: BaseScreenComponentProps) {
   // The screen registered its BackController first, so this hands back the screen's instance.
@@ -34,6 +41,10 @@ export function BaseScreenComponent({ url }: BaseScreenComponentProps) {
   const [initialUrl] = useState(url);
   // Bumped to replace a web view whose renderer is gone.
   const [webViewGeneration, setWebViewGeneration] = useState(0);
+  // When the last renderer was lost, and whether the page has been given up.
+  const lastRendererLoss = useRef<number | null>(null);
+  const givenUp = useRef(false);
+  const [pageGivenUp, setPageGivenUp] = useState(false);
   const onScreen = useRef(true);
   // Set by an offline failure, which the load's end follows before the offline view is drawn:
   // the page it leaves behind has no history worth a back arrow.
@@ -47,6 +58,7 @@ export function BaseScreenComponent({ url }: BaseScreenComponentProps) {
   }, []);
 
   if (isOfflineError(errorDescription)) return <ConnectionScreen />;
+  if (pageGivenUp) return <View style={styles.host} testID="page-host" />;
 
   const onLoadFinished = async (controller: WebViewController) => {
     const canGoBack = offline.current ? false : await controller.canGoBack();
@@ -64,6 +76,7 @@ export function BaseScreenComponent({ url }: BaseScreenComponentProps) {
         testID="page-web-view"
         url={initialUrl}
         siteOrigin={siteOrigin}
+        downloadTexts={{ downloading: t(DOWNLOADING), lackPermission: t(DOWNLOAD_NEEDS_STORAGE) }}
         onCreated={() => setIsLoading(true)}
         onLoadStart={(controller) => {
           if (onScreen.current) backController.attachWebView(controller);
@@ -90,7 +103,24 @@ export function BaseScreenComponent({ url }: BaseScreenComponentProps) {
         }}
         onNavigationRequest={decideNavigation}
         onRenderProcessGone={(didCrash) => {
-          if (!onScreen.current) return;
+          // Once given up, the host logs nothing more, whatever still arrives.
+          if (!onScreen.current || givenUp.current) return;
+          const now = Date.now();
+          const last = lastRendererLoss.current;
+          lastRendererLoss.current = now;
+          if (last !== null && now - last <= RENDERER_RETRY_WINDOW_MS) {
+            log(
+              `WebView renderer gone again within a minute (crashed: ${didCrash}); page given up`,
+            );
+            // Nothing is left to go back in: back navigation leaves the page as from a fresh one.
+            backController.publishCanGoBack(false);
+            backController.notify();
+            void rebuildApp();
+            givenUp.current = true;
+            setIsLoading(false);
+            setPageGivenUp(true);
+            return;
+          }
           log(`WebView renderer gone (crashed: ${didCrash}); reloading the page`);
           setIsLoading(true);
           setWebViewGeneration((generation) => generation + 1);
