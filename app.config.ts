@@ -2,6 +2,34 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readBuildSettings } from './src/platform/config/build_settings';
 
+/**
+ * Android App Links: taps on links to the site's pages, in other apps, open them in the shell.
+ * Android checks the claim against the site's /.well-known/assetlinks.json, which it fetches over
+ * https only, so a demo build (no base address) or an http site claims nothing.
+ */
+function appLinkFilters(
+  baseUrl: string | null,
+): NonNullable<ExpoConfig['android']>['intentFilters'] {
+  if (baseUrl === null) return [];
+  const base = new URL(baseUrl);
+  if (base.protocol !== 'https:') return [];
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      category: ['BROWSABLE', 'DEFAULT'],
+      data: [
+        {
+          scheme: 'https',
+          host: base.hostname,
+          ...(base.port === '' ? {} : { port: base.port }),
+          pathPrefix: base.pathname,
+        },
+      ],
+    },
+  ];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   // A bad setting stops the build here with a message that names it.
   const settings = readBuildSettings(process.env);
@@ -26,6 +54,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         monochromeImage: './assets/adaptive-icon-monochrome.png',
         backgroundColor: '#28004E',
       },
+      intentFilters: appLinkFilters(settings.baseUrl),
       // The back key must reach the shell, which walks the page history before leaving.
       predictiveBackGestureEnabled: false,
       // The site's pages use the camera, microphone and location (granted to its origin alone);

@@ -100,6 +100,18 @@ function queryIntents(manifest) {
   return intents;
 }
 
+/** The main activity's <intent-filter> blocks: their attributes, actions, categories and data. */
+function intentFilters(manifest) {
+  return [...manifest.matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g)].map(
+    ([, attrs, block]) => ({
+      autoVerify: attributes(attrs)['android:autoVerify'] === 'true',
+      actions: openingTags(block, 'action').map((a) => a['android:name']),
+      categories: openingTags(block, 'category').map((c) => c['android:name']),
+      data: openingTags(block, 'data'),
+    }),
+  );
+}
+
 function gradleValue(gradle, key) {
   return gradle.match(new RegExp(`^\\s*${key}\\s*[=(]?\\s*["']([^"']+)["']`, 'm'))?.[1] ?? null;
 }
@@ -246,6 +258,48 @@ export function checkLightTheme({ strings, nightValues }) {
 }
 
 /** The back key must reach the shell rather than the system's predictive back animation. */
+/**
+ * App Links: with a site address, one verified filter takes https links to the site's pages
+ * (the address's host, paths under /APP/); without one (the demo site), no filter claims https
+ * links at all.
+ */
+export function checkAppLinks({ manifest }, site) {
+  const https = intentFilters(manifest).filter(({ data }) =>
+    data.some((d) => d['android:scheme'] === 'https'),
+  );
+  if (site === null) {
+    return https.length === 0 ? [] : ['a demo build declares an intent filter for https links'];
+  }
+  const claims = https.filter(
+    (filter) =>
+      filter.autoVerify &&
+      filter.actions.includes('android.intent.action.VIEW') &&
+      filter.categories.includes('android.intent.category.DEFAULT') &&
+      filter.categories.includes('android.intent.category.BROWSABLE') &&
+      filter.data.some(
+        (d) =>
+          d['android:scheme'] === 'https' &&
+          d['android:host'] === site.host &&
+          d['android:pathPrefix'] === site.pathPrefix &&
+          (d['android:port'] ?? '') === site.port,
+      ),
+  );
+  if (claims.length === 1) return [];
+  return [
+    claims.length === 0
+      ? `no verified VIEW filter (DEFAULT, BROWSABLE) for https://${site.host}${site.port === '' ? '' : `:${site.port}`}${site.pathPrefix}`
+      : `${claims.length} filters claim the site's links; one is expected`,
+  ];
+}
+
+/** What the filter must name for a site address; null for the demo build. */
+export function appLinkSite(baseUrl) {
+  if (baseUrl === null) return null;
+  const url = new URL(baseUrl);
+  if (url.protocol !== 'https:') return null;
+  return { host: url.hostname, port: url.port, pathPrefix: url.pathname };
+}
+
 export function checkPredictiveBackOff({ manifest }) {
   const value = applicationAttributes(manifest)?.['android:enableOnBackInvokedCallback'];
   return value === 'false'
@@ -530,6 +584,13 @@ export function androidChecks(expected) {
     { name: "direction from the app's language only", run: checkRtl },
     { name: 'light appearance', run: checkLightTheme },
     { name: 'predictive back off', run: checkPredictiveBackOff },
+    {
+      name:
+        expected.appLinks === null
+          ? 'no App Links filter without a site address'
+          : `App Links filter for https://${expected.appLinks.host}${expected.appLinks.pathPrefix}`,
+      run: (f) => checkAppLinks(f, expected.appLinks),
+    },
   ];
 }
 
@@ -657,13 +718,14 @@ export function readWebViewBuildInputs(require) {
   return { texts, viewConfig, managerInterface };
 }
 
-function prebuild(target) {
+function prebuild(target, env = {}) {
   const expo = path.join(target, 'node_modules', '.bin', 'expo');
   const result = spawnSync(expo, ['prebuild', '--platform', 'android', '--no-install'], {
     cwd: target,
     stdio: 'inherit',
     env: {
       ...process.env,
+      ...env,
       CI: '1',
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
@@ -673,31 +735,51 @@ function prebuild(target) {
   return result.status === 0;
 }
 
-function main() {
-  const keep = process.argv.includes('--keep');
-  const require = createRequire(import.meta.url);
-  const { readBuildSettings } = require('../src/platform/config/build_settings.js');
-  const expected = {
-    appName: 'Sarovane',
-    androidPackage: readBuildSettings(process.env).androidPackage,
-  };
+// The build the checks are run on, and the other of the two kinds (with a site address and
+// without one), for the App Links filter that only the first kind declares.
+const EXAMPLE_SITE = 'https://site.example/APP/';
 
+function generateAndCheck({ env, expected, keep }) {
   const target = fs.mkdtempSync(path.join(os.tmpdir(), 'sarovane-android-'));
-  let results;
   try {
     copyProject(target);
-    if (!prebuild(target)) {
-      results = [{ name: 'expo prebuild --platform android', problems: ['prebuild failed'] }];
-    } else {
-      results = runChecks(
-        androidChecks(expected),
-        readAndroidProject(path.join(target, 'android')),
-      );
+    if (!prebuild(target, env)) {
+      return [{ name: 'expo prebuild --platform android', problems: ['prebuild failed'] }];
     }
+    return runChecks(androidChecks(expected), readAndroidProject(path.join(target, 'android')));
   } finally {
     if (keep) console.log(`Generated project kept in ${target}`);
     else fs.rmSync(target, { recursive: true, force: true });
   }
+}
+
+function main() {
+  const keep = process.argv.includes('--keep');
+  const require = createRequire(import.meta.url);
+  const { readBuildSettings } = require('../src/platform/config/build_settings.js');
+  const settings = readBuildSettings(process.env);
+  const expected = {
+    appName: 'Sarovane',
+    androidPackage: settings.androidPackage,
+    appLinks: appLinkSite(settings.baseUrl),
+  };
+
+  const results = generateAndCheck({ env: {}, expected, keep });
+  // The other kind of build: only its App Links filter is in question.
+  const otherBase = settings.baseUrl === null ? EXAMPLE_SITE : '';
+  const other = generateAndCheck({
+    env: { EXPO_PUBLIC_BASE_URL: otherBase, APP_VARIANT: '' },
+    expected: { ...expected, appLinks: appLinkSite(otherBase === '' ? null : otherBase) },
+    keep,
+  });
+  results.push(
+    ...other
+      .filter(({ name }) => name.includes('App Links') || name.startsWith('expo prebuild'))
+      .map((result) => ({
+        ...result,
+        name: `${result.name} (${otherBase === '' ? 'demo build' : `EXPO_PUBLIC_BASE_URL=${otherBase}`})`,
+      })),
+  );
 
   const patch = readWebViewPatch();
   results.push({

@@ -9,6 +9,8 @@ import { fileURLToPath } from 'node:url';
 
 import {
   androidChecks,
+  appLinkSite,
+  checkAppLinks,
   checkPatchApplied,
   PATCHED_SETTINGS,
   readWebViewBuildInputs,
@@ -16,7 +18,7 @@ import {
   webViewChecks,
 } from './check_android.mjs';
 
-const expected = { appName: 'Sarovane', androidPackage: 'org.sarovane.app' };
+const expected = { appName: 'Sarovane', androidPackage: 'org.sarovane.app', appLinks: null };
 
 const permission = (name) => `<uses-permission android:name="android.permission.${name}"/>`;
 const query = (action, scheme) =>
@@ -97,6 +99,47 @@ const without = (text, part) => {
 };
 const manifestWithout = (part) => ({ ...fixture, manifest: without(fixture.manifest, part) });
 const stringsWith = (from, to) => ({ ...fixture, strings: fixture.strings.replace(from, to) });
+
+const APP_LINK = `<intent-filter android:autoVerify="true" data-generated="true">
+        <action android:name="android.intent.action.VIEW"/>
+        <data android:scheme="https" android:host="site.example" android:pathPrefix="/APP/"/>
+        <category android:name="android.intent.category.BROWSABLE"/>
+        <category android:name="android.intent.category.DEFAULT"/>
+      </intent-filter>`;
+const withActivityFilter = (filter) =>
+  fixture.manifest.replace(
+    '<activity android:name=".MainActivity"/>',
+    `<activity android:name=".MainActivity">${filter}</activity>`,
+  );
+
+test('App Links: one verified filter for the site with an address, none for the demo build', () => {
+  const site = appLinkSite('https://site.example/APP/');
+  assert.deepEqual(site, { host: 'site.example', port: '', pathPrefix: '/APP/' });
+  assert.equal(appLinkSite(null), null);
+  assert.equal(appLinkSite('http://10.0.2.2:8080/APP/'), null);
+
+  assert.deepEqual(checkAppLinks({ manifest: withActivityFilter(APP_LINK) }, site), []);
+  assert.deepEqual(checkAppLinks({ manifest: fixture.manifest }, null), []);
+  assert.deepEqual(checkAppLinks({ manifest: withActivityFilter(APP_LINK) }, null), [
+    'a demo build declares an intent filter for https links',
+  ]);
+  for (const [broken, why] of [
+    [APP_LINK.replace(' android:autoVerify="true"', ''), 'not verified'],
+    [APP_LINK.replace('site.example', 'other.example'), 'another host'],
+    [APP_LINK.replace('/APP/', '/'), 'the whole host'],
+    [
+      APP_LINK.replace('<category android:name="android.intent.category.BROWSABLE"/>', ''),
+      'not browsable',
+    ],
+    ['', 'none at all'],
+  ]) {
+    assert.deepEqual(
+      checkAppLinks({ manifest: withActivityFilter(broken) }, site),
+      ['no verified VIEW filter (DEFAULT, BROWSABLE) for https://site.example/APP/'],
+      why,
+    );
+  }
+});
 
 test('a project with every entry passes every check', () => {
   assert.deepEqual(failing(fixture), []);
