@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
-import { type ReactElement } from 'react';
 
 import { type MockWebViewInstance } from '../__mocks__/react-native-webview';
 import { loadTranslations, resetLocale, setCurrentLocale } from '../src/platform/locale';
@@ -10,6 +9,7 @@ import { getStackState, resetStack } from '../src/platform/stack/store';
 import { register, resetRegistry, setFullCleanup } from '../src/platform/state/registry';
 import { ICON_FONTS } from '../src/shared/commponents/icon_fonts';
 import { AppLanguage } from '../src/shared/controller/lang_controller';
+import { type Route } from '../src/shared/routes';
 import { Translation } from '../src/shared/utils/translation';
 import { StackRoot } from './stack_root';
 
@@ -43,8 +43,8 @@ export function loadIconFonts(): Promise<void> {
   return loadAsync(ICON_FONTS);
 }
 
-export function showScreen(element: ReactElement): void {
-  act(() => setInitialScreen(element));
+export function showScreen(route: Route): void {
+  act(() => setInitialScreen(route));
   render(<StackRoot />);
 }
 
@@ -70,6 +70,11 @@ export function newestWebView(): MockWebViewInstance {
 
 export function liveScreens() {
   return getStackState().screens.filter((entry) => !entry.leaving);
+}
+
+/** The routes of the screens on the stack that are not leaving it, bottom first. */
+export function liveRoutes() {
+  return liveScreens().map((entry) => entry.route);
 }
 
 export function liveIds() {

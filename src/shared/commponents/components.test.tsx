@@ -1,26 +1,26 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { loadIconFonts } from '../../../jest/shell';
 import { loadTranslations, resetLocale, setCurrentLocale } from '../../platform/locale';
 import { applyWindowSize, resetScale } from '../../platform/scale';
-import { ScreenStackView, setInitialScreen } from '../../platform/stack';
+import { setInitialScreen } from '../../platform/stack';
 import { getStackState, resetStack } from '../../platform/stack/store';
 import { resetRegistry } from '../../platform/state/registry';
+import { type Route } from '../routes';
 import { Translation } from '../utils/translation';
 import { customText, type IconGlyph, menuListTile, myDivider } from './components';
+import { WebLinks } from './const';
 
 const house: IconGlyph = (color, size) => (
   <Ionicons testID="tile-icon" name="home-outline" color={color} size={size} />
 );
 
-function Target({ name }: { name: string }) {
-  return <Text testID="target">{name}</Text>;
-}
+const stakeholders: Route = { name: 'page', url: WebLinks.stakeholdersLinkEn };
 
 function Menu({ large = true, textKey = 'Stakeholders' }: { large?: boolean; textKey?: string }) {
-  return <View>{menuListTile(house, textKey, large, <Target name="stakeholders" />)}</View>;
+  return <View>{menuListTile(house, textKey, large, stakeholders)}</View>;
 }
 
 function styleOf(testID: string) {
@@ -52,27 +52,15 @@ describe('customText', () => {
 });
 
 describe('menuListTile', () => {
-  it('replaces the whole stack with the very target it was given, with the default 300 ms transition', () => {
-    const target = <Target name="stakeholders" />;
-    function Screen() {
-      return <View>{menuListTile(house, 'Stakeholders', true, target)}</View>;
-    }
-    act(() => setInitialScreen(<Screen />));
-    render(<ScreenStackView />);
-
+  it('replaces the whole stack with the very target route it was given, with the default 300 ms transition', () => {
+    // An inner page already on show: a mere replace would keep it.
+    setInitialScreen({ name: 'page', url: WebLinks.aboutUsLinkEn });
+    render(<Menu />);
     fireEvent.press(screen.getByTestId('drawer-entry-Stakeholders'));
     const live = getStackState().screens.filter((entry) => !entry.leaving);
     expect(live).toHaveLength(1);
-    expect(live[0]?.element).toBe(target);
+    expect(live[0]?.route).toBe(stakeholders);
     expect(live[0]?.transition).toEqual({ kind: 'default', durationMs: 300 });
-
-    act(() => {
-      jest.advanceTimersByTime(300);
-    });
-    expect(screen.getByTestId('target')).toHaveTextContent('stakeholders');
-    expect(
-      screen.queryByTestId('drawer-entry-Stakeholders', { includeHiddenElements: true }),
-    ).toBeNull();
   });
 
   it.each([

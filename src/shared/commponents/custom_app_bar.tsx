@@ -6,11 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentLocale, isRtlLocale, t } from '../../platform/locale';
 import { describeError, log } from '../../platform/log';
-import { stack } from '../../platform/stack';
-import { BaseScreenComponent } from '../../view/base_screen(nav_bar)/webView_screen_component';
-import { ScreenForEntherPages } from '../../view/base_screen(nav_bar)/screen_for_enther_pages';
 import { colors } from '../colors';
 import { type AppLanguage } from '../controller/lang_controller';
+import { navigation } from '../routes';
 import { linkFor, WebLinks } from './const';
 
 export type CustomAppBarProps = {
@@ -38,8 +36,8 @@ function openNotifications(appLanguage: AppLanguage): void {
     WebLinks.notificationLinkEn,
     WebLinks.notificationLinkAr,
   );
-  stack
-    .replace(<ScreenForEntherPages pageHost={<BaseScreenComponent url={link} />} />)
+  navigation
+    .replace({ name: 'page', url: link })
     .catch((error: unknown) => log(`Error: ${describeError(error)}`));
 }
 

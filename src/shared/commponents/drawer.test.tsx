@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type ReactNode, useLayoutEffect } from 'react';
-import { Dimensions, Pressable, StyleSheet } from 'react-native';
+import { useLayoutEffect } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
-import { loadIconFonts } from '../../../jest/shell';
+import { loadIconFonts, shownPage } from '../../../jest/shell';
 import { logLines } from '../../../jest/log';
 import {
   currentLocale,
@@ -14,75 +14,24 @@ import { resetScale, useScaleRoot } from '../../platform/scale';
 import { defaultContainer } from '../../platform/settings';
 import { resetSettingsStore } from '../../platform/settings/store';
 import { handleBack, ScreenStackView, setInitialScreen } from '../../platform/stack';
-import { getStackState, resetStack } from '../../platform/stack/store';
+import { getStackState, resetStack, subscribeStack } from '../../platform/stack/store';
 import { rebuildApp, RebuildContext, useRebuildRoot } from '../../platform/state/rebuild';
-import { register, resetRegistry } from '../../platform/state/registry';
-import { NavBar } from '../../view/base_screen(nav_bar)/nav_bar';
-import { BaseScreenComponent } from '../../view/base_screen(nav_bar)/webView_screen_component';
-import { ScreenForEntherPages } from '../../view/base_screen(nav_bar)/screen_for_enther_pages';
+import { register, resetRegistry, setFullCleanup } from '../../platform/state/registry';
 import { AppLanguage } from '../controller/lang_controller';
+import { type Route } from '../routes';
 import { Translation } from '../utils/translation';
 import { WebLinks } from './const';
-import { DrawerWidget } from './drawer';
 
-// The two screens that hold the menu, reduced to the menu and a button that opens it; the page
-// host reduced to its address.
-const mockEvents: string[] = [];
-const mockScreens = { mounted: 0 };
-
-function MockMenuHolder() {
-  return (
-    <DrawerWidget>
-      {(openDrawer) => (
-        <Pressable testID="open-menu" accessibilityRole="button" onPress={openDrawer} />
-      )}
-    </DrawerWidget>
-  );
-}
-
-jest.mock('../../view/base_screen(nav_bar)/webView_screen_component', () => {
-  const { Text } = require('react-native');
-  return {
-    BaseScreenComponent: ({ url }: { url: string }) => <Text testID="page-host">{url}</Text>,
-  };
-});
-jest.mock('../../view/base_screen(nav_bar)/nav_bar', () => {
-  const { useEffect, useState } = require('react');
-  const { Text, View } = require('react-native');
-  const { currentLocale } = require('../../platform/locale');
-  return {
-    NavBar: () => {
-      const [id] = useState(() => (mockScreens.mounted += 1));
-      useEffect(() => {
-        mockEvents.push(`tab screen under ${currentLocale()}`);
-      }, []);
-      return (
-        <View testID="nav-bar">
-          <Text testID="screen-id">{id}</Text>
-          <MockMenuHolder />
-        </View>
-      );
-    },
-  };
-});
-jest.mock('../../view/base_screen(nav_bar)/screen_for_enther_pages', () => {
-  const { View } = require('react-native');
-  return {
-    ScreenForEntherPages: ({ pageHost }: { pageHost: ReactNode }) => (
-      <View testID="inner-page-screen">
-        <MockMenuHolder />
-        {pageHost}
-      </View>
-    ),
-  };
-});
+// What happened, in order: whole-application rebuilds and screens pushed on the stack, each with
+// the locale in force at the time.
+const events: string[] = [];
 
 /** The application root as far as the menu needs it: scaling, rebuilds, the screen stack. */
 function Root() {
   const sized = useScaleRoot();
   const version = useRebuildRoot();
   useLayoutEffect(() => {
-    mockEvents.push(`rebuild under ${currentLocale()}`);
+    events.push(`rebuild under ${currentLocale()}`);
   });
   // As the application root does: the rebuild count reaches views that keep their elements.
   return sized ? (
@@ -104,18 +53,22 @@ function finishTransitions() {
   });
 }
 
+let unsubscribe = () => {};
+
 function start(first: 'tab' | 'page' = 'tab') {
-  act(() =>
-    setInitialScreen(
-      first === 'tab' ? (
-        <NavBar />
-      ) : (
-        <ScreenForEntherPages pageHost={<BaseScreenComponent url={WebLinks.aboutUsLinkEn} />} />
-      ),
-    ),
-  );
+  const route: Route =
+    first === 'tab' ? { name: 'tabs' } : { name: 'page', url: WebLinks.aboutUsLinkEn };
+  act(() => setInitialScreen(route));
   render(<Root />);
-  mockEvents.length = 0;
+  events.length = 0;
+  let seen = new Set(liveScreens().map((entry) => entry.id));
+  unsubscribe = subscribeStack(() => {
+    for (const entry of liveScreens()) {
+      if (!seen.has(entry.id))
+        events.push(`${JSON.stringify(entry.route)} under ${currentLocale()}`);
+    }
+    seen = new Set(liveScreens().map((entry) => entry.id));
+  });
 }
 
 // Android's drawer layout reports its opening and closing as events of its native view.
@@ -124,7 +77,7 @@ function drawerLayout() {
 }
 
 function openMenu() {
-  fireEvent.press(screen.getByTestId('open-menu'));
+  fireEvent.press(screen.getByTestId('menu-button'));
   act(() => drawerLayout().props.onDrawerOpen());
 }
 
@@ -156,12 +109,15 @@ beforeEach(() => {
   loadTranslations(new Translation().keys);
   setCurrentLocale('en');
   appLanguage = register(new AppLanguage());
-  mockEvents.length = 0;
-  mockScreens.mounted = 0;
+  setFullCleanup(true);
+  events.length = 0;
   setWindow(360, 780);
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  unsubscribe();
+  jest.useRealTimers();
+});
 
 const ENTRY_KEYS = [
   'home',
@@ -216,7 +172,12 @@ describe('side menu content', () => {
 describe('side menu entries', () => {
   type Kind = 'tab screen' | 'inner page';
   const TABLE: [string, Kind, string, string][] = [
-    ['home', 'tab screen', '', ''],
+    [
+      'home',
+      'tab screen',
+      `${WebLinks.baseUrl}home_page.aspx?palyerid=`,
+      `${WebLinks.baseUrl}home_ar.aspx?palyerid=`,
+    ],
     ['Categories', 'inner page', WebLinks.categoriesLinkEn, WebLinks.categoriesLinkAr],
     ['Stakeholders', 'inner page', WebLinks.stakeholdersLinkEn, WebLinks.stakeholdersLinkAr],
     ['Vouchers', 'inner page', WebLinks.vouchersLinkEn, WebLinks.vouchersLinkAr],
@@ -257,27 +218,24 @@ describe('side menu entries', () => {
       finishTransitions();
 
       const live = liveScreens();
-      expect(live).toHaveLength(1);
+      const route: Route = kind === 'tab screen' ? { name: 'tabs' } : { name: 'page', url };
+      expect(live.map((entry) => entry.route)).toEqual([route]);
       expect(live[0]?.transition).toEqual({ kind: 'default', durationMs: 300 });
-      if (kind === 'tab screen') {
-        expect(live[0]?.element.type).toBe(NavBar);
-        expect(live[0]?.element.props).toEqual({});
-        expect(screen.getByTestId('nav-bar')).toBeTruthy();
-      } else {
-        expect(live[0]?.element.type).toBe(ScreenForEntherPages);
-        expect(screen.getByTestId('page-host')).toHaveTextContent(url);
-      }
+      expect(shownPage()).toBe(url);
       expect(screen.queryByTestId('side-menu', { includeHiddenElements: true })).toBeNull();
     },
   );
 
   it('replaces a tab screen already on Home with a new one', () => {
     start('tab');
+    const [first] = liveScreens();
     openMenu();
     fireEvent.press(screen.getByTestId('drawer-entry-home'));
     finishTransitions();
-    expect(screen.getByTestId('screen-id')).toHaveTextContent('2');
-    expect(liveScreens()).toHaveLength(1);
+    expect(events).toEqual(['{"name":"tabs"} under en']);
+    const live = liveScreens();
+    expect(live.map((entry) => entry.route)).toEqual([{ name: 'tabs' }]);
+    expect(live[0]?.id).not.toBe(first?.id);
   });
 });
 
@@ -352,30 +310,32 @@ describe('language selector', () => {
 
   it('switches to Arabic: stores it, rebuilds under the new locale, and only then opens a new tab screen on Home', async () => {
     start();
+    const before = liveScreens();
     openMenu();
     pick('ar');
     // The controller has taken the code at once; the stack waits for the rebuild.
     expect(appLanguage.currentLanguage).toBe('ar');
     expect(currentLocale()).toBe('ar');
-    expect(screen.getByTestId('screen-id')).toHaveTextContent('1');
+    expect(liveScreens()).toEqual(before);
 
     await act(async () => {});
     finishTransitions();
-    expect(mockEvents).toEqual(['rebuild under ar', 'tab screen under ar']);
-    expect(screen.getByTestId('screen-id')).toHaveTextContent('2');
-    expect(liveScreens()[0]?.element.props).toEqual({});
+    expect(events).toEqual(['rebuild under ar', '{"name":"tabs"} under ar']);
+    expect(liveScreens().map((entry) => entry.route)).toEqual([{ name: 'tabs' }]);
+    expect(shownPage()).toBe(`${WebLinks.baseUrl}home_ar.aspx?palyerid=`);
     expect(defaultContainer().read('lang')).toBe('ar');
   });
 
   it('picking the language in force writes nothing but still re-applies it, rebuilds and replaces the stack', async () => {
     start('page');
+    const before = liveScreens();
     openMenu();
     pick('en');
-    expect(screen.queryByTestId('nav-bar')).toBeNull();
+    expect(liveScreens()).toEqual(before);
     await act(async () => {});
     finishTransitions();
-    expect(mockEvents).toEqual(['rebuild under en', 'tab screen under en']);
-    expect(liveScreens().map((entry) => entry.element.type)).toEqual([NavBar]);
+    expect(events).toEqual(['rebuild under en', '{"name":"tabs"} under en']);
+    expect(liveScreens().map((entry) => entry.route)).toEqual([{ name: 'tabs' }]);
     expect(defaultContainer().read('lang')).toBeUndefined();
   });
 
@@ -395,7 +355,7 @@ describe('language selector', () => {
     expect(screen.getByTestId('language-selector')).toHaveTextContent(/ENGLISH/);
     expect(appLanguage.currentLanguage).toBe('en');
     expect(currentLocale()).toBe('en');
-    expect(mockEvents).toEqual([]);
+    expect(events).toEqual([]);
     expect(defaultContainer().read('lang')).toBeUndefined();
   });
 });

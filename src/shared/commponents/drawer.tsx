@@ -6,13 +6,13 @@ import { SideDrawer } from '../../platform/drawer';
 import { currentLocale, isRtlLocale, switchLocale, t } from '../../platform/locale';
 import { describeError, log } from '../../platform/log';
 import { h, r, scaledStyles, sp, w, windowSize, type WindowSize } from '../../platform/scale';
-import { stack, useBackHandler } from '../../platform/stack';
+import { useBackHandler } from '../../platform/stack';
 import { useController } from '../../platform/state/hooks';
 import { useRebuildVersion } from '../../platform/state/rebuild';
 import { find } from '../../platform/state/registry';
-import { NavBar } from '../../view/base_screen(nav_bar)/nav_bar';
 import { colors } from '../colors';
 import { AppLanguage } from '../controller/lang_controller';
+import { navigation } from '../routes';
 import {
   customText,
   MenuTile,
@@ -136,7 +136,7 @@ const LANGUAGE_ITEMS = [
 function pickLanguage(appLanguage: AppLanguage, code: string): void {
   appLanguage.changeLanguage(code).catch(logFailure);
   switchLocale(code)
-    .then(() => stack.replaceAll(<NavBar />))
+    .then(() => navigation.replaceAll({ name: 'tabs' }))
     .catch(logFailure);
 }
 

@@ -1,29 +1,24 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ComponentProps, type ReactElement } from 'react';
+import { type ComponentProps } from 'react';
 
-import { NavBar } from '../../view/base_screen(nav_bar)/nav_bar';
-import { ScreenForEntherPages } from '../../view/base_screen(nav_bar)/screen_for_enther_pages';
-import { BaseScreenComponent } from '../../view/base_screen(nav_bar)/webView_screen_component';
+import { type Route } from '../routes';
 import { type IconGlyph } from './components';
 import { linkFor, WebLinks } from './const';
 
-/** The side menu's twelve entries, in order: text key, icon, and the screen a tap leads to. */
+/** The side menu's twelve entries, in order: text key, icon, and the route a tap leads to. */
 
 export type Entry = {
   textKey: string;
   /** The icon, or for the one entry drawn with a picture, nothing. */
   icon: IconGlyph | null;
-  /** The screen a tap leads to, for the language in force. */
-  target: (language: string) => ReactElement;
+  /** Where a tap leads, for the language in force. */
+  target: (language: string) => Route;
 };
 
 /** An inner page screen on the entry's site link, in the language given. */
-function pageScreen(en: string, ar: string): (language: string) => ReactElement {
-  return function innerPage(language) {
-    const url = linkFor(language, en, ar);
-    return <ScreenForEntherPages pageHost={<BaseScreenComponent url={url} />} />;
-  };
+function pageScreen(en: string, ar: string): (language: string) => Route {
+  return (language) => ({ name: 'page', url: linkFor(language, en, ar) });
 }
 
 function ionicon(name: ComponentProps<typeof Ionicons>['name']): IconGlyph {
@@ -43,7 +38,7 @@ function outlineAwesome(name: ComponentProps<typeof FontAwesome>['name']): IconG
 }
 
 export const ENTRIES: readonly Entry[] = [
-  { textKey: 'home', icon: ionicon('home-outline'), target: () => <NavBar /> },
+  { textKey: 'home', icon: ionicon('home-outline'), target: () => ({ name: 'tabs' }) },
   {
     // A large grid drawn in outline, as on the bottom bar.
     textKey: 'Categories',

@@ -1,14 +1,12 @@
-import { createElement } from 'react';
-
 import { describeError, log } from '../../platform/log';
-import { stack, type ScreenStack } from '../../platform/stack';
+import { type ScreenStack } from '../../platform/stack';
 import { Controller } from '../../platform/state/controller';
 import { Observable } from '../../platform/state/observable';
 import { rebuildApp } from '../../platform/state/rebuild';
 import { afterNextFrame } from '../../platform/system';
 import { type WebViewController } from '../../platform/webview';
-import { NavBar } from '../../view/base_screen(nav_bar)/nav_bar';
 import { exitDialog } from '../commponents/components';
+import { navigation } from '../routes';
 
 /** What back navigation needs of the screen it acts for: where to open the exit dialog. */
 export type ViewContext = Pick<ScreenStack, 'showDialog' | 'pop'>;
@@ -22,7 +20,7 @@ function logFailure(error: unknown): void {
 
 /** A new tab screen on Home, fading in over 350 ms; the whole stack is replaced. */
 function newTabScreen(): Promise<void> {
-  return stack.replaceAll(createElement(NavBar), BACK_TRANSITION);
+  return navigation.replaceAll({ name: 'tabs' }, BACK_TRANSITION);
 }
 
 /**

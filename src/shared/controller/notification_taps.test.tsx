@@ -1,5 +1,4 @@
 import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { logLines } from '../../../jest/log';
 import { StackRoot } from '../../../jest/stack_root';
@@ -8,8 +7,8 @@ import { type NotificationTap } from '../../platform/push';
 import { setInitialScreen } from '../../platform/stack';
 import { getStackState, resetStack } from '../../platform/stack/store';
 import { register, resetRegistry, setFullCleanup } from '../../platform/state/registry';
-import { ScreenForEntherPages } from '../../view/base_screen(nav_bar)/screen_for_enther_pages';
 import { WebLinks } from '../commponents/const';
+import { type Route } from '../routes';
 import { AppLanguage } from './lang_controller';
 import {
   listenForNotificationTaps,
@@ -17,22 +16,16 @@ import {
   resetNotificationTaps,
 } from './notification_taps';
 
-jest.mock('../../platform/launcher', () => require('../../platform/launcher/fake'));
 const launcher = require('../../platform/launcher/fake');
 
 const SITE = WebLinks.baseUrl;
 
-function Welcome() {
-  return <Text testID="welcome">welcome</Text>;
-}
-
-/** What the stack shows: the welcome screen, or the address of the inner page screen's host. */
+/** Where the stack is: the welcome screen, or the address of the inner page screen. */
 function shownPage(): string {
   const top = getStackState()
     .screens.filter((entry) => !entry.leaving)
-    .at(-1);
-  if (top?.element.type !== ScreenForEntherPages) return 'welcome';
-  return (top.element.props as { pageHost: { props: { url: string } } }).pageHost.props.url;
+    .at(-1)?.route as Route | undefined;
+  return top?.name === 'page' ? top.url : 'welcome';
 }
 
 const tap = (url: unknown, launchURL: string | null = null): NotificationTap => ({
@@ -44,7 +37,7 @@ let client: ReturnType<typeof fakePushClient>;
 
 function startScreens() {
   act(() => {
-    setInitialScreen(<Welcome />);
+    setInitialScreen({ name: 'start' });
     notificationScreensReady();
   });
   render(<StackRoot />);
@@ -122,9 +115,7 @@ describe('tapped notifications', () => {
     });
     startScreens();
     expect(shownPage()).toBe(`${SITE}Profile.aspx`);
-    const inner = getStackState().screens.filter(
-      (entry) => entry.element.type === ScreenForEntherPages,
-    );
+    const inner = getStackState().screens.filter((entry) => entry.route.name === 'page');
     expect(inner).toHaveLength(1);
   });
 });

@@ -1,10 +1,8 @@
 import { appConfig } from '../../platform/config';
 import { describeError, log } from '../../platform/log';
 import { pushClient, type NotificationTap, type PushClient } from '../../platform/push';
-import { stack } from '../../platform/stack';
 import { isSiteOrigin, originOf } from '../../platform/webview';
-import { ScreenForEntherPages } from '../../view/base_screen(nav_bar)/screen_for_enther_pages';
-import { BaseScreenComponent } from '../../view/base_screen(nav_bar)/webView_screen_component';
+import { navigation } from '../routes';
 import { decideNavigation } from './webview_logic';
 
 /**
@@ -51,9 +49,7 @@ function carryOut(tap: NotificationTap): void {
   }
   if (isSiteOrigin(originOf(page), siteOrigin)) {
     log(`Notification tapped: ${page} opens in the shell`);
-    stack
-      .replaceAll(<ScreenForEntherPages pageHost={<BaseScreenComponent url={page} />} />)
-      .catch(logFailure);
+    navigation.replaceAll({ name: 'page', url: page }).catch(logFailure);
     return;
   }
   const answer = decideNavigation({ url: page });

@@ -3,8 +3,6 @@ import { answerWith, asked, opened, resetFakeLauncher } from '../../platform/lau
 import { WebLinks } from '../commponents/const';
 import { decideNavigation, WebViewLogic } from './webview_logic';
 
-jest.mock('../../platform/launcher', () => require('../../platform/launcher/fake'));
-
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const site = WebLinks.baseUrl;
 

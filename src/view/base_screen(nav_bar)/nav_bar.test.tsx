@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   liveIds,
+  liveRoutes,
   liveScreens,
   loadIconFonts,
   loadPage,
@@ -19,9 +20,6 @@ import { setCurrentLocale } from '../../platform/locale';
 import { handleBack } from '../../platform/stack';
 import { rebuildApp } from '../../platform/state/rebuild';
 import { WebLinks } from '../../shared/commponents/const';
-import { NavBar } from './nav_bar';
-
-jest.mock('../../platform/launcher', () => require('../../platform/launcher/fake'));
 
 const HOME = `${WebLinks.baseUrl}home_page.aspx?palyerid=`;
 
@@ -30,7 +28,7 @@ function tap(index: number) {
 }
 
 function showTabScreen(startIndex?: number) {
-  showScreen(<NavBar startIndex={startIndex} />);
+  showScreen(startIndex === undefined ? { name: 'tabs' } : { name: 'tabs', startIndex });
 }
 
 beforeAll(loadIconFonts);
@@ -150,10 +148,8 @@ describe('back key on the tab screen', () => {
     await settle();
 
     expect(handled).toBe(true);
-    const screens = liveScreens();
-    expect(screens).toHaveLength(1);
-    expect(screens[0]?.element.type).toBe(NavBar);
-    expect(screens[0]?.transition).toEqual({ kind: 'fade', durationMs: 350 });
+    expect(liveRoutes()).toEqual([{ name: 'tabs' }]);
+    expect(liveScreens()[0]?.transition).toEqual({ kind: 'fade', durationMs: 350 });
     expect(selectedTabs()).toEqual(['tab-2']);
     expect(shownPage()).toBe(HOME);
     expect(screen.queryByTestId('exit-dialog')).toBeNull();
@@ -221,7 +217,7 @@ describe('tapping the selected tab', () => {
     const screens = liveScreens();
     expect(screens).toHaveLength(1);
     expect(screens[0]?.id).not.toBe(before[0]);
-    expect(screens[0]?.element.type).toBe(NavBar);
+    expect(screens[0]?.route).toEqual({ name: 'tabs' });
     expect(screens[0]?.transition).toEqual({ kind: 'fade', durationMs: 350 });
     expect(selectedTabs()).toEqual(['tab-2']);
     expect(mountedPages()).toEqual([WebLinks.vouchersLinkEn, HOME]);

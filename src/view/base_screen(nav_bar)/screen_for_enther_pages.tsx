@@ -1,11 +1,12 @@
 import { type ReactElement, useReducer, useState } from 'react';
 
 import { describeError, log } from '../../platform/log';
-import { stack, useBackHandler, useSystemBars } from '../../platform/stack';
+import { useBackHandler, useSystemBars } from '../../platform/stack';
 import { find, register } from '../../platform/state/registry';
 import { BackController } from '../../shared/controller/arrow_back_controller';
 import { AppLanguage } from '../../shared/controller/lang_controller';
-import { HOME_TAB, NavBar } from './nav_bar';
+import { navigation } from '../../shared/routes';
+import { HOME_TAB } from './nav_bar';
 import { ShellFrame } from './shell_frame';
 
 export type ScreenForEntherPagesProps = {
@@ -39,9 +40,9 @@ export function ScreenForEntherPages({ pageHost }: ScreenForEntherPagesProps) {
   const _onTabTapped = (index: number) => {
     if (index !== tabIndex) {
       setTabIndex(index);
-      stack.replaceAll(<NavBar startIndex={index} />).catch(logFailure);
+      navigation.replaceAll({ name: 'tabs', startIndex: index }).catch(logFailure);
     } else {
-      stack.replaceAll(<NavBar startIndex={tabIndex} />).catch(logFailure);
+      navigation.replaceAll({ name: 'tabs', startIndex: tabIndex }).catch(logFailure);
       log('index ========= index (2)');
     }
   };

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { logLines } from '../../../jest/log';
+import { loadIconFonts } from '../../../jest/shell';
 import {
   register,
   resetRegistry,
@@ -8,14 +9,6 @@ import {
 } from '../../platform/state/registry';
 import { BackController } from '../../shared/controller/arrow_back_controller';
 import { BaseScreenComponent } from './webView_screen_component';
-
-jest.mock('../screens/connection_screen', () => ({
-  ConnectionScreen: () => {
-    const { Text: Label } = jest.requireActual('react-native');
-    return <Label testID="connection-screen">offline</Label>;
-  },
-}));
-jest.mock('../../platform/launcher', () => require('../../platform/launcher/fake'));
 
 // The package's stand-in in __mocks__, as the adapter sees it.
 const { webViewInstances } = require('react-native-webview');
@@ -37,6 +30,9 @@ async function finishLoad(canGoBack: boolean) {
 }
 
 let screenBack: BackController;
+
+// The offline view draws icons.
+beforeAll(loadIconFonts);
 
 beforeEach(() => {
   webViewInstances.length = 0;
