@@ -16,7 +16,7 @@ import { navigation, type Route } from '../routes';
 export const DEFAULT_ICON_SIZE = 24;
 
 /** An icon of one of the bundled sets, drawn in whatever colour and size its user asks for. */
-export type IconGlyph = (color: string, size: number) => ReactElement;
+export type IconGlyph = (color: string, size: number, testID?: string) => ReactElement;
 
 /** A one-line text: black, semi-bold, at a size the caller has already scaled; cut with "…". */
 export function customText(text: string, fontSize: number): ReactElement {

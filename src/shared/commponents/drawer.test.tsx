@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { loadIconFonts, shownPage } from '../../../jest/shell';
 import { logLines } from '../../../jest/log';
@@ -166,6 +166,27 @@ describe('side menu content', () => {
     openMenu();
     expect(styleOf('promotions-badge')).toMatchObject({ tintColor: '#28004E' });
     expect(styleOf('promotions-badge').height).toBeCloseTo((25 * 915) / 780);
+  });
+
+  it.each([
+    ['Categories', 1, true],
+    ['Vouchers', 3, true],
+    ['My Profile', 0, true],
+    // The bar's house and receiver are filled, the menu's drawn in outline.
+    ['home', 2, false],
+    ['Contact Us', 4, false],
+  ])('draws %s with the glyph of bottom bar item %i: %s', (key, index, same) => {
+    start();
+    openMenu();
+    const glyph = (element: ReturnType<typeof screen.getByTestId>) => {
+      const { fontFamily } = StyleSheet.flatten(element.props.style);
+      return `${fontFamily} ${element.props.children}`;
+    };
+    const [icon] = within(screen.getByTestId(`drawer-entry-${key}`)).UNSAFE_getAllByType(Text);
+    if (icon === undefined) throw new Error(`no icon on ${key}`);
+    const barGlyph = glyph(screen.getByTestId(`tab-${index}-symbol`));
+    if (same) expect(glyph(icon)).toBe(barGlyph);
+    else expect(glyph(icon)).not.toBe(barGlyph);
   });
 });
 

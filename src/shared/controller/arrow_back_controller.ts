@@ -6,12 +6,12 @@ import { rebuildApp } from '../../platform/state/rebuild';
 import { afterNextFrame } from '../../platform/system';
 import { type WebViewController } from '../../platform/webview';
 import { exitDialog } from '../commponents/components';
+import { HOME_TAB } from '../commponents/tabs';
 import { navigation } from '../routes';
 
 /** What back navigation needs of the screen it acts for: where to open the exit dialog. */
 export type ViewContext = Pick<ScreenStack, 'showDialog' | 'pop'>;
 
-const HOME = 2;
 const BACK_TRANSITION = { transition: 'fade', durationMs: 350 } as const;
 
 function logFailure(error: unknown): void {
@@ -64,7 +64,7 @@ export class BackController extends Controller {
         return;
       }
       this.updateCanGoBack();
-      if (index === HOME) {
+      if (index === HOME_TAB) {
         void rebuildApp();
         afterNextFrame(() => {
           exitDialog(context).catch(logFailure);

@@ -3,10 +3,10 @@ import { type ReactElement, useReducer, useState } from 'react';
 import { describeError, log } from '../../platform/log';
 import { useBackHandler, useSystemBars } from '../../platform/stack';
 import { find, register } from '../../platform/state/registry';
+import { HOME_TAB } from '../../shared/commponents/tabs';
 import { BackController } from '../../shared/controller/arrow_back_controller';
 import { AppLanguage } from '../../shared/controller/lang_controller';
 import { navigation } from '../../shared/routes';
-import { HOME_TAB } from './nav_bar';
 import { ShellFrame } from './shell_frame';
 
 export type ScreenForEntherPagesProps = {
