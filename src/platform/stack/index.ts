@@ -7,4 +7,5 @@ export type {
   NavigateOptions,
   TransitionKind,
   DialogOptions,
+  DialogContext,
 } from './types';

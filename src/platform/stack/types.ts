@@ -42,3 +42,6 @@ export type ScreenStack<R extends StackRoute = StackRoute> = {
   pop(): void;
   showDialog(render: (close: () => void) => ReactNode, options?: DialogOptions): Promise<void>;
 };
+
+/** What a dialog needs of the screen it opens over (its view context): opening, and closing. */
+export type DialogContext = Pick<ScreenStack, 'showDialog' | 'pop'>;

@@ -9,7 +9,7 @@ import {
   type ShouldStartLoadRequest,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { type WebViewController, type WebViewProps } from './types';
+import { type WebViewComponent, type WebViewController, type WebViewProps } from './types';
 
 export type { WebViewController, NavigationAnswer, WebViewProps } from './types';
 export * from './permissions';
@@ -137,3 +137,5 @@ export function HostWebView(props: WebViewProps) {
 const styles = StyleSheet.create({
   view: { flex: 1, backgroundColor: 'transparent' },
 });
+
+HostWebView satisfies WebViewComponent;

@@ -2,7 +2,7 @@ import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { normaliseOrigin } from './permissions';
-import { type WebViewController, type WebViewProps } from './types';
+import { type WebViewComponent, type WebViewController, type WebViewProps } from './types';
 
 export type { WebViewController, NavigationAnswer, WebViewProps } from './types';
 export * from './permissions';
@@ -214,3 +214,5 @@ const frameStyle = {
 const styles = StyleSheet.create({
   view: { flex: 1 },
 });
+
+HostWebView satisfies WebViewComponent;

@@ -2,7 +2,7 @@ import { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../platform/locale';
-import { describeError, log } from '../../platform/log';
+import { logError } from '../../platform/log';
 import { sp } from '../../platform/scale';
 import { colors } from '../colors';
 import { navigation, type Route } from '../routes';
@@ -96,7 +96,7 @@ export function menuListTile(
  * only reaches the developer log.
  */
 export function replaceStackWith(target: Route): void {
-  navigation.replaceAll(target).catch((error: unknown) => log(`Error: ${describeError(error)}`));
+  navigation.replaceAll(target).catch(logError);
 }
 
 export type DividerOptions = {

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentLocale, isRtlLocale, t } from '../../platform/locale';
-import { describeError, log } from '../../platform/log';
+import { logError } from '../../platform/log';
 import { colors } from '../colors';
 import { type AppLanguage } from '../controller/lang_controller';
 import { navigation } from '../routes';
@@ -36,9 +36,7 @@ function openNotifications(appLanguage: AppLanguage): void {
     WebLinks.notificationLinkEn,
     WebLinks.notificationLinkAr,
   );
-  navigation
-    .replace({ name: 'page', url: link })
-    .catch((error: unknown) => log(`Error: ${describeError(error)}`));
+  navigation.replace({ name: 'page', url: link }).catch(logError);
 }
 
 /**

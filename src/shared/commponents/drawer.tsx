@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { SideDrawer } from '../../platform/drawer';
 import { currentLocale, isRtlLocale, switchLocale, t } from '../../platform/locale';
-import { describeError, log } from '../../platform/log';
+import { log, logError } from '../../platform/log';
 import { h, r, scaledStyles, sp, w, windowSize, type WindowSize } from '../../platform/scale';
 import { useBackHandler } from '../../platform/stack';
 import { useController } from '../../platform/state/hooks';
@@ -32,8 +32,6 @@ const UNCOVERED = 56;
 function drawerWidth(): number {
   return Math.min(DRAWER_WIDTH, windowSize().width - UNCOVERED);
 }
-
-const logFailure = (error: unknown) => log(`Error: ${describeError(error)}`);
 
 export type DrawerWidgetProps = {
   /**
@@ -75,7 +73,9 @@ export function DrawerWidget({ children }: DrawerWidgetProps) {
   const rebuild = useRebuildVersion();
   const size = windowSize();
   const menu = useMemo(
-    () => (menuShown ? <SideMenu size={size} generation={rebuild} /> : <View />),
+    () => (menuShown ? <SideMenu size={size} /> : <View />),
+    // A new rebuild count is the reason to make the menu view anew, not an input of it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [menuShown, rebuild, size],
   );
 
@@ -104,8 +104,6 @@ export function DrawerWidget({ children }: DrawerWidgetProps) {
 type SideMenuProps = {
   /** The window's size, read by the orientation check. */
   size: WindowSize;
-  /** The whole-application rebuild count: a new value rebuilds the view. */
-  generation: number;
 };
 
 function SideMenu({ size }: SideMenuProps) {
@@ -134,10 +132,10 @@ const LANGUAGE_ITEMS = [
  * application; only once that rebuild is done does a new tab screen on Home replace the stack.
  */
 function pickLanguage(appLanguage: AppLanguage, code: string): void {
-  appLanguage.changeLanguage(code).catch(logFailure);
+  appLanguage.changeLanguage(code).catch(logError);
   switchLocale(code)
     .then(() => navigation.replaceAll({ name: 'tabs' }))
-    .catch(logFailure);
+    .catch(logError);
 }
 
 /** The menu's rows, rebuilt whenever the language controller notifies. */

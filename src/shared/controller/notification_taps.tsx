@@ -1,5 +1,5 @@
 import { appConfig } from '../../platform/config';
-import { describeError, log } from '../../platform/log';
+import { log, logError } from '../../platform/log';
 import { pushClient, type NotificationTap, type PushClient } from '../../platform/push';
 import { isSiteOrigin, originOf } from '../../platform/webview';
 import { navigation } from '../routes';
@@ -17,8 +17,6 @@ const siteOrigin = originOf(appConfig.baseUrl);
 
 let screensReady = false;
 let pending: NotificationTap | null = null;
-
-const logFailure = (error: unknown) => log(`Error: ${describeError(error)}`);
 
 /** The page a tap names: its data's `url`, else its launch URL. */
 export function pageOfTap(tap: NotificationTap): string | null {
@@ -49,7 +47,7 @@ function carryOut(tap: NotificationTap): void {
   }
   if (isSiteOrigin(originOf(page), siteOrigin)) {
     log(`Notification tapped: ${page} opens in the shell`);
-    navigation.replaceAll({ name: 'page', url: page }).catch(logFailure);
+    navigation.replaceAll({ name: 'page', url: page }).catch(logError);
     return;
   }
   const answer = decideNavigation({ url: page });

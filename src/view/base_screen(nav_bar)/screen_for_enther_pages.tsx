@@ -1,6 +1,6 @@
 import { type ReactElement, useReducer, useState } from 'react';
 
-import { describeError, log } from '../../platform/log';
+import { log, logError } from '../../platform/log';
 import { useBackHandler, useSystemBars } from '../../platform/stack';
 import { find, register } from '../../platform/state/registry';
 import { HOME_TAB } from '../../shared/commponents/tabs';
@@ -13,8 +13,6 @@ export type ScreenForEntherPagesProps = {
   /** The page host of the page to show, already given its address. */
   pageHost: ReactElement;
 };
-
-const logFailure = (error: unknown) => log(`Error: ${describeError(error)}`);
 
 /**
  * A side-menu or notifications page in the tab screen's frame. The back arrow is always there;
@@ -40,9 +38,9 @@ export function ScreenForEntherPages({ pageHost }: ScreenForEntherPagesProps) {
   const _onTabTapped = (index: number) => {
     if (index !== tabIndex) {
       setTabIndex(index);
-      navigation.replaceAll({ name: 'tabs', startIndex: index }).catch(logFailure);
+      navigation.replaceAll({ name: 'tabs', startIndex: index }).catch(logError);
     } else {
-      navigation.replaceAll({ name: 'tabs', startIndex: tabIndex }).catch(logFailure);
+      navigation.replaceAll({ name: 'tabs', startIndex: tabIndex }).catch(logError);
       log('index ========= index (2)');
     }
   };

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../platform/config';
-import { describeError, log } from '../../platform/log';
+import { log, logError } from '../../platform/log';
 import { useRegistered } from '../../platform/state/hooks';
 import { rebuildApp } from '../../platform/state/rebuild';
 import { HostWebView, originOf, type WebViewController } from '../../platform/webview';
@@ -74,9 +74,7 @@ export function BaseScreenComponent({ url }: BaseScreenComponentProps) {
           setIsLoading(percent < 100);
         }}
         onLoadFinished={(controller) => {
-          onLoadFinished(controller).catch((error: unknown) =>
-            log(`Error: ${describeError(error)}`),
-          );
+          onLoadFinished(controller).catch(logError);
         }}
         onMainDocumentError={(_code, description) => {
           if (!onScreen.current) return;

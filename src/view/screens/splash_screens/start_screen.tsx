@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, r, scaledStyles, sp, w } from '../../../platform/scale';
-import { describeError, log } from '../../../platform/log';
+import { logError } from '../../../platform/log';
 import { useSystemBars } from '../../../platform/stack';
 import { colors } from '../../../shared/colors';
 import { navigation } from '../../../shared/routes';
@@ -32,9 +32,7 @@ export function StartScreen() {
 
   const onPress = () => {
     setIsPressed((pressed) => !pressed);
-    navigation
-      .replaceAll({ name: 'tabs' })
-      .catch((error: unknown) => log(`Error: ${describeError(error)}`));
+    navigation.replaceAll({ name: 'tabs' }).catch(logError);
   };
 
   return (
