@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
-import { StackRoot } from '../../../jest/stack_root';
+import { finishTransitions, renderShell } from '../../../jest/shell';
 import * as system from '../system';
 import { Controller } from '../state/controller';
 import { useRegistered } from '../state/hooks';
 import { rebuildApp } from '../state/rebuild';
-import { find, resetRegistry, setFullCleanup } from '../state/registry';
+import { find } from '../state/registry';
 import {
   handleBack,
   registerScreens,
@@ -16,7 +16,7 @@ import {
   useBackHandler,
   useSystemBars,
 } from './index';
-import { getStackState, resetStack } from './store';
+import { getStackState } from './store';
 import { type ScreenTable } from './types';
 
 class PageController extends Controller {
@@ -106,31 +106,16 @@ const TABLE: ScreenTable<TestRoute> = {
   styled: ({ label, icons }) => <Styled name={label} icons={icons} />,
 };
 
-function finishTransitions() {
-  act(() => {
-    jest.advanceTimersByTime(1000);
-  });
-}
-
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetRegistry();
-  resetStack();
-  setFullCleanup(true);
   mounts = [];
   counts.commits = 0;
   screenBacks = 0;
   registerScreens(TABLE);
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-});
-
 describe('screen stack', () => {
   it('replaces the whole stack, disposing the old screen and what it owned', async () => {
-    act(() => setInitialScreen(page('a')));
-    render(<StackRoot />);
+    renderShell(page('a'));
     const first = find(PageController);
 
     let done = false;
@@ -152,8 +137,7 @@ describe('screen stack', () => {
   });
 
   it('skips a replace with a screen of the kind already on top, and swaps the top otherwise', () => {
-    act(() => setInitialScreen(page('a')));
-    render(<StackRoot />);
+    renderShell(page('a'));
     act(() => {
       void stack.replace(page('again'));
     });
@@ -172,8 +156,7 @@ describe('screen stack', () => {
   it('holds the very routes it was handed and draws each through the table, parameters included', () => {
     const first = page('a');
     const second = other('x');
-    act(() => setInitialScreen(first));
-    render(<StackRoot />);
+    renderShell(first);
     act(() => {
       void stack.replace(second);
     });
@@ -183,8 +166,7 @@ describe('screen stack', () => {
   });
 
   it('refuses a route that no table knows and keeps what it shows', async () => {
-    act(() => setInitialScreen(page('a')));
-    render(<StackRoot />);
+    renderShell(page('a'));
     const before = getStackState();
 
     await expect(stack.replaceAll({ name: 'nowhere' })).rejects.toThrow(
@@ -197,8 +179,7 @@ describe('screen stack', () => {
   });
 
   it('re-renders every screen on a whole-application rebuild without remounting it', async () => {
-    act(() => setInitialScreen(page('a')));
-    render(<StackRoot />);
+    renderShell(page('a'));
     const before = counts.commits;
     let rebuilt: Promise<void> | undefined;
     act(() => {
@@ -210,8 +191,7 @@ describe('screen stack', () => {
   });
 
   it('leaves a screen undrawn while the stack changes around it: a dialog, a screen over it and leaving it', () => {
-    act(() => setInitialScreen(page('a')));
-    render(<StackRoot />);
+    renderShell(page('a'));
     const before = counts.commits;
     act(() => {
       void stack.showDialog(() => <Text testID="dialog">1</Text>);
@@ -228,8 +208,7 @@ describe('screen stack', () => {
   });
 
   it('routes the back key to the open dialog, then to the topmost screen, else to the platform', async () => {
-    act(() => setInitialScreen(page('a', true)));
-    render(<StackRoot />);
+    renderShell(page('a', true));
 
     let closed = false;
     act(() => {
@@ -261,8 +240,7 @@ describe('screen stack', () => {
   });
 
   it('closes a dialog from a tap outside it, and pop closes a dialog before any screen', async () => {
-    act(() => setInitialScreen(other('a')));
-    render(<StackRoot />);
+    renderShell(other('a'));
     act(() => {
       void stack.showDialog(() => <Text testID="dialog">1</Text>);
     });
@@ -278,8 +256,7 @@ describe('screen stack', () => {
   });
 
   it('empties itself whole on a replace-all: an open dialog closes and its waiter settles', async () => {
-    act(() => setInitialScreen(other('a')));
-    render(<StackRoot />);
+    renderShell(other('a'));
     let closed = false;
     act(() => {
       void stack
@@ -312,8 +289,7 @@ describe('system bar style', () => {
   const lastIcons = () => bars.mock.calls.at(-1)?.[0].statusIcons;
 
   it('is decided by the screen on top: a leaving screen that asks for other icons is not heard', () => {
-    act(() => setInitialScreen({ name: 'changing' }));
-    render(<StackRoot />);
+    renderShell({ name: 'changing' });
     act(() => {
       void stack.replaceAll(styled('page', 'dark'));
     });

@@ -1,14 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { loadIconFonts, shownPage } from '../../../jest/shell';
-import { loadTranslations, resetLocale, setCurrentLocale } from '../../platform/locale';
-import { ScreenStackView, setInitialScreen } from '../../platform/stack';
-import { getStackState, resetStack } from '../../platform/stack/store';
-import { register, resetRegistry, setFullCleanup } from '../../platform/state/registry';
-import { AppLanguage } from '../controller/lang_controller';
-import { Translation } from '../utils/translation';
+import {
+  finishTransitions,
+  liveScreens,
+  renderShell,
+  shownPage,
+  startShell,
+} from '../../../jest/shell';
+import { setCurrentLocale } from '../../platform/locale';
+import { type AppLanguage } from '../controller/lang_controller';
 import { WebLinks } from './const';
 import { CustomAppBar } from './custom_app_bar';
 
@@ -20,37 +22,16 @@ function styleOf(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);
 }
 
-function liveScreens() {
-  return getStackState().screens.filter((entry) => !entry.leaving);
-}
-
-function finishTransitions() {
-  act(() => {
-    jest.advanceTimersByTime(1000);
-  });
-}
-
 let appLanguage: AppLanguage;
 
-beforeAll(loadIconFonts);
-
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetStack();
-  resetRegistry();
-  resetLocale();
-  loadTranslations(new Translation().keys);
-  setCurrentLocale('en');
-  appLanguage = register(new AppLanguage());
-  setFullCleanup(true);
+  appLanguage = startShell();
 });
-
-afterEach(() => jest.useRealTimers());
 
 describe('top bar', () => {
   function renderBar(showBackArrow: boolean) {
     const calls: string[] = [];
-    render(
+    renderShell(
       <CustomAppBar
         showBackArrow={showBackArrow}
         onBack={() => calls.push('back')}
@@ -103,8 +84,7 @@ describe('notifications button', () => {
     ['AR', WebLinks.notificationLinkEn],
     ['', WebLinks.notificationLinkEn],
   ])('with the language %j replaces the tab screen by the notifications page %s', (code, link) => {
-    act(() => setInitialScreen({ name: 'tabs' }));
-    render(<ScreenStackView />);
+    renderShell({ name: 'tabs' });
     appLanguage.currentLanguage = code;
 
     fireEvent.press(screen.getByTestId('notifications-button'));
@@ -119,8 +99,7 @@ describe('notifications button', () => {
 
   it('does nothing on an inner page screen, whichever page it shows', () => {
     const page = { name: 'page', url: WebLinks.aboutUsLinkEn } as const;
-    act(() => setInitialScreen(page));
-    render(<ScreenStackView />);
+    renderShell(page);
     const before = liveScreens();
 
     fireEvent.press(screen.getByTestId('notifications-button'));

@@ -1,16 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { logLines } from '../../../jest/log';
+import { liveScreens, renderShell, settle } from '../../../jest/shell';
 import * as back from '../../platform/back';
-import { StackRoot } from '../../../jest/stack_root';
-import { loadTranslations, resetLocale, setCurrentLocale } from '../../platform/locale';
-import { setInitialScreen, stack } from '../../platform/stack';
-import { getStackState, resetStack } from '../../platform/stack/store';
-import { register, resetRegistry } from '../../platform/state/registry';
+import { setCurrentLocale } from '../../platform/locale';
+import { stack } from '../../platform/stack';
 import { type WebViewController } from '../../platform/webview';
-import { Translation } from '../utils/translation';
 import { BackController } from './arrow_back_controller';
-import { AppLanguage } from './lang_controller';
 
 function fakeWebView(canGoBack: boolean | Error) {
   const calls: string[] = [];
@@ -32,7 +28,7 @@ function fakeWebView(canGoBack: boolean | Error) {
 
 /** What the stack holds: the routes of its live screens and the last transition. */
 function stackShape() {
-  const live = getStackState().screens.filter((entry) => !entry.leaving);
+  const live = liveScreens();
   return {
     routes: live.map((entry) => entry.route),
     transition: live.at(-1)?.transition ?? null,
@@ -42,29 +38,9 @@ function stackShape() {
 // The screen the controller acts from stands in as the welcome screen: any screen but a tab one.
 const FIRST = { name: 'start' } as const;
 
-/** Lets the awaited web view answers, the next frame and any transition run. */
-async function settle() {
-  for (let round = 0; round < 3; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(400);
-    });
-  }
-}
-
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetRegistry();
-  resetStack();
-  resetLocale();
-  loadTranslations(new Translation().keys);
-  setCurrentLocale('en');
-  // As at start: the language controller exists before any screen.
-  register(new AppLanguage());
-  act(() => setInitialScreen(FIRST));
-  render(<StackRoot />);
+  renderShell(FIRST);
 });
-
-afterEach(() => jest.useRealTimers());
 
 describe('back navigation', () => {
   it.each([

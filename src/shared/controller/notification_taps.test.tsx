@@ -1,20 +1,13 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { logLines } from '../../../jest/log';
-import { StackRoot } from '../../../jest/stack_root';
+import { liveRoutes, renderShell } from '../../../jest/shell';
 import { fakePushClient } from '../../platform/push/fake';
 import { type NotificationTap } from '../../platform/push';
-import { setInitialScreen } from '../../platform/stack';
-import { getStackState, resetStack } from '../../platform/stack/store';
-import { register, resetRegistry, setFullCleanup } from '../../platform/state/registry';
+import { getStackState } from '../../platform/stack/store';
 import { WebLinks } from '../commponents/const';
 import { type Route } from '../routes';
-import { AppLanguage } from './lang_controller';
-import {
-  listenForNotificationTaps,
-  notificationScreensReady,
-  resetNotificationTaps,
-} from './notification_taps';
+import { listenForNotificationTaps, notificationScreensReady } from './notification_taps';
 
 const launcher = require('../../platform/launcher/fake');
 
@@ -22,9 +15,7 @@ const SITE = WebLinks.baseUrl;
 
 /** Where the stack is: the welcome screen, or the address of the inner page screen. */
 function shownPage(): string {
-  const top = getStackState()
-    .screens.filter((entry) => !entry.leaving)
-    .at(-1)?.route as Route | undefined;
+  const top = liveRoutes().at(-1) as Route | undefined;
   return top?.name === 'page' ? top.url : 'welcome';
 }
 
@@ -35,27 +26,16 @@ const tap = (url: unknown, launchURL: string | null = null): NotificationTap => 
 
 let client: ReturnType<typeof fakePushClient>;
 
+/** As the root's first build: the welcome screen, then the taps may be carried out. */
 function startScreens() {
-  act(() => {
-    setInitialScreen({ name: 'start' });
-    notificationScreensReady();
-  });
-  render(<StackRoot />);
+  renderShell({ name: 'start' });
+  act(() => notificationScreensReady());
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetRegistry();
-  resetStack();
-  resetNotificationTaps();
-  launcher.resetFakeLauncher();
-  register(new AppLanguage());
-  setFullCleanup(true);
   client = fakePushClient();
   listenForNotificationTaps(client);
 });
-
-afterEach(() => jest.useRealTimers());
 
 describe('tapped notifications', () => {
   it.each([

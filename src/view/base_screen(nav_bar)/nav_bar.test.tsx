@@ -4,15 +4,13 @@ import {
   liveIds,
   liveRoutes,
   liveScreens,
-  loadIconFonts,
   loadPage,
   mountedPages,
   nativeEvent,
   newestWebView,
-  resetShell,
   selectedTabs,
   settle,
-  showScreen,
+  renderShell,
   shownPage,
 } from '../../../jest/shell';
 import { logLines } from '../../../jest/log';
@@ -28,14 +26,8 @@ function tap(index: number) {
 }
 
 function showTabScreen(startIndex?: number) {
-  showScreen(startIndex === undefined ? { name: 'tabs' } : { name: 'tabs', startIndex });
+  renderShell(startIndex === undefined ? { name: 'tabs' } : { name: 'tabs', startIndex });
 }
-
-beforeAll(loadIconFonts);
-
-beforeEach(resetShell);
-
-afterEach(() => jest.useRealTimers());
 
 describe('tab screen', () => {
   it.each([

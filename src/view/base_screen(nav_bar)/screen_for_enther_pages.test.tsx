@@ -4,14 +4,12 @@ import {
   liveIds,
   liveRoutes,
   liveScreens,
-  loadIconFonts,
   loadPage,
   mountedPages,
   newestWebView,
-  resetShell,
   selectedTabs,
   settle,
-  showScreen,
+  renderShell,
   shownPage,
 } from '../../../jest/shell';
 import { logLines } from '../../../jest/log';
@@ -26,14 +24,8 @@ const HOME = `${WebLinks.baseUrl}home_page.aspx?palyerid=`;
 const INNER_SCREEN = 'inner-page-screen';
 
 function showInnerPage(url: string = WebLinks.aboutUsLinkEn) {
-  showScreen({ name: 'page', url });
+  renderShell({ name: 'page', url });
 }
-
-beforeAll(loadIconFonts);
-
-beforeEach(resetShell);
-
-afterEach(() => jest.useRealTimers());
 
 describe('inner page screen', () => {
   it('shows its page with Home selected and the back arrow, from the first page on', async () => {
@@ -119,7 +111,7 @@ describe('inner page screen', () => {
     // leaving welcome screen once more.
     const bars = jest.spyOn(system, 'setSystemBars').mockImplementation(() => undefined);
     const statusIcons = () => bars.mock.calls.at(-1)?.[0].statusIcons;
-    showScreen({ name: 'start' });
+    renderShell({ name: 'start' });
     expect(statusIcons()).toBe('light');
     act(() => {
       void navigation.replaceAll({ name: 'page', url: WebLinks.aboutUsLinkEn });

@@ -1,17 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { logLines } from '../../../jest/log';
-import { loadIconFonts } from '../../../jest/shell';
-import {
-  register,
-  resetRegistry,
-  setCurrentScreen,
-  setFullCleanup,
-} from '../../platform/state/registry';
+import { renderShell } from '../../../jest/shell';
+import { register, setCurrentScreen, setFullCleanup } from '../../platform/state/registry';
 import { BackController } from '../../shared/controller/arrow_back_controller';
 import { BaseScreenComponent } from './webView_screen_component';
-
-// The package's stand-in in __mocks__, as the adapter sees it.
-const { webViewInstances } = require('react-native-webview');
 
 const SITE = 'http://127.0.0.1:8080/APP/';
 
@@ -29,14 +22,12 @@ async function finishLoad(canGoBack: boolean) {
   });
 }
 
+// The package's stand-in in __mocks__, as the adapter sees it; its events are fired by hand.
+const { webViewInstances } = require('react-native-webview');
+
 let screenBack: BackController;
 
-// The offline view draws icons.
-beforeAll(loadIconFonts);
-
 beforeEach(() => {
-  webViewInstances.length = 0;
-  resetRegistry();
   setFullCleanup(true);
   setCurrentScreen(1);
   // The screen registers its BackController before any host inside it.
@@ -45,7 +36,7 @@ beforeEach(() => {
 
 describe('web page host', () => {
   it('shows the indicator until progress reaches 100, and again for a new page', () => {
-    render(<BaseScreenComponent url={`${SITE}Profile.aspx`} />);
+    renderShell(<BaseScreenComponent url={`${SITE}Profile.aspx`} />);
     expect(screen.getByTestId('page-loading')).toBeTruthy();
     act(() => fireEvent(webView(), 'loadProgress', nativeEvent({ progress: 0.99 })));
     expect(screen.getByTestId('page-loading')).toBeTruthy();
@@ -68,7 +59,7 @@ describe('web page host', () => {
     ['net::err_internet_disconnected', false],
     ['net::ERR_NAME_NOT_RESOLVED', false],
   ])('on a main-document error %j shows the offline view: %s', (description, offline) => {
-    render(<BaseScreenComponent url={SITE} />);
+    renderShell(<BaseScreenComponent url={SITE} />);
     const preventDefault = jest.fn();
     act(() =>
       fireEvent(webView(), 'error', { ...nativeEvent({ code: -2, description }), preventDefault }),
@@ -86,12 +77,12 @@ describe('web page host', () => {
   });
 
   it('hands its controller and the can-go-back answer to the screen, which hosts share', async () => {
-    const first = render(<BaseScreenComponent url={`${SITE}categories.aspx`} />);
+    const first = renderShell(<BaseScreenComponent url={`${SITE}categories.aspx`} />);
     act(() => fireEvent(webView(), 'loadStart', nativeEvent()));
     const firstController = screenBack.webViewController;
     first.unmount();
 
-    render(<BaseScreenComponent url={`${SITE}Vouchers.aspx`} />);
+    renderShell(<BaseScreenComponent url={`${SITE}Vouchers.aspx`} />);
     let notified = 0;
     screenBack.subscribe(() => {
       notified += 1;
@@ -106,14 +97,14 @@ describe('web page host', () => {
   });
 
   it('keeps the page it was created with when drawn again with another address', () => {
-    const view = render(<BaseScreenComponent url={`${SITE}Profile.aspx`} />);
+    const view = renderShell(<BaseScreenComponent url={`${SITE}Profile.aspx`} />);
     view.rerender(<BaseScreenComponent url={`${SITE}Vouchers.aspx`} />);
     expect(webView().props.source).toEqual({ uri: `${SITE}Profile.aspx` });
     expect(webViewInstances).toHaveLength(1);
   });
 
   it('ignores events that arrive after it was removed, and its controller then cannot go back', async () => {
-    const view = render(<BaseScreenComponent url={SITE} />);
+    const view = renderShell(<BaseScreenComponent url={SITE} />);
     const props = webViewInstances[0].props;
     act(() => props.onLoadStart(nativeEvent({ canGoBack: true })));
     view.unmount();
@@ -127,7 +118,7 @@ describe('web page host', () => {
   });
 
   it('puts every navigation to the link routing and lets all schemes reach it', () => {
-    render(<BaseScreenComponent url={SITE} />);
+    renderShell(<BaseScreenComponent url={SITE} />);
     const { onShouldStartLoadWithRequest, originWhitelist } = webView().props;
     expect(originWhitelist).toEqual(['*']);
     expect(onShouldStartLoadWithRequest({ url: `${SITE}Profile.aspx` })).toBe(true);
@@ -136,7 +127,7 @@ describe('web page host', () => {
   });
 
   it('steps its web view back and reloads it through the controller it handed over', async () => {
-    render(<BaseScreenComponent url={SITE} />);
+    renderShell(<BaseScreenComponent url={SITE} />);
     act(() => fireEvent(webView(), 'loadStart', nativeEvent()));
     await screenBack.webViewController.goBack();
     await screenBack.webViewController.reload();
@@ -145,7 +136,7 @@ describe('web page host', () => {
   });
 
   it('replaces a web view whose renderer is gone with a new one on the same page', () => {
-    const view = render(<BaseScreenComponent url={`${SITE}Profile.aspx`} />);
+    const view = renderShell(<BaseScreenComponent url={`${SITE}Profile.aspx`} />);
     act(() => fireEvent(webView(), 'loadStart', nativeEvent()));
     act(() => fireEvent(webView(), 'loadProgress', nativeEvent({ progress: 1 })));
     const lostController = screenBack.webViewController;
@@ -162,14 +153,14 @@ describe('web page host', () => {
   });
 
   it("tells the native web view that only the site's origin gets camera, microphone and location", () => {
-    render(<BaseScreenComponent url={SITE} />);
+    renderShell(<BaseScreenComponent url={SITE} />);
     expect(webView().props.allowedPermissionOrigin).toBe('http://127.0.0.1:8080');
   });
 });
 
 describe('web page host going offline', () => {
   it('publishes no history for the page an offline failure left, whatever the engine answers', async () => {
-    render(<BaseScreenComponent url={SITE} />);
+    renderShell(<BaseScreenComponent url={SITE} />);
     const props = webViewInstances[0].props;
     act(() => props.onLoadStart(nativeEvent({ canGoBack: true })));
     // The library reports the failure and the load's end in one go, before React redraws.

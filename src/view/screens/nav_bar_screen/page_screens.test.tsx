@@ -1,10 +1,8 @@
-import { render } from '@testing-library/react-native';
-
 import { logLines } from '../../../../jest/log';
-import { shownPage } from '../../../../jest/shell';
+import { renderShell, shownPage } from '../../../../jest/shell';
 import { defaultContainer } from '../../../platform/settings';
-import { openSettingsStore, resetSettingsStore } from '../../../platform/settings/store';
-import { register, resetRegistry } from '../../../platform/state/registry';
+import { openSettingsStore } from '../../../platform/settings/store';
+import { register } from '../../../platform/state/registry';
 import { WebLinks } from '../../../shared/commponents/const';
 import { AppLanguage } from '../../../shared/controller/lang_controller';
 import { CategoriesScreen } from './categories_screen';
@@ -20,8 +18,6 @@ function language(code: string): AppLanguage {
 }
 
 beforeEach(async () => {
-  resetRegistry();
-  resetSettingsStore();
   await openSettingsStore({
     load: async () => ({ main: '{}', backup: null }),
     save: async () => undefined,
@@ -39,21 +35,21 @@ describe('page screens', () => {
     [ContactUsScreen, '', WebLinks.contactUsLinkEn],
     [ContactUsScreen, 'ar', WebLinks.contactUsLinkAr],
   ])('%p in %j shows %s', (Screen, code, url) => {
-    render(<Screen appLanguage={language(code)} />);
+    renderShell(<Screen appLanguage={language(code)} />);
     expect(shownPage()).toBe(url);
   });
 
   it('opens the English home page with an empty id on a first start', () => {
     const appLanguage = register(language('en'));
     expect(appLanguage.currentLanguage).toBe('en');
-    render(<HomeScreen />);
+    renderShell(<HomeScreen />);
     expect(shownPage()).toBe(`${WebLinks.baseUrl}home_page.aspx?palyerid=`);
   });
 
   it('opens the Arabic home page with the stored id, and logs the English address', () => {
     register(language('ar'));
     void defaultContainer().write('player_id', 'p-42');
-    render(<HomeScreen />);
+    renderShell(<HomeScreen />);
     expect(shownPage()).toBe(`${WebLinks.baseUrl}home_ar.aspx?palyerid=p-42`);
     expect(logLines()).toContain(`Home URL:${WebLinks.baseUrl}home_page.aspx?palyerid=p-42`);
   });
