@@ -136,7 +136,7 @@ describe('screen stack', () => {
     expect(mounts).toEqual(['mount a', 'mount b', 'unmount a']);
   });
 
-  it('skips a replace with a screen of the kind already on top, and swaps the top otherwise', () => {
+  it('skips a replace with a route of the name already on top, and swaps the top otherwise', () => {
     renderShell(page('a'));
     act(() => {
       void stack.replace(page('again'));
