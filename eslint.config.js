@@ -1,4 +1,6 @@
-// Flat ESLint config: Expo's rules, hooks checked strictly, and native modules kept behind src/platform.
+// Flat ESLint config: Expo's rules, hooks checked strictly, native modules kept behind src/platform,
+// and the layers kept apart: no import cycle, nothing of src/view in src/shared, nothing of the
+// app in src/platform.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -15,6 +17,33 @@ const nativeOnly = [
   'lottie-react-native',
   '@lottiefiles/dotlottie-react',
 ];
+
+const deviceOnly = {
+  paths: [
+    ...nativeOnly.map((name) => ({
+      name,
+      message: 'Device libraries are reached through src/platform only.',
+    })),
+    {
+      name: 'react-native',
+      importNames: ['Linking', 'BackHandler', 'I18nManager', 'Dimensions', 'StatusBar'],
+      message: 'Device APIs are reached through src/platform only.',
+    },
+  ],
+  patterns: [{ group: ['expo-file-system/*', '@lottiefiles/*'], message: 'Use src/platform.' }],
+};
+
+// Matched against the import as written, so relative paths of any depth are caught.
+const noViews = {
+  regex: '(^|/)view(/|$)',
+  message:
+    'Shared code navigates by route (src/shared/routes.ts); the screens are registered at the root.',
+};
+const noApp = {
+  regex: '(^|/)(shared|view|main)(/|$)',
+  message:
+    'The platform layer knows nothing of the app: it is handed routes, tables and callbacks.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -35,33 +64,33 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'no-console': 'off',
+      'import/no-cycle': 'error',
     },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     // Tests drive the device APIs' doubles directly.
     ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', deviceOnly] },
+  },
+  // A later block's options replace an earlier one's for the same rule, so each repeats the rest.
+  {
+    files: ['src/shared/**/*.ts', 'src/shared/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            ...nativeOnly.map((name) => ({
-              name,
-              message: 'Device libraries are reached through src/platform only.',
-            })),
-            {
-              name: 'react-native',
-              importNames: ['Linking', 'BackHandler', 'I18nManager', 'Dimensions', 'StatusBar'],
-              message: 'Device APIs are reached through src/platform only.',
-            },
-          ],
-          patterns: [
-            { group: ['expo-file-system/*', '@lottiefiles/*'], message: 'Use src/platform.' },
-          ],
-        },
+        { paths: deviceOnly.paths, patterns: [...deviceOnly.patterns, noViews] },
       ],
     },
+  },
+  {
+    files: ['src/shared/**/*.test.ts', 'src/shared/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noViews] }] },
+  },
+  {
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx', 'src/platform/**/*.js'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noApp] }] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', '__mocks__/**'],

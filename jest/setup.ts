@@ -1,12 +1,57 @@
+import { Dimensions } from 'react-native';
+
+import { resetFakeLauncher } from '../src/platform/launcher/fake';
+import { resetLocale } from '../src/platform/locale';
+import { resetScale } from '../src/platform/scale';
+import { resetSettingsStore } from '../src/platform/settings/store';
+import { registerScreens } from '../src/platform/stack';
+import { resetStack } from '../src/platform/stack/store';
+import { resetAfterStart } from '../src/platform/startup/after_start';
+import { resetRegistry } from '../src/platform/state/registry';
+import { resetNotificationTaps } from '../src/shared/controller/notification_taps';
+import { resetOneSignalRegistration } from '../src/shared/controller/one_signal_controller';
+import { routeScreens } from '../src/view/route_screens';
 import { captureLog, clearLog } from './log';
+import { loadIconFonts, resetShell } from './shell';
+
+/**
+ * Every test starts as a new process would: each singleton of the app emptied, a window of the
+ * design size, and the route table registered as the root registers it. A test file resets
+ * nothing itself; what a test needs beyond this (the shell's state at start, fake timers) comes
+ * from the shell harness (jest/shell.tsx). main.tsx's own first-build flag is the one exception:
+ * main.test resets it, since loading main.tsx here would bind the font loader before that test's
+ * watched one.
+ */
 
 captureLog();
 
+// An icon draws an empty text until its font is loaded: every view draws its glyphs at once.
+beforeAll(loadIconFonts);
+
 beforeEach(() => {
   clearLog();
+  resetRegistry();
+  resetStack();
+  resetLocale();
+  resetScale();
+  resetSettingsStore();
+  resetAfterStart();
+  resetNotificationTaps();
+  resetOneSignalRegistration();
+  resetFakeLauncher();
+  resetShell();
+  Dimensions.set({ window: { width: 360, height: 780, scale: 2, fontScale: 1 } });
+  registerScreens(routeScreens);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// No test hands an address to another application: the launcher's double records what would be.
+jest.mock('../src/platform/launcher', () => require('../src/platform/launcher/fake'));

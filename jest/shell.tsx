@@ -1,22 +1,31 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
-import { type ReactElement } from 'react';
+import {
+  cloneElement,
+  isValidElement,
+  type ReactElement,
+  type ReactNode,
+  useLayoutEffect,
+} from 'react';
+import { Dimensions } from 'react-native';
 
 import { type MockWebViewInstance } from '../__mocks__/react-native-webview';
-import { loadTranslations, resetLocale, setCurrentLocale } from '../src/platform/locale';
-import { resetSettingsStore } from '../src/platform/settings/store';
-import { setInitialScreen } from '../src/platform/stack';
-import { getStackState, resetStack } from '../src/platform/stack/store';
-import { register, resetRegistry, setFullCleanup } from '../src/platform/state/registry';
+import { currentLocale, loadTranslations, setCurrentLocale } from '../src/platform/locale';
+import { useScaleRoot } from '../src/platform/scale';
+import { ScreenStackView, setInitialScreen, type StackRoute } from '../src/platform/stack';
+import { getStackState, subscribeStack } from '../src/platform/stack/store';
+import { RebuildContext, useRebuildRoot } from '../src/platform/state/rebuild';
+import { register, setFullCleanup } from '../src/platform/state/registry';
 import { ICON_FONTS } from '../src/shared/commponents/icon_fonts';
 import { AppLanguage } from '../src/shared/controller/lang_controller';
+import { type Route } from '../src/shared/routes';
 import { Translation } from '../src/shared/utils/translation';
-import { StackRoot } from './stack_root';
 
 /**
- * A harness for the shell's screens in component tests: the real stack under a root that takes
- * part in whole-application rebuilds, the registry and locale as at start, and the mocked web
- * view's instances to fire the library's events at.
+ * The shell harness of the component tests: one root as the app's (scaling, whole-application
+ * rebuilds, the real screen stack drawing the registered routes), the shell's state at start,
+ * and the mocked web view's instances to fire the library's events at. jest/setup.ts resets it
+ * before each test, with every singleton of the app.
  */
 
 // The package's stand-in in __mocks__, the same module instance the web view adapter sees.
@@ -24,18 +33,14 @@ export const { webViewInstances } = require('react-native-webview') as {
   webViewInstances: MockWebViewInstance[];
 };
 
-/** As at start: the language controller belongs to no screen, what comes later to its screen. */
+let started: AppLanguage | null = null;
+const watchers: (() => void)[] = [];
+
+/** Called by jest/setup.ts before each test. */
 export function resetShell(): void {
-  jest.useFakeTimers();
   webViewInstances.length = 0;
-  resetRegistry();
-  resetStack();
-  resetLocale();
-  resetSettingsStore();
-  loadTranslations(new Translation().keys);
-  setCurrentLocale('en');
-  register(new AppLanguage());
-  setFullCleanup(true);
+  started = null;
+  for (const stop of watchers.splice(0)) stop();
 }
 
 /** An icon draws an empty text until its font is loaded. */
@@ -43,9 +48,94 @@ export function loadIconFonts(): Promise<void> {
   return loadAsync(ICON_FONTS);
 }
 
-export function showScreen(element: ReactElement): void {
-  act(() => setInitialScreen(element));
-  render(<StackRoot />);
+/**
+ * The app as the root's first build leaves it: the texts loaded, the locale "en" (unless the test
+ * has set one), the language controller registered before any screen (unless the test has), and
+ * what is registered from then on owned by the screen that is current. The timers are the test's
+ * to advance (transitions, the web view's answers, the next frame). Returns the language
+ * controller; a second call changes nothing.
+ */
+export function startShell(): AppLanguage {
+  if (started !== null) return started;
+  jest.useFakeTimers();
+  loadTranslations(new Translation().keys);
+  if (currentLocale() === null) setCurrentLocale('en');
+  started = register(new AppLanguage());
+  setFullCleanup(true);
+  return started;
+}
+
+export type ShellOptions = {
+  /** Told of every commit of the root, that is of every whole-application rebuild. */
+  onRootCommit?: () => void;
+};
+
+/**
+ * The app's root as far as views need it. What it shows is drawn anew at each of its renders, as
+ * the app's root draws the stack, so a whole-application rebuild or a new window size reaches
+ * every view; the rebuild count reaches the views that keep their elements.
+ */
+function ShellRoot({ draw, onRootCommit }: ShellOptions & { draw: () => ReactNode }) {
+  const sized = useScaleRoot();
+  const version = useRebuildRoot();
+  useLayoutEffect(() => {
+    onRootCommit?.();
+  });
+  return sized ? <RebuildContext.Provider value={version}>{draw()}</RebuildContext.Provider> : null;
+}
+
+/**
+ * Renders the shell's root, after startShell. A route becomes the stack's first screen, drawn by
+ * the registered table; a view is drawn on its own in the stack's place (what it navigates to
+ * still reaches the stack, which is then not drawn), and `rerender` hands it new props there.
+ */
+export function renderShell<R extends StackRoute = Route>(
+  first: R | ReactElement,
+  options: ShellOptions = {},
+) {
+  startShell();
+  if (isValidElement(first)) {
+    const root = (view: ReactElement) => <ShellRoot {...options} draw={() => cloneElement(view)} />;
+    const result = render(root(first));
+    return { ...result, rerender: (next: ReactElement) => result.rerender(root(next)) };
+  }
+  act(() => setInitialScreen(first));
+  return render(<ShellRoot {...options} draw={() => <ScreenStackView />} />);
+}
+
+/** Resizes the window, as a rotation or split screen would. */
+export function setWindow(width: number, height: number): void {
+  act(() => {
+    Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 } });
+  });
+}
+
+/** The screens on the stack that are not leaving it, bottom first. */
+export function liveScreens() {
+  return getStackState().screens.filter((entry) => !entry.leaving);
+}
+
+/** The routes of the screens on the stack that are not leaving it, bottom first. */
+export function liveRoutes() {
+  return liveScreens().map((entry) => entry.route);
+}
+
+export function liveIds() {
+  return liveScreens().map((entry) => entry.id);
+}
+
+/**
+ * Reports each screen the stack takes on from now on, by its route, as it arrives; until the
+ * test ends.
+ */
+export function watchPushes(onPush: (route: StackRoute) => void): void {
+  let seen = new Set(liveIds());
+  watchers.push(
+    subscribeStack(() => {
+      for (const entry of liveScreens()) if (!seen.has(entry.id)) onPush(entry.route);
+      seen = new Set(liveIds());
+    }),
+  );
 }
 
 /** Every web view mounted since the test began, by the address it was created with. */
@@ -68,14 +158,6 @@ export function newestWebView(): MockWebViewInstance {
   return instance;
 }
 
-export function liveScreens() {
-  return getStackState().screens.filter((entry) => !entry.leaving);
-}
-
-export function liveIds() {
-  return liveScreens().map((entry) => entry.id);
-}
-
 export function nativeEvent(canGoBack: boolean) {
   return { nativeEvent: { url: shownPage(), canGoBack, loading: false, title: '' } };
 }
@@ -95,4 +177,26 @@ export async function settle(): Promise<void> {
       jest.advanceTimersByTime(400);
     });
   }
+}
+
+/** Runs every transition under way to its end. */
+export function finishTransitions(): void {
+  act(() => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+// Android's drawer layout reports its opening and closing as events of its native view.
+function drawerLayout() {
+  return screen.UNSAFE_getByType('AndroidDrawerLayout' as unknown as React.ComponentType);
+}
+
+/** Opens the side menu of the screen on show from its top bar's menu button. */
+export function openSideMenu(): void {
+  fireEvent.press(screen.getByTestId('menu-button'));
+  act(() => drawerLayout().props.onDrawerOpen());
+}
+
+export function closeSideMenu(): void {
+  act(() => drawerLayout().props.onDrawerClose());
 }

@@ -8,15 +8,10 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { logLines } from '../jest/log';
 import { FONT_WAIT_MS, MyApp, resetFirstBuild, runApp, start } from './main';
-import { currentLocale, resetLocale, switchLocale, t } from './platform/locale';
-import { resetScale } from './platform/scale';
+import { currentLocale, switchLocale, t } from './platform/locale';
 import { defaultContainer } from './platform/settings';
-import { resetSettingsStore } from './platform/settings/store';
 import { type SettingsBackend } from './platform/settings/types';
 import { ICON_FONTS } from './shared/commponents/icon_fonts';
-import { resetStack } from './platform/stack/store';
-import { resetAfterStart } from './platform/startup/after_start';
-import { resetRegistry } from './platform/state/registry';
 
 // The real loader, watched: the start must hand it the icon fonts.
 jest.mock('expo-font', () => {
@@ -57,16 +52,8 @@ function rootDirection() {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // The rest of the app's state is reset by jest/setup.ts; the root's first build is main's own.
   resetFirstBuild();
-  resetRegistry();
-  resetStack();
-  resetLocale();
-  resetScale();
-  resetSettingsStore();
-  resetAfterStart();
-  act(() => {
-    Dimensions.set({ window: { width: 360, height: 780, scale: 2, fontScale: 1 } });
-  });
 });
 
 // jest has none of the native plug-ins the start checks for; their warnings are read, not printed.
@@ -76,7 +63,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  jest.useRealTimers();
   warnings.mockRestore();
 });
 

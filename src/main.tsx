@@ -17,7 +17,7 @@ import { describeError, log } from './platform/log';
 import { useScaleRoot } from './platform/scale';
 import { openSettingsStore, settingsBackend } from './platform/settings';
 import { type SettingsBackend } from './platform/settings/types';
-import { handleBack, ScreenStackView, setInitialScreen } from './platform/stack';
+import { handleBack, registerScreens, ScreenStackView, setInitialScreen } from './platform/stack';
 import {
   afterStart,
   checkPlugins,
@@ -37,8 +37,9 @@ import {
   notificationScreensReady,
 } from './shared/controller/notification_taps';
 import { OneSignalController } from './shared/controller/one_signal_controller';
+import { type Route } from './shared/routes';
 import { DOWNLOAD_NOTICES, Translation } from './shared/utils/translation';
-import { StartScreen } from './view/screens/splash_screens/start_screen';
+import { routeScreens } from './view/route_screens';
 
 /** How long the start waits for the fonts before it goes on with the system font. */
 export const FONT_WAIT_MS = 3000;
@@ -84,7 +85,8 @@ function firstBuild(): void {
   afterStart(prepareTexts);
   registerControllers();
   setFullCleanup(true);
-  setInitialScreen(<StartScreen />);
+  registerScreens(routeScreens);
+  setInitialScreen({ name: 'start' } satisfies Route);
   notificationScreensReady();
 }
 

@@ -8,8 +8,6 @@ import {
   t,
 } from './index';
 
-beforeEach(() => resetLocale());
-
 describe('text lookup', () => {
   it('gives the key itself while there is no current locale', () => {
     loadTranslations({ en: { Exit: 'Exit!' } });

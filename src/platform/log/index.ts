@@ -18,6 +18,14 @@ export function describeError(error: unknown): string {
   return String(error);
 }
 
+/**
+ * Writes a failure as its log line, "Error: " followed by the error. The end of every
+ * asynchronous sequence that nobody waits for.
+ */
+export function logError(error: unknown): void {
+  log(`Error: ${describeError(error)}`);
+}
+
 /** Replaces where lines go; returns a function that restores the previous sink. */
 export function setLogSink(next: LogSink): () => void {
   const previous = sink;

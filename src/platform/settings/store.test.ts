@@ -1,5 +1,5 @@
 import { logLines } from '../../../jest/log';
-import { defaultContainer, openSettingsStore, resetSettingsStore, settleSaves } from './store';
+import { defaultContainer, openSettingsStore, settleSaves } from './store';
 import { type SavedSettings, type SettingsBackend } from './types';
 
 /** A device store in memory that records every save. */
@@ -25,8 +25,6 @@ function memoryBackend(initial: SavedSettings = { main: null, backup: null }) {
     },
   };
 }
-
-beforeEach(() => resetSettingsStore());
 
 describe('settings store', () => {
   it('reads absent keys as undefined on a first start and creates an empty saved container', async () => {

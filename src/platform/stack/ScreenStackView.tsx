@@ -1,12 +1,4 @@
-import {
-  createContext,
-  createElement,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { windowSize } from '../scale';
@@ -16,6 +8,7 @@ import { setSystemBars } from '../system';
 import {
   addBackHandler,
   closeDialog,
+  drawScreen,
   getStackState,
   screenUnmounted,
   setScreenBars,
@@ -76,18 +69,19 @@ export function ScreenStackView() {
 }
 
 function ScreenSlot({ entry }: { entry: ScreenEntry }) {
-  const { id, transition, element } = entry;
+  const { id, transition, route } = entry;
   const animated = useEnterTransition(transition, () => transitionDone(id));
-  // A whole-application rebuild (or a new window size) draws the screen again from fresh props,
-  // so that it reaches every view. A change of the stack around it (a screen coming or leaving,
-  // a dialog) leaves it alone: drawing the leaving screen again would only delay the new one.
+  // A whole-application rebuild (or a new window size) draws the screen again from its route, a
+  // new element with fresh props of the same type in the same place, so that the rebuild reaches
+  // every view and remounts none. A change of the stack around it (a screen coming or leaving, a
+  // dialog) leaves it alone: drawing the leaving screen again would only delay the new one.
   const generation = useRebuildVersion();
   const size = windowSize();
   const screen = useMemo(
-    () => createElement(element.type, { ...(element.props as object) }),
+    () => drawScreen(route),
     // A new generation or size is the reason to draw again, not an input of the drawing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [element, generation, size],
+    [route, generation, size],
   );
 
   useEffect(() => () => screenUnmounted(id), [id]);

@@ -1,3 +1,11 @@
-export { stack, setInitialScreen, handleBack } from './store';
+export { stack, setInitialScreen, handleBack, registerScreens } from './store';
 export { ScreenStackView, useBackHandler, useSystemBars } from './ScreenStackView';
-export type { ScreenStack, NavigateOptions, TransitionKind, DialogOptions } from './types';
+export type {
+  ScreenStack,
+  ScreenTable,
+  StackRoute,
+  NavigateOptions,
+  TransitionKind,
+  DialogOptions,
+  DialogContext,
+} from './types';

@@ -1,15 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
-import { StackRoot } from '../../../jest/stack_root';
+import { finishTransitions, renderShell } from '../../../jest/shell';
 import * as system from '../system';
 import { Controller } from '../state/controller';
 import { useRegistered } from '../state/hooks';
 import { rebuildApp } from '../state/rebuild';
-import { find, resetRegistry, setFullCleanup } from '../state/registry';
-import { handleBack, setInitialScreen, stack, useBackHandler, useSystemBars } from './index';
-import { resetStack } from './store';
+import { find } from '../state/registry';
+import {
+  handleBack,
+  registerScreens,
+  setInitialScreen,
+  stack,
+  useBackHandler,
+  useSystemBars,
+} from './index';
+import { getStackState } from './store';
+import { type ScreenTable } from './types';
 
 class PageController extends Controller {
   disposed = false;
@@ -21,7 +29,10 @@ class PageController extends Controller {
 let mounts: string[] = [];
 const counts = { commits: 0 };
 
-function Page({ name, onBack }: { name: string; onBack?: () => boolean }) {
+// Back presses a page screen that takes them has handled.
+let screenBacks = 0;
+
+function Page({ name, takesBack = false }: { name: string; takesBack?: boolean }) {
   const controller = useRegistered(() => new PageController());
   const [mountedAs] = useState(name);
   useEffect(() => {
@@ -33,7 +44,10 @@ function Page({ name, onBack }: { name: string; onBack?: () => boolean }) {
       mounts.push(`unmount ${name}`);
     };
   }, [name]);
-  useBackHandler(() => onBack?.() ?? false);
+  useBackHandler(() => {
+    if (takesBack) screenBacks += 1;
+    return takesBack;
+  });
   return (
     <Text
       testID={`page-${name}`}>{`${mountedAs} ${controller === find(PageController) ? 'current' : 'stale'}`}</Text>
@@ -44,34 +58,69 @@ function Other({ name }: { name: string }) {
   return <Text testID={`other-${name}`}>{name}</Text>;
 }
 
-function finishTransitions() {
-  act(() => {
-    jest.advanceTimersByTime(1000);
-  });
+function Styled({ name, icons }: { name: string; icons: 'light' | 'dark' }) {
+  useSystemBars({ statusIcons: icons });
+  return <Text testID={`styled-${name}`}>{name}</Text>;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetRegistry();
-  resetStack();
-  setFullCleanup(true);
-  mounts = [];
-  counts.commits = 0;
+// A wish for the bar icons that a screen reads from outside, as it would a controller's state.
+let wish: 'light' | 'dark' = 'dark';
+const wishListeners = new Set<() => void>();
+function askFor(icons: 'light' | 'dark') {
+  wish = icons;
+  for (const listener of wishListeners) listener();
+}
+function subscribeToWish(listener: () => void) {
+  wishListeners.add(listener);
+  return () => {
+    wishListeners.delete(listener);
+  };
+}
+
+function Changing() {
+  const icons = useSyncExternalStore(subscribeToWish, () => wish);
+  useSystemBars({ statusIcons: icons });
+  return <Text>changing</Text>;
+}
+
+// The stack knows nothing of the screens: it is handed routes, and this table draws them.
+type TestRoute =
+  | { name: 'page'; label: string; takesBack?: boolean }
+  | { name: 'other'; label: string }
+  | { name: 'changing' }
+  | { name: 'styled'; label: string; icons: 'light' | 'dark' };
+
+const page = (label: string, takesBack?: boolean): TestRoute =>
+  takesBack === undefined ? { name: 'page', label } : { name: 'page', label, takesBack };
+const other = (label: string): TestRoute => ({ name: 'other', label });
+const styled = (label: string, icons: 'light' | 'dark'): TestRoute => ({
+  name: 'styled',
+  label,
+  icons,
 });
 
-afterEach(() => {
-  jest.useRealTimers();
+const TABLE: ScreenTable<TestRoute> = {
+  page: ({ label, takesBack }) => <Page name={label} takesBack={takesBack} />,
+  other: ({ label }) => <Other name={label} />,
+  changing: () => <Changing />,
+  styled: ({ label, icons }) => <Styled name={label} icons={icons} />,
+};
+
+beforeEach(() => {
+  mounts = [];
+  counts.commits = 0;
+  screenBacks = 0;
+  registerScreens(TABLE);
 });
 
 describe('screen stack', () => {
   it('replaces the whole stack, disposing the old screen and what it owned', async () => {
-    act(() => setInitialScreen(<Page name="a" />));
-    render(<StackRoot />);
+    renderShell(page('a'));
     const first = find(PageController);
 
     let done = false;
     act(() => {
-      void stack.replaceAll(<Page name="b" />).then(() => {
+      void stack.replaceAll(page('b')).then(() => {
         done = true;
       });
     });
@@ -87,27 +136,50 @@ describe('screen stack', () => {
     expect(mounts).toEqual(['mount a', 'mount b', 'unmount a']);
   });
 
-  it('skips a replace with a screen of the kind already on top, and swaps the top otherwise', () => {
-    act(() => setInitialScreen(<Page name="a" />));
-    render(<StackRoot />);
+  it('skips a replace with a route of the name already on top, and swaps the top otherwise', () => {
+    renderShell(page('a'));
     act(() => {
-      void stack.replace(<Page name="again" />);
+      void stack.replace(page('again'));
     });
     finishTransitions();
     expect(screen.getByTestId('page-a')).toBeTruthy();
     expect(screen.queryByTestId('page-again')).toBeNull();
 
     act(() => {
-      void stack.replace(<Other name="x" />);
+      void stack.replace(other('x'));
     });
     finishTransitions();
     expect(screen.queryByTestId('page-a')).toBeNull();
     expect(screen.getByTestId('other-x')).toBeTruthy();
   });
 
+  it('holds the very routes it was handed and draws each through the table, parameters included', () => {
+    const first = page('a');
+    const second = other('x');
+    renderShell(first);
+    act(() => {
+      void stack.replace(second);
+    });
+    expect(getStackState().screens.map((entry) => entry.route)).toEqual([first, second]);
+    expect(getStackState().screens[1]?.route).toBe(second);
+    expect(screen.getByTestId('other-x')).toHaveTextContent('x');
+  });
+
+  it('refuses a route that no table knows and keeps what it shows', async () => {
+    renderShell(page('a'));
+    const before = getStackState();
+
+    await expect(stack.replaceAll({ name: 'nowhere' })).rejects.toThrow(
+      'No screen is registered for the route "nowhere"',
+    );
+    await expect(stack.replace({ name: 'toString' })).rejects.toThrow('"toString"');
+    expect(() => setInitialScreen({ name: 'nowhere' })).toThrow('"nowhere"');
+    expect(getStackState()).toBe(before);
+    expect(screen.getByTestId('page-a')).toHaveTextContent('a current');
+  });
+
   it('re-renders every screen on a whole-application rebuild without remounting it', async () => {
-    act(() => setInitialScreen(<Page name="a" />));
-    render(<StackRoot />);
+    renderShell(page('a'));
     const before = counts.commits;
     let rebuilt: Promise<void> | undefined;
     act(() => {
@@ -119,15 +191,14 @@ describe('screen stack', () => {
   });
 
   it('leaves a screen undrawn while the stack changes around it: a dialog, a screen over it and leaving it', () => {
-    act(() => setInitialScreen(<Page name="a" />));
-    render(<StackRoot />);
+    renderShell(page('a'));
     const before = counts.commits;
     act(() => {
       void stack.showDialog(() => <Text testID="dialog">1</Text>);
     });
     act(() => stack.pop());
     act(() => {
-      void stack.replace(<Other name="x" />);
+      void stack.replace(other('x'));
     });
     // The replaced screen stays as it was drawn, hidden, until the transition is over.
     expect(screen.getByTestId('page-a', { includeHiddenElements: true })).toBeTruthy();
@@ -137,19 +208,7 @@ describe('screen stack', () => {
   });
 
   it('routes the back key to the open dialog, then to the topmost screen, else to the platform', async () => {
-    let screenBacks = 0;
-    act(() =>
-      setInitialScreen(
-        <Page
-          name="a"
-          onBack={() => {
-            screenBacks += 1;
-            return true;
-          }}
-        />,
-      ),
-    );
-    render(<StackRoot />);
+    renderShell(page('a', true));
 
     let closed = false;
     act(() => {
@@ -174,15 +233,14 @@ describe('screen stack', () => {
     expect(screenBacks).toBe(1);
 
     act(() => {
-      void stack.replaceAll(<Other name="plain" />);
+      void stack.replaceAll(other('plain'));
     });
     finishTransitions();
     expect(handleBack()).toBe(false);
   });
 
   it('closes a dialog from a tap outside it, and pop closes a dialog before any screen', async () => {
-    act(() => setInitialScreen(<Other name="a" />));
-    render(<StackRoot />);
+    renderShell(other('a'));
     act(() => {
       void stack.showDialog(() => <Text testID="dialog">1</Text>);
     });
@@ -198,8 +256,7 @@ describe('screen stack', () => {
   });
 
   it('empties itself whole on a replace-all: an open dialog closes and its waiter settles', async () => {
-    act(() => setInitialScreen(<Other name="a" />));
-    render(<StackRoot />);
+    renderShell(other('a'));
     let closed = false;
     act(() => {
       void stack
@@ -209,7 +266,7 @@ describe('screen stack', () => {
         });
     });
     act(() => {
-      void stack.replaceAll(<Other name="b" />);
+      void stack.replaceAll(other('b'));
     });
     await act(async () => {});
     expect(screen.queryByTestId('dialog')).toBeNull();
@@ -225,40 +282,20 @@ describe('system bar style', () => {
   let bars: jest.SpyInstance;
   beforeEach(() => {
     bars = jest.spyOn(system, 'setSystemBars').mockImplementation(() => undefined);
+    wish = 'dark';
   });
   afterEach(() => bars.mockRestore());
 
-  function Styled({ name, icons }: { name: string; icons: 'light' | 'dark' }) {
-    useSystemBars({ statusIcons: icons });
-    return <Text testID={`styled-${name}`}>{name}</Text>;
-  }
   const lastIcons = () => bars.mock.calls.at(-1)?.[0].statusIcons;
 
   it('is decided by the screen on top: a leaving screen that asks for other icons is not heard', () => {
-    // A wish that the screen reads from outside, as it would a controller's state.
-    let wish: 'light' | 'dark' = 'dark';
-    const wishListeners = new Set<() => void>();
-    const ask = (icons: 'light' | 'dark') => {
-      wish = icons;
-      for (const listener of wishListeners) listener();
-    };
-    const subscribe = (listener: () => void) => {
-      wishListeners.add(listener);
-      return () => wishListeners.delete(listener);
-    };
-    function Changing() {
-      const icons = useSyncExternalStore(subscribe, () => wish);
-      useSystemBars({ statusIcons: icons });
-      return <Text>changing</Text>;
-    }
-    act(() => setInitialScreen(<Changing />));
-    render(<StackRoot />);
+    renderShell({ name: 'changing' });
     act(() => {
-      void stack.replaceAll(<Styled name="page" icons="dark" />);
+      void stack.replaceAll(styled('page', 'dark'));
     });
     expect(lastIcons()).toBe('dark');
     // Still drawn while it leaves, and still able to draw again.
-    act(() => ask('light'));
+    act(() => askFor('light'));
     expect(lastIcons()).toBe('dark');
     finishTransitions();
     expect(lastIcons()).toBe('dark');

@@ -7,20 +7,23 @@ import {
   type DialogOptions,
   type NavigateOptions,
   type ScreenStack,
+  type ScreenTable,
+  type StackRoute,
   type TransitionKind,
 } from './types';
 
 /**
- * State of the screen stack, kept outside React so that controllers can navigate. The view
- * (ScreenStackView) renders it; leaving screens stay drawn under the entering one until its
- * transition ends, and are disposed when they unmount.
+ * State of the screen stack, kept outside React so that controllers can navigate. It holds
+ * routes; the view (ScreenStackView) draws each through the registered screen table. Leaving
+ * screens stay drawn under the entering one until its transition ends, and are disposed when
+ * they unmount.
  */
 
 export type Transition = { kind: TransitionKind; durationMs: number };
 
 export type ScreenEntry = {
   readonly id: ScreenId;
-  readonly element: ReactElement;
+  readonly route: StackRoute;
   readonly transition: Transition | null;
   readonly leaving: boolean;
 };
@@ -39,6 +42,7 @@ export type StackState = {
 const DEFAULT_DURATION: Record<TransitionKind, number> = { default: 300, fade: 350 };
 
 let state: StackState = { screens: [], dialogs: [] };
+let screenTable: ReadonlyMap<string, (route: StackRoute) => ReactElement> = new Map();
 let nextId = 1;
 const listeners = new Set<() => void>();
 const shownWaiters = new Map<ScreenId, (() => void)[]>();
@@ -78,12 +82,35 @@ function transitionOf(options: NavigateOptions | undefined): Transition {
   return { kind, durationMs: options?.durationMs ?? DEFAULT_DURATION[kind] };
 }
 
+/**
+ * The one table from routes to screens, registered by the application root before its first
+ * screen; a later registration replaces it, and screens already on the stack are drawn from the
+ * new one at their next drawing.
+ */
+export function registerScreens<R extends StackRoute>(table: ScreenTable<R>): void {
+  // Each entry is only ever handed a route of its own name (drawScreen looks it up by name).
+  screenTable = new Map(Object.entries(table) as [string, (route: StackRoute) => ReactElement][]);
+}
+
+/** The screen of a route, drawn by the registered table. */
+export function drawScreen(route: StackRoute): ReactElement {
+  const draw = screenTable.get(route.name);
+  if (draw === undefined) throw unknownRoute(route);
+  return draw(route);
+}
+
+function unknownRoute(route: StackRoute): Error {
+  return new Error(`No screen is registered for the route "${route.name}"`);
+}
+
 function push(
-  element: ReactElement,
+  route: StackRoute,
   transition: Transition | null,
   replacing: ScreenEntry[],
   { everything }: { everything: boolean },
 ): Promise<void> {
+  // Refused before anything moves: the stack never holds a route it cannot draw.
+  if (!screenTable.has(route.name)) return Promise.reject(unknownRoute(route));
   const id = nextId++;
   for (const entry of replacing) screenLeaving(entry.id);
   // A replace-all leaves nothing of what was there: an open dialog goes with the screens below
@@ -100,7 +127,7 @@ function push(
       ...state.screens.map((entry) =>
         leavingIds.has(entry.id) ? { ...entry, leaving: true } : entry,
       ),
-      { id, element, transition, leaving: false },
+      { id, route, transition, leaving: false },
     ],
     dialogs: everything ? [] : state.dialogs,
   });
@@ -109,18 +136,18 @@ function push(
   return done;
 }
 
-/** The first screen, shown without a transition. */
-export function setInitialScreen(element: ReactElement): void {
-  void push(element, null, live(), { everything: true });
+/** The first screen, shown without a transition; throws for a route no table knows. */
+export function setInitialScreen<R extends StackRoute>(route: R): void {
+  if (!screenTable.has(route.name)) throw unknownRoute(route);
+  void push(route, null, live(), { everything: true });
 }
 
 export const stack: ScreenStack = {
-  replaceAll: (element, options) =>
-    push(element, transitionOf(options), live(), { everything: true }),
-  replace: (element, options) => {
+  replaceAll: (route, options) => push(route, transitionOf(options), live(), { everything: true }),
+  replace: (route, options) => {
     const top = topmost();
-    if (top !== undefined && top.element.type === element.type) return Promise.resolve();
-    return push(element, transitionOf(options), top === undefined ? [] : [top], {
+    if (top !== undefined && top.route.name === route.name) return Promise.resolve();
+    return push(route, transitionOf(options), top === undefined ? [] : [top], {
       everything: false,
     });
   },
@@ -245,7 +272,7 @@ export function handleBack(): boolean {
   return false;
 }
 
-/** Tests only. */
+/** Tests only: an empty stack; the registered table stays. */
 export function resetStack(): void {
   state = { screens: [], dialogs: [] };
   shownWaiters.clear();

@@ -15,16 +15,33 @@ export type DialogOptions = {
 };
 
 /**
- * The screen stack. Screens are React elements; their component is the screen's kind.
- * - replaceAll: the whole stack becomes the one new screen.
- * - replace: the topmost screen becomes the new one; skipped when it is already of that kind.
+ * A screen as data: the name of its kind and its parameters. The stack holds routes, never
+ * screen elements, so whatever navigates needs nothing of the screens it goes to; the table that
+ * the root registers turns each route into its screen whenever the stack draws it.
+ */
+export type StackRoute = { readonly name: string };
+
+/** One entry per route name, drawing the screen of a route of that name. */
+export type ScreenTable<R extends StackRoute> = {
+  readonly [N in R['name']]: (route: Extract<R, { readonly name: N }>) => ReactElement;
+};
+
+/**
+ * The screen stack, over the routes of type R.
+ * - replaceAll: the whole stack becomes the one new screen; an open dialog closes with it.
+ * - replace: the topmost screen becomes the new one; skipped when the topmost route already has
+ *   that name.
  * - pop: closes the open dialog, else removes the topmost screen (never the last one).
  * - showDialog: a modal dialog over the current screen; settles when it closes.
- * Navigation promises settle once the new screen's transition has finished.
+ * Navigation promises settle once the new screen's transition has finished; a route that no
+ * registered table knows is refused (the promise rejects and the stack stays as it was).
  */
-export type ScreenStack = {
-  replaceAll(screen: ReactElement, options?: NavigateOptions): Promise<void>;
-  replace(screen: ReactElement, options?: NavigateOptions): Promise<void>;
+export type ScreenStack<R extends StackRoute = StackRoute> = {
+  replaceAll(route: R, options?: NavigateOptions): Promise<void>;
+  replace(route: R, options?: NavigateOptions): Promise<void>;
   pop(): void;
   showDialog(render: (close: () => void) => ReactNode, options?: DialogOptions): Promise<void>;
 };
+
+/** What a dialog needs of the screen it opens over (its view context): opening, and closing. */
+export type DialogContext = Pick<ScreenStack, 'showDialog' | 'pop'>;

@@ -2,7 +2,7 @@ import { requireOptionalNativeModule } from 'expo';
 import { preventAutoHideAsync, hideAsync } from 'expo-splash-screen';
 import { I18nManager, TurboModuleRegistry, UIManager } from 'react-native';
 
-import { describeError, log } from '../log';
+import { describeError, logError } from '../log';
 import { type Startup } from './types';
 
 export { afterStart, firstScreenDrawn } from './after_start';
@@ -33,11 +33,11 @@ export const checkPlugins: Startup['checkPlugins'] = () => {
 };
 
 export const prepare: Startup['prepare'] = () => {
-  preventAutoHideAsync().catch((error: unknown) => log(`Error: ${describeError(error)}`));
+  preventAutoHideAsync().catch(logError);
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
 };
 
 export const hideSplash: Startup['hideSplash'] = () => {
-  hideAsync().catch((error: unknown) => log(`Error: ${describeError(error)}`));
+  hideAsync().catch(logError);
 };

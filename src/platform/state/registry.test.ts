@@ -2,7 +2,6 @@ import { Controller } from './controller';
 import {
   find,
   register,
-  resetRegistry,
   screenDisposed,
   screenLeaving,
   setCurrentScreen,
@@ -27,7 +26,6 @@ class Counter extends Controller {
 class Other extends Controller {}
 
 beforeEach(() => {
-  resetRegistry();
   setFullCleanup(true);
 });
 

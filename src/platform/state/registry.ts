@@ -1,4 +1,4 @@
-import { describeError, log } from '../log';
+import { logError } from '../log';
 import { type Controller, type ControllerClass } from './controller';
 
 /**
@@ -49,10 +49,10 @@ function runInit(instance: Controller): void {
   try {
     const pending = instance.onInit();
     if (pending instanceof Promise) {
-      pending.catch((error: unknown) => log(`Error: ${describeError(error)}`));
+      pending.catch(logError);
     }
   } catch (error) {
-    log(`Error: ${describeError(error)}`);
+    logError(error);
   }
 }
 
@@ -91,7 +91,7 @@ export function screenDisposed(id: ScreenId): void {
     try {
       instance.dispose();
     } catch (error) {
-      log(`Error: ${describeError(error)}`);
+      logError(error);
     }
   }
 }

@@ -10,7 +10,7 @@ import {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { log } from '../log';
-import { type WebViewController, type WebViewProps } from './types';
+import { type WebViewComponent, type WebViewController, type WebViewProps } from './types';
 
 export type { WebViewController, NavigationAnswer, WebViewProps } from './types';
 export * from './permissions';
@@ -253,3 +253,5 @@ function isUnkeptFormAnswer(description: string): boolean {
 const styles = StyleSheet.create({
   view: { flex: 1, backgroundColor: 'transparent' },
 });
+
+HostWebView satisfies WebViewComponent;

@@ -11,7 +11,7 @@ import {
   type FrameHistoryEvent,
 } from './frame_history';
 import { normaliseOrigin } from './permissions';
-import { type WebViewController, type WebViewProps } from './types';
+import { type WebViewComponent, type WebViewController, type WebViewProps } from './types';
 
 export type { WebViewController, NavigationAnswer, WebViewProps } from './types';
 export * from './permissions';
@@ -253,3 +253,5 @@ const frameStyle = {
 const styles = StyleSheet.create({
   view: { flex: 1 },
 });
+
+HostWebView satisfies WebViewComponent;

@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { loadIconFonts } from '../../../jest/shell';
-import { loadTranslations, resetLocale, setCurrentLocale } from '../../platform/locale';
-import { Translation } from '../utils/translation';
+import { renderShell } from '../../../jest/shell';
+import { setCurrentLocale } from '../../platform/locale';
 import { BottomNavBarWidget } from './bottom_nav_bar_widget';
 
 const INDICES = [0, 1, 2, 3, 4];
@@ -15,18 +14,11 @@ function colourOf(testID: string) {
 
 function renderBar(tabIndex: number) {
   const taps: number[] = [];
-  render(<BottomNavBarWidget tabIndex={tabIndex} onTabSelected={(index) => taps.push(index)} />);
+  renderShell(
+    <BottomNavBarWidget tabIndex={tabIndex} onTabSelected={(index) => taps.push(index)} />,
+  );
   return taps;
 }
-
-// An icon draws an empty text until its font is loaded.
-beforeAll(loadIconFonts);
-
-beforeEach(() => {
-  resetLocale();
-  loadTranslations(new Translation().keys);
-  setCurrentLocale('en');
-});
 
 describe('bottom navigation bar', () => {
   it.each(INDICES)(

@@ -1,12 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../platform/locale';
 import { r, scaledStyles } from '../../platform/scale';
 import { colors } from '../colors';
+import { HOME_TAB, TABS } from './tabs';
 
 export type BottomNavBarWidgetProps = {
   /** The selected item, 0..4. */
@@ -19,49 +17,6 @@ const SYMBOL_SIZE = 24;
 // Space between the selected symbol and the edge of its circle.
 const CIRCLE_PADDING = 9;
 const CIRCLE_SIZE = SYMBOL_SIZE + 2 * CIRCLE_PADDING;
-const HOME = 2;
-
-type Tab = {
-  /** Translation key of the item's accessibility label; the bar shows no text. */
-  label: string;
-  symbol: (color: string, testID: string) => ReactElement;
-};
-
-// In bar order from the leading edge; the index is the tab index.
-const TABS: readonly Tab[] = [
-  {
-    label: 'My Profile',
-    symbol: (color, testID) => (
-      <Ionicons testID={testID} name="person-outline" size={SYMBOL_SIZE} color={color} />
-    ),
-  },
-  {
-    // A large grid drawn in outline.
-    label: 'Categories',
-    symbol: (color, testID) => (
-      <Ionicons testID={testID} name="grid-outline" size={SYMBOL_SIZE} color={color} />
-    ),
-  },
-  {
-    label: 'home',
-    symbol: (color, testID) => (
-      <Ionicons testID={testID} name="home" size={SYMBOL_SIZE} color={color} />
-    ),
-  },
-  {
-    // The outline credit card of Font Awesome's regular set (U+F09D).
-    label: 'Vouchers',
-    symbol: (color, testID) => (
-      <FontAwesome testID={testID} name="credit-card" size={SYMBOL_SIZE} color={color} />
-    ),
-  },
-  {
-    label: 'Contact Us',
-    symbol: (color, testID) => (
-      <Ionicons testID={testID} name="call" size={SYMBOL_SIZE} color={color} />
-    ),
-  },
-];
 
 /**
  * The bottom bar of the tab screen and the inner page screen: five symbols, the selected one
@@ -83,7 +38,7 @@ export function BottomNavBarWidget({ tabIndex, onTabSelected }: BottomNavBarWidg
         const symbolID = `tab-${index}-symbol`;
         return (
           <Pressable
-            key={tab.label}
+            key={tab.name}
             testID={`tab-${index}`}
             accessibilityRole="tab"
             accessibilityLabel={t(tab.label)}
@@ -93,13 +48,16 @@ export function BottomNavBarWidget({ tabIndex, onTabSelected }: BottomNavBarWidg
             onPress={() => onTabSelected(index)}
             style={styles.item}>
             <View
-              style={[styles.symbolSpace, index === HOME && selected && styles.homeCircleSpace]}>
+              style={[
+                styles.symbolSpace,
+                index === HOME_TAB && selected && styles.homeCircleSpace,
+              ]}>
               {selected ? (
                 <View testID={`tab-${index}-circle`} style={styles.circle}>
-                  {tab.symbol(colors.white, symbolID)}
+                  {tab.symbol(colors.white, SYMBOL_SIZE, symbolID)}
                 </View>
               ) : (
-                tab.symbol(colors.symbol, symbolID)
+                tab.symbol(colors.symbol, SYMBOL_SIZE, symbolID)
               )}
             </View>
           </Pressable>

@@ -1,49 +1,33 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { loadIconFonts } from '../../../jest/shell';
-import { loadTranslations, resetLocale, setCurrentLocale } from '../../platform/locale';
-import { applyWindowSize, resetScale } from '../../platform/scale';
-import { ScreenStackView, setInitialScreen } from '../../platform/stack';
-import { getStackState, resetStack } from '../../platform/stack/store';
-import { resetRegistry } from '../../platform/state/registry';
-import { Translation } from '../utils/translation';
+import { liveScreens, renderShell, setWindow } from '../../../jest/shell';
+import { setCurrentLocale } from '../../platform/locale';
+import { setInitialScreen } from '../../platform/stack';
+import { type Route } from '../routes';
 import { customText, type IconGlyph, menuListTile, myDivider } from './components';
+import { WebLinks } from './const';
 
 const house: IconGlyph = (color, size) => (
   <Ionicons testID="tile-icon" name="home-outline" color={color} size={size} />
 );
 
-function Target({ name }: { name: string }) {
-  return <Text testID="target">{name}</Text>;
-}
+const stakeholders: Route = { name: 'page', url: WebLinks.stakeholdersLinkEn };
 
 function Menu({ large = true, textKey = 'Stakeholders' }: { large?: boolean; textKey?: string }) {
-  return <View>{menuListTile(house, textKey, large, <Target name="stakeholders" />)}</View>;
+  return <View>{menuListTile(house, textKey, large, stakeholders)}</View>;
 }
 
 function styleOf(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);
 }
 
-beforeAll(loadIconFonts);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetStack();
-  resetRegistry();
-  resetLocale();
-  resetScale();
-  loadTranslations(new Translation().keys);
-  setCurrentLocale('en');
-});
-
-afterEach(() => jest.useRealTimers());
-
 describe('customText', () => {
   it('keeps a long text on one line, cut with an ellipsis, black and semi-bold at the given size', () => {
-    render(customText('Terms and Conditions of a very long and winding menu entry'.repeat(4), 14));
+    renderShell(
+      customText('Terms and Conditions of a very long and winding menu entry'.repeat(4), 14),
+    );
     const text = screen.getByText(/^Terms and Conditions/);
     expect(text).toHaveProp('numberOfLines', 1);
     expect(text).toHaveProp('ellipsizeMode', 'tail');
@@ -52,27 +36,15 @@ describe('customText', () => {
 });
 
 describe('menuListTile', () => {
-  it('replaces the whole stack with the very target it was given, with the default 300 ms transition', () => {
-    const target = <Target name="stakeholders" />;
-    function Screen() {
-      return <View>{menuListTile(house, 'Stakeholders', true, target)}</View>;
-    }
-    act(() => setInitialScreen(<Screen />));
-    render(<ScreenStackView />);
-
+  it('replaces the whole stack with the very target route it was given, with the default 300 ms transition', () => {
+    // An inner page already on show: a mere replace would keep it.
+    setInitialScreen({ name: 'page', url: WebLinks.aboutUsLinkEn });
+    renderShell(<Menu />);
     fireEvent.press(screen.getByTestId('drawer-entry-Stakeholders'));
-    const live = getStackState().screens.filter((entry) => !entry.leaving);
+    const live = liveScreens();
     expect(live).toHaveLength(1);
-    expect(live[0]?.element).toBe(target);
+    expect(live[0]?.route).toBe(stakeholders);
     expect(live[0]?.transition).toEqual({ kind: 'default', durationMs: 300 });
-
-    act(() => {
-      jest.advanceTimersByTime(300);
-    });
-    expect(screen.getByTestId('target')).toHaveTextContent('stakeholders');
-    expect(
-      screen.queryByTestId('drawer-entry-Stakeholders', { includeHiddenElements: true }),
-    ).toBeNull();
   });
 
   it.each([
@@ -83,7 +55,7 @@ describe('menuListTile', () => {
     ['ar', 'Gift Cards', 'Gift Cards'],
   ])('in %s shows the key %j as %j', (locale, textKey, shown) => {
     setCurrentLocale(locale);
-    render(<Menu textKey={textKey} />);
+    renderShell(<Menu textKey={textKey} />);
     expect(within(screen.getByTestId(`drawer-entry-${textKey}`)).getByText(shown)).toBeTruthy();
   });
 
@@ -93,21 +65,21 @@ describe('menuListTile', () => {
     [true, 720, 28],
     [false, 720, 14],
   ])('with the large flag %s on a %i-wide window sets its text at %i', (large, width, size) => {
-    applyWindowSize({ width, height: 780 });
-    render(<Menu large={large} />);
+    setWindow(width, 780);
+    renderShell(<Menu large={large} />);
     expect(screen.getByText('Stakeholders')).toHaveStyle({ fontSize: size, fontWeight: '600' });
   });
 
   it('draws its icon in the brand colour at the default icon size', () => {
-    render(<Menu />);
+    renderShell(<Menu />);
     expect(styleOf('tile-icon')).toMatchObject({ color: '#28004E', fontSize: 24 });
   });
 });
 
 describe('myDivider', () => {
   it('without a colour leaves an empty strip one logical pixel high', () => {
-    applyWindowSize({ width: 720, height: 1560 });
-    render(myDivider());
+    setWindow(720, 1560);
+    renderShell(myDivider());
     const strip = styleOf('menu-divider');
     expect(strip.height).toBe(1);
     expect(strip.alignSelf).toBe('stretch');
@@ -116,7 +88,7 @@ describe('myDivider', () => {
   });
 
   it('with a colour fills the strip with it', () => {
-    render(myDivider({ color: '#0000001F' }));
+    renderShell(myDivider({ color: '#0000001F' }));
     expect(styleOf('menu-divider')).toMatchObject({ height: 1, backgroundColor: '#0000001F' });
   });
 });

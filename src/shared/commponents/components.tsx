@@ -2,10 +2,10 @@ import { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../platform/locale';
-import { describeError, log } from '../../platform/log';
+import { logError } from '../../platform/log';
 import { sp } from '../../platform/scale';
-import { stack } from '../../platform/stack';
 import { colors } from '../colors';
+import { navigation, type Route } from '../routes';
 
 /**
  * Small view-building functions shared by the side menu. They are free functions returning
@@ -16,7 +16,7 @@ import { colors } from '../colors';
 export const DEFAULT_ICON_SIZE = 24;
 
 /** An icon of one of the bundled sets, drawn in whatever colour and size its user asks for. */
-export type IconGlyph = (color: string, size: number) => ReactElement;
+export type IconGlyph = (color: string, size: number, testID?: string) => ReactElement;
 
 /** A one-line text: black, semi-bold, at a size the caller has already scaled; cut with "…". */
 export function customText(text: string, fontSize: number): ReactElement {
@@ -72,14 +72,14 @@ export function MenuTile({ testID, leading, title, onPress }: MenuTileProps) {
 
 /**
  * A menu row: the icon in the brand colour, the looked-up text, and a tap that replaces the
- * whole screen stack with the very target given here. The row neither closes the menu (it goes
- * away with the screen that holds it) nor waits for the navigation.
+ * whole screen stack with the very target route given here. The row neither closes the menu (it
+ * goes away with the screen that holds it) nor waits for the navigation.
  */
 export function menuListTile(
   icon: IconGlyph,
   textKey: string,
   large: boolean,
-  target: ReactElement,
+  target: Route,
 ): ReactElement {
   return (
     <MenuTile
@@ -95,8 +95,8 @@ export function menuListTile(
  * Replaces the whole stack with the default transition (300 ms). Nobody waits for it; a failure
  * only reaches the developer log.
  */
-export function replaceStackWith(target: ReactElement): void {
-  stack.replaceAll(target).catch((error: unknown) => log(`Error: ${describeError(error)}`));
+export function replaceStackWith(target: Route): void {
+  navigation.replaceAll(target).catch(logError);
 }
 
 export type DividerOptions = {

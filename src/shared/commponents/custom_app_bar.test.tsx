@@ -1,60 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { loadIconFonts } from '../../../jest/shell';
-import { loadTranslations, resetLocale, setCurrentLocale } from '../../platform/locale';
-import { ScreenStackView, setInitialScreen } from '../../platform/stack';
-import { getStackState, resetStack } from '../../platform/stack/store';
-import { find, register, resetRegistry } from '../../platform/state/registry';
-import { ScreenForEntherPages } from '../../view/base_screen(nav_bar)/screen_for_enther_pages';
-import { AppLanguage } from '../controller/lang_controller';
-import { Translation } from '../utils/translation';
+import {
+  finishTransitions,
+  liveScreens,
+  renderShell,
+  shownPage,
+  startShell,
+} from '../../../jest/shell';
+import { setCurrentLocale } from '../../platform/locale';
+import { type AppLanguage } from '../controller/lang_controller';
 import { WebLinks } from './const';
 import { CustomAppBar } from './custom_app_bar';
-
-// The page host stands in as its address; the inner page screen as its body under a top bar.
-jest.mock('../../view/base_screen(nav_bar)/webView_screen_component', () => {
-  const { Text } = require('react-native');
-  return {
-    BaseScreenComponent: ({ url }: { url: string }) => <Text testID="page-host">{url}</Text>,
-  };
-});
-jest.mock('../../view/base_screen(nav_bar)/screen_for_enther_pages', () => {
-  const { View } = require('react-native');
-  const { find } = require('../../platform/state/registry');
-  const { AppLanguage } = require('../controller/lang_controller');
-  return {
-    ScreenForEntherPages: ({ pageHost }: { pageHost: ReactNode }) => {
-      const { CustomAppBar } = require('./custom_app_bar');
-      return (
-        <View testID="inner-page-screen">
-          <CustomAppBar
-            showBackArrow
-            onBack={() => {}}
-            onOpenMenu={() => {}}
-            appLanguage={find(AppLanguage)}
-          />
-          {pageHost}
-        </View>
-      );
-    },
-  };
-});
-
-function TabScreen() {
-  return (
-    <View testID="tab-screen">
-      <CustomAppBar
-        showBackArrow={false}
-        onBack={() => {}}
-        onOpenMenu={() => {}}
-        appLanguage={find(AppLanguage)}
-      />
-    </View>
-  );
-}
 
 function glyph(name: 'chevron-forward-sharp' | 'chevron-back-sharp') {
   return String.fromCodePoint(Ionicons.glyphMap[name] as number);
@@ -64,36 +22,16 @@ function styleOf(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);
 }
 
-function liveScreens() {
-  return getStackState().screens.filter((entry) => !entry.leaving);
-}
-
-function finishTransitions() {
-  act(() => {
-    jest.advanceTimersByTime(1000);
-  });
-}
-
 let appLanguage: AppLanguage;
 
-beforeAll(loadIconFonts);
-
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetStack();
-  resetRegistry();
-  resetLocale();
-  loadTranslations(new Translation().keys);
-  setCurrentLocale('en');
-  appLanguage = register(new AppLanguage());
+  appLanguage = startShell();
 });
-
-afterEach(() => jest.useRealTimers());
 
 describe('top bar', () => {
   function renderBar(showBackArrow: boolean) {
     const calls: string[] = [];
-    render(
+    renderShell(
       <CustomAppBar
         showBackArrow={showBackArrow}
         onBack={() => calls.push('back')}
@@ -146,32 +84,29 @@ describe('notifications button', () => {
     ['AR', WebLinks.notificationLinkEn],
     ['', WebLinks.notificationLinkEn],
   ])('with the language %j replaces the tab screen by the notifications page %s', (code, link) => {
-    act(() => setInitialScreen(<TabScreen />));
-    render(<ScreenStackView />);
+    renderShell({ name: 'tabs' });
     appLanguage.currentLanguage = code;
 
     fireEvent.press(screen.getByTestId('notifications-button'));
     finishTransitions();
 
-    expect(screen.queryByTestId('tab-screen', { includeHiddenElements: true })).toBeNull();
-    expect(screen.getByTestId('page-host')).toHaveTextContent(link);
+    expect(screen.queryByTestId('nav-bar', { includeHiddenElements: true })).toBeNull();
     const live = liveScreens();
-    expect(live).toHaveLength(1);
-    expect(live[0]?.element.type).toBe(ScreenForEntherPages);
+    expect(live.map((entry) => entry.route)).toEqual([{ name: 'page', url: link }]);
     expect(live[0]?.transition).toEqual({ kind: 'default', durationMs: 300 });
+    expect(shownPage()).toBe(link);
   });
 
   it('does nothing on an inner page screen, whichever page it shows', () => {
-    const page = (
-      <ScreenForEntherPages pageHost={<Text testID="page-host">{WebLinks.aboutUsLinkEn}</Text>} />
-    );
-    act(() => setInitialScreen(page));
-    render(<ScreenStackView />);
+    const page = { name: 'page', url: WebLinks.aboutUsLinkEn } as const;
+    renderShell(page);
+    const before = liveScreens();
 
     fireEvent.press(screen.getByTestId('notifications-button'));
     finishTransitions();
 
-    expect(screen.getByTestId('page-host')).toHaveTextContent(WebLinks.aboutUsLinkEn);
-    expect(liveScreens().map((entry) => entry.element)).toEqual([page]);
+    expect(liveScreens()).toEqual(before);
+    expect(liveScreens()[0]?.route).toBe(page);
+    expect(shownPage()).toBe(WebLinks.aboutUsLinkEn);
   });
 });

@@ -5,12 +5,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentLocale, isRtlLocale, t } from '../../platform/locale';
-import { describeError, log } from '../../platform/log';
-import { stack } from '../../platform/stack';
-import { BaseScreenComponent } from '../../view/base_screen(nav_bar)/webView_screen_component';
-import { ScreenForEntherPages } from '../../view/base_screen(nav_bar)/screen_for_enther_pages';
+import { logError } from '../../platform/log';
 import { colors } from '../colors';
 import { type AppLanguage } from '../controller/lang_controller';
+import { navigation } from '../routes';
 import { linkFor, WebLinks } from './const';
 
 export type CustomAppBarProps = {
@@ -38,9 +36,7 @@ function openNotifications(appLanguage: AppLanguage): void {
     WebLinks.notificationLinkEn,
     WebLinks.notificationLinkAr,
   );
-  stack
-    .replace(<ScreenForEntherPages pageHost={<BaseScreenComponent url={link} />} />)
-    .catch((error: unknown) => log(`Error: ${describeError(error)}`));
+  navigation.replace({ name: 'page', url: link }).catch(logError);
 }
 
 /**

@@ -1,16 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SideDrawer } from '../../platform/drawer';
-import { currentLocale, isRtlLocale, switchLocale, t } from '../../platform/locale';
-import { describeError, log } from '../../platform/log';
-import { h, r, scaledStyles, sp, w, windowSize, type WindowSize } from '../../platform/scale';
-import { stack, useBackHandler } from '../../platform/stack';
+import { currentLocale, isRtlLocale, t } from '../../platform/locale';
+import { log } from '../../platform/log';
+import { h, scaledStyles, sp, w, windowSize, type WindowSize } from '../../platform/scale';
 import { useController } from '../../platform/state/hooks';
 import { useRebuildVersion } from '../../platform/state/rebuild';
 import { find } from '../../platform/state/registry';
-import { NavBar } from '../../view/base_screen(nav_bar)/nav_bar';
 import { colors } from '../colors';
 import { AppLanguage } from '../controller/lang_controller';
 import {
@@ -22,6 +19,7 @@ import {
   replaceStackWith,
 } from './components';
 import { ENTRIES } from './drawer_entries';
+import { LanguageList, LanguageRow, pickLanguage } from './language_selector';
 
 const badgeImage = require('../../../assets/images/badge.png');
 
@@ -32,8 +30,6 @@ const UNCOVERED = 56;
 function drawerWidth(): number {
   return Math.min(DRAWER_WIDTH, windowSize().width - UNCOVERED);
 }
-
-const logFailure = (error: unknown) => log(`Error: ${describeError(error)}`);
 
 export type DrawerWidgetProps = {
   /**
@@ -75,7 +71,9 @@ export function DrawerWidget({ children }: DrawerWidgetProps) {
   const rebuild = useRebuildVersion();
   const size = windowSize();
   const menu = useMemo(
-    () => (menuShown ? <SideMenu size={size} generation={rebuild} /> : <View />),
+    () => (menuShown ? <SideMenu size={size} /> : <View />),
+    // A new rebuild count is the reason to make the menu view anew, not an input of it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [menuShown, rebuild, size],
   );
 
@@ -104,8 +102,6 @@ export function DrawerWidget({ children }: DrawerWidgetProps) {
 type SideMenuProps = {
   /** The window's size, read by the orientation check. */
   size: WindowSize;
-  /** The whole-application rebuild count: a new value rebuilds the view. */
-  generation: number;
 };
 
 function SideMenu({ size }: SideMenuProps) {
@@ -121,25 +117,6 @@ function SideMenu({ size }: SideMenuProps) {
   return <SideMenuContent isPortrait={wasPortrait || portraitNow} />;
 }
 
-/** The selector's items, in order; their texts are fixed, in their own language. */
-const LANGUAGE_ITEMS = [
-  { code: 'en', label: 'ENGLISH' },
-  { code: 'ar', label: 'اللغة العربية' },
-] as const;
-
-/**
- * The language pick, for any item, the one in force included: the controller takes the code
- * (not awaited: it stores, switches and notifies on its own, or does nothing when the code is
- * already in force); then the locale is switched to the code, which rebuilds the whole
- * application; only once that rebuild is done does a new tab screen on Home replace the stack.
- */
-function pickLanguage(appLanguage: AppLanguage, code: string): void {
-  appLanguage.changeLanguage(code).catch(logFailure);
-  switchLocale(code)
-    .then(() => stack.replaceAll(<NavBar />))
-    .catch(logFailure);
-}
-
 /** The menu's rows, rebuilt whenever the language controller notifies. */
 function SideMenuContent({ isPortrait }: { isPortrait: boolean }) {
   const [controller] = useState(() => find(AppLanguage));
@@ -149,8 +126,6 @@ function SideMenuContent({ isPortrait }: { isPortrait: boolean }) {
   const language = appLanguage.currentLanguage;
   const textSize = menuTextSize(isPortrait);
   const divider = myDivider({ color: colors.divider });
-
-  const current = LANGUAGE_ITEMS.find((item) => item.code === language);
 
   return (
     <View testID="side-menu" style={styles.menu}>
@@ -191,23 +166,11 @@ function SideMenuContent({ isPortrait }: { isPortrait: boolean }) {
               </View>
             );
           })}
-          <MenuTile
-            testID="language-row"
-            leading={<MaterialIcons name="translate" size={h(25)} color={colors.brand} />}
-            title={
-              <Pressable
-                testID="language-selector"
-                accessibilityRole="button"
-                accessibilityState={{ expanded: listOpen }}
-                aria-expanded={listOpen}
-                onPress={() => setListOpen(true)}
-                style={styles.selector}>
-                <View style={styles.selectorValue}>
-                  {current === undefined ? null : customText(current.label, textSize)}
-                </View>
-                <MaterialIcons name="arrow-drop-down" size={h(25)} color={colors.brand} />
-              </Pressable>
-            }
+          <LanguageRow
+            language={language}
+            textSize={textSize}
+            expanded={listOpen}
+            onOpen={() => setListOpen(true)}
           />
           {myDivider()}
         </ScrollView>
@@ -223,50 +186,6 @@ function SideMenuContent({ isPortrait }: { isPortrait: boolean }) {
           }}
         />
       ) : null}
-    </View>
-  );
-}
-
-type LanguageListProps = {
-  selected: string;
-  textSize: number;
-  onDismiss: () => void;
-  onPick: (code: string) => void;
-};
-
-/**
- * The selector's pop-up list, over the menu. A tap beside it or the back key closes it without
- * a pick. It is mounted on opening, so its back handler is the newest and is asked first.
- */
-function LanguageList({ selected, textSize, onDismiss, onPick }: LanguageListProps) {
-  const styles = useStyles();
-  useBackHandler(() => {
-    onDismiss();
-    return true;
-  });
-  return (
-    <View style={styles.listLayer}>
-      <Pressable
-        testID="language-list-barrier"
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        onPress={onDismiss}
-        style={StyleSheet.absoluteFill}
-      />
-      <View testID="language-list" accessibilityRole="menu" style={styles.list}>
-        {LANGUAGE_ITEMS.map((item) => (
-          <Pressable
-            key={item.code}
-            testID={`language-option-${item.code}`}
-            accessibilityRole="menuitem"
-            accessibilityState={{ selected: item.code === selected }}
-            aria-selected={item.code === selected}
-            onPress={() => onPick(item.code)}
-            style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}>
-            {customText(item.label, textSize)}
-          </Pressable>
-        ))}
-      </View>
     </View>
   );
 }
@@ -290,26 +209,5 @@ const useStyles = scaledStyles(() =>
       fontStyle: 'italic',
     },
     badge: { height: h(25), width: h(25), tintColor: colors.brand },
-    selector: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-    selectorValue: { flexShrink: 1, alignItems: 'center' },
-    listLayer: {
-      ...StyleSheet.absoluteFill,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    list: {
-      minWidth: w(180),
-      paddingVertical: 8,
-      borderRadius: r(15),
-      backgroundColor: colors.white,
-      boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 12, color: 'rgba(0, 0, 0, 0.3)' }],
-    },
-    option: {
-      minHeight: 48,
-      paddingHorizontal: 16,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    optionPressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
   }),
 );

@@ -1,65 +1,53 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ComponentProps, type ReactElement } from 'react';
-
-import { NavBar } from '../../view/base_screen(nav_bar)/nav_bar';
-import { ScreenForEntherPages } from '../../view/base_screen(nav_bar)/screen_for_enther_pages';
-import { BaseScreenComponent } from '../../view/base_screen(nav_bar)/webView_screen_component';
+import { type Route } from '../routes';
 import { type IconGlyph } from './components';
 import { linkFor, WebLinks } from './const';
+import { ionicon, outlineAwesome } from './glyphs';
+import { tabLink, type TabName, tabNamed } from './tabs';
 
-/** The side menu's twelve entries, in order: text key, icon, and the screen a tap leads to. */
+/** The side menu's twelve entries, in order: text key, icon, and the route a tap leads to. */
 
 export type Entry = {
   textKey: string;
   /** The icon, or for the one entry drawn with a picture, nothing. */
   icon: IconGlyph | null;
-  /** The screen a tap leads to, for the language in force. */
-  target: (language: string) => ReactElement;
+  /** Where a tap leads, for the language in force. */
+  target: (language: string) => Route;
 };
 
 /** An inner page screen on the entry's site link, in the language given. */
-function pageScreen(en: string, ar: string): (language: string) => ReactElement {
-  return function innerPage(language) {
-    const url = linkFor(language, en, ar);
-    return <ScreenForEntherPages pageHost={<BaseScreenComponent url={url} />} />;
-  };
-}
-
-function ionicon(name: ComponentProps<typeof Ionicons>['name']): IconGlyph {
-  return function glyph(color, size) {
-    return <Ionicons name={name} size={size} color={color} />;
-  };
+function pageScreen(en: string, ar: string): (language: string) => Route {
+  return (language) => ({ name: 'page', url: linkFor(language, en, ar) });
 }
 
 /**
- * An outline glyph of Font Awesome. Its first set has them in one font (about a third of the
- * size of the later sets' three), at the same code points.
+ * The entry for a tab's page, shown in an inner page screen: the tab's text and link, and its
+ * bar symbol unless the menu draws another.
  */
-function outlineAwesome(name: ComponentProps<typeof FontAwesome>['name']): IconGlyph {
-  return function glyph(color, size) {
-    return <FontAwesome name={name} size={size} color={color} />;
+function tabPage(name: Exclude<TabName, 'home'>, icon?: IconGlyph): Entry {
+  const tab = tabNamed(name);
+  return {
+    textKey: tab.label,
+    icon: icon ?? tab.symbol,
+    target: (language) => ({ name: 'page', url: tabLink(name, language) }),
   };
 }
 
 export const ENTRIES: readonly Entry[] = [
-  { textKey: 'home', icon: ionicon('home-outline'), target: () => <NavBar /> },
   {
-    // A large grid drawn in outline, as on the bottom bar.
-    textKey: 'Categories',
-    icon: ionicon('grid-outline'),
-    target: pageScreen(WebLinks.categoriesLinkEn, WebLinks.categoriesLinkAr),
+    textKey: tabNamed('home').label,
+    icon: ionicon('home-outline'),
+    // A new tab screen, which opens on Home.
+    target: () => ({ name: 'tabs' }),
   },
+  // The same large outline grid as on the bottom bar.
+  tabPage('categories'),
   {
     textKey: 'Stakeholders',
     icon: ionicon('layers-outline'),
     target: pageScreen(WebLinks.stakeholdersLinkEn, WebLinks.stakeholdersLinkAr),
   },
-  {
-    textKey: 'Vouchers',
-    icon: outlineAwesome('credit-card'),
-    target: pageScreen(WebLinks.vouchersLinkEn, WebLinks.vouchersLinkAr),
-  },
+  // The same outline credit card as on the bottom bar.
+  tabPage('vouchers'),
   {
     textKey: 'Reservation Form',
     icon: outlineAwesome('file-text-o'),
@@ -70,11 +58,7 @@ export const ENTRIES: readonly Entry[] = [
     icon: ionicon('bookmark-outline'),
     target: pageScreen(WebLinks.aboutUsLinkEn, WebLinks.aboutUsLinkAr),
   },
-  {
-    textKey: 'My Profile',
-    icon: ionicon('person-outline'),
-    target: pageScreen(WebLinks.myProfileLinkEn, WebLinks.myProfileLinkAr),
-  },
+  tabPage('profile'),
   {
     textKey: 'Promotions',
     icon: null,
@@ -90,11 +74,8 @@ export const ENTRIES: readonly Entry[] = [
     icon: outlineAwesome('newspaper-o'),
     target: pageScreen(WebLinks.latestNewsLinkEn, WebLinks.latestNewsLinkAr),
   },
-  {
-    textKey: 'Contact Us',
-    icon: ionicon('call-outline'),
-    target: pageScreen(WebLinks.contactUsLinkEn, WebLinks.contactUsLinkAr),
-  },
+  // The bar's receiver is filled; the menu's is drawn in outline.
+  tabPage('contact', ionicon('call-outline')),
   {
     textKey: 'Notifications',
     icon: ionicon('notifications-outline'),

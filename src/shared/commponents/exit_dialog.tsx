@@ -5,12 +5,10 @@ import { exitApp } from '../../platform/back';
 import { currentLocale, isRtlLocale, t } from '../../platform/locale';
 import { Lottie } from '../../platform/lottie';
 import { scaledStyles, sp } from '../../platform/scale';
-import { type ScreenStack } from '../../platform/stack';
+import { type DialogContext } from '../../platform/stack';
 import { colors } from '../colors';
 
 const closeAppAnimation = require('../../../assets/gif/close_app.json');
-
-type DialogContext = Pick<ScreenStack, 'showDialog' | 'pop'>;
 
 /**
  * The exit confirmation over the current screen; settles when it has closed. "Exit" asks the

@@ -1,26 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { logLines } from '../../../jest/log';
-import { StackRoot } from '../../../jest/stack_root';
-import { loadTranslations, resetLocale, setCurrentLocale } from '../../platform/locale';
-import { setInitialScreen, stack } from '../../platform/stack';
-import { getStackState, resetStack } from '../../platform/stack/store';
-import { register, resetRegistry } from '../../platform/state/registry';
+import { liveScreens, renderShell, settle } from '../../../jest/shell';
+import * as back from '../../platform/back';
+import { setCurrentLocale } from '../../platform/locale';
+import { stack } from '../../platform/stack';
 import { type WebViewController } from '../../platform/webview';
-import { NavBar } from '../../view/base_screen(nav_bar)/nav_bar';
-import { Translation } from '../utils/translation';
 import { BackController } from './arrow_back_controller';
-import { AppLanguage } from './lang_controller';
-
-jest.mock('../../platform/back', () => ({
-  exitApp: jest.fn(),
-  installBackKey: () => () => undefined,
-}));
-
-function Placeholder() {
-  return <Text testID="placeholder">page</Text>;
-}
 
 function fakeWebView(canGoBack: boolean | Error) {
   const calls: string[] = [];
@@ -40,38 +26,21 @@ function fakeWebView(canGoBack: boolean | Error) {
   return { controller, calls };
 }
 
-/** What the stack holds: the kinds of its live screens and the last transition. */
+/** What the stack holds: the routes of its live screens and the last transition. */
 function stackShape() {
-  const live = getStackState().screens.filter((entry) => !entry.leaving);
+  const live = liveScreens();
   return {
-    kinds: live.map((entry) => (entry.element.type === NavBar ? 'NavBar' : 'other')),
+    routes: live.map((entry) => entry.route),
     transition: live.at(-1)?.transition ?? null,
   };
 }
 
-/** Lets the awaited web view answers, the next frame and any transition run. */
-async function settle() {
-  for (let round = 0; round < 3; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(400);
-    });
-  }
-}
+// The screen the controller acts from stands in as the welcome screen: any screen but a tab one.
+const FIRST = { name: 'start' } as const;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetRegistry();
-  resetStack();
-  resetLocale();
-  loadTranslations(new Translation().keys);
-  setCurrentLocale('en');
-  // As at start: the language controller exists before any screen.
-  register(new AppLanguage());
-  act(() => setInitialScreen(<Placeholder />));
-  render(<StackRoot />);
+  renderShell(FIRST);
 });
-
-afterEach(() => jest.useRealTimers());
 
 describe('back navigation', () => {
   it.each([
@@ -96,15 +65,15 @@ describe('back navigation', () => {
     const dialog = screen.queryByTestId('exit-dialog');
     if (effect === 'web view back') {
       expect(web.calls).toEqual(['canGoBack', 'goBack']);
-      expect(stackShape().kinds).toEqual(['other']);
+      expect(stackShape().routes).toEqual([FIRST]);
       expect(dialog).toBeNull();
     } else if (effect === 'exit dialog') {
       expect(back.backAvailable.value).toBe(false);
       expect(dialog).not.toBeNull();
-      expect(stackShape().kinds).toEqual(['other']);
+      expect(stackShape().routes).toEqual([FIRST]);
     } else {
       expect(stackShape()).toEqual({
-        kinds: ['NavBar'],
+        routes: [{ name: 'tabs' }],
         transition: { kind: 'fade', durationMs: 350 },
       });
       expect(dialog).toBeNull();
@@ -129,13 +98,13 @@ describe('back navigation', () => {
 
     if (effect === 'new tab screen') {
       expect(stackShape()).toEqual({
-        kinds: ['NavBar'],
+        routes: [{ name: 'tabs' }],
         transition: { kind: 'fade', durationMs: 350 },
       });
       expect(back.backAvailable.value).toBe(true);
       expect(web.calls).toEqual(['canGoBack']);
     } else {
-      expect(stackShape().kinds).toEqual(['other']);
+      expect(stackShape().routes).toEqual([FIRST]);
       expect(back.backAvailable.value).toBe(false);
       expect(web.calls).toEqual(['canGoBack', 'reload']);
     }
@@ -150,7 +119,7 @@ describe('back navigation', () => {
     });
     await settle();
     expect(screen.queryByTestId('exit-dialog')).toBeNull();
-    expect(stackShape().kinds).toEqual(['other']);
+    expect(stackShape().routes).toEqual([FIRST]);
     expect(logLines().filter((line) => line.startsWith('Error: '))).toHaveLength(3);
   });
 
@@ -192,10 +161,11 @@ describe('exit dialog', () => {
   });
 
   it('closes the application from Exit', async () => {
-    const { exitApp } = jest.requireMock('../../platform/back');
+    const exitApp = jest.spyOn(back, 'exitApp').mockImplementation(() => undefined);
     await openDialog();
     fireEvent.press(screen.getByTestId('exit-button'));
     expect(exitApp).toHaveBeenCalledTimes(1);
+    exitApp.mockRestore();
   });
 
   it('shows the Arabic texts under the Arabic locale', async () => {

@@ -1,28 +1,19 @@
-import { createElement } from 'react';
-
-import { describeError, log } from '../../platform/log';
-import { stack, type ScreenStack } from '../../platform/stack';
+import { logError } from '../../platform/log';
+import { type DialogContext } from '../../platform/stack';
 import { Controller } from '../../platform/state/controller';
 import { Observable } from '../../platform/state/observable';
 import { rebuildApp } from '../../platform/state/rebuild';
 import { afterNextFrame } from '../../platform/system';
 import { type WebViewController } from '../../platform/webview';
-import { NavBar } from '../../view/base_screen(nav_bar)/nav_bar';
 import { exitDialog } from '../commponents/components';
+import { HOME_TAB } from '../commponents/tabs';
+import { navigation } from '../routes';
 
-/** What back navigation needs of the screen it acts for: where to open the exit dialog. */
-export type ViewContext = Pick<ScreenStack, 'showDialog' | 'pop'>;
-
-const HOME = 2;
 const BACK_TRANSITION = { transition: 'fade', durationMs: 350 } as const;
-
-function logFailure(error: unknown): void {
-  log(`Error: ${describeError(error)}`);
-}
 
 /** A new tab screen on Home, fading in over 350 ms; the whole stack is replaced. */
 function newTabScreen(): Promise<void> {
-  return stack.replaceAll(createElement(NavBar), BACK_TRANSITION);
+  return navigation.replaceAll({ name: 'tabs' }, BACK_TRANSITION);
 }
 
 /**
@@ -58,7 +49,8 @@ export class BackController extends Controller {
     this.backAvailable.value = answer;
   }
 
-  async goBack(context: ViewContext, index: number): Promise<void> {
+  /** `context` is where the exit dialog opens: the tab screen's own. */
+  async goBack(context: DialogContext, index: number): Promise<void> {
     try {
       const webView = this.webViewController;
       if (await webView.canGoBack()) {
@@ -66,16 +58,16 @@ export class BackController extends Controller {
         return;
       }
       this.updateCanGoBack();
-      if (index === HOME) {
+      if (index === HOME_TAB) {
         void rebuildApp();
         afterNextFrame(() => {
-          exitDialog(context).catch(logFailure);
+          exitDialog(context).catch(logError);
         });
       } else {
-        newTabScreen().catch(logFailure);
+        newTabScreen().catch(logError);
       }
     } catch (error) {
-      logFailure(error);
+      logError(error);
     }
   }
 
@@ -89,7 +81,7 @@ export class BackController extends Controller {
       this.updateCanGoBack();
       await webView.reload();
     } catch (error) {
-      logFailure(error);
+      logError(error);
     }
   }
 
@@ -100,9 +92,9 @@ export class BackController extends Controller {
         await webView.goBack();
         return;
       }
-      newTabScreen().catch(logFailure);
+      newTabScreen().catch(logError);
     } catch (error) {
-      logFailure(error);
+      logError(error);
     }
   }
 

@@ -43,9 +43,6 @@ async function startWith(saved: string | null) {
 }
 
 beforeEach(() => {
-  resetSettingsStore();
-  resetRegistry();
-  resetLocale();
   setFallbackLocale('en');
 });
 

@@ -1,11 +1,7 @@
 import { switchLocale } from '../../platform/locale';
-import { describeError, log } from '../../platform/log';
+import { logError } from '../../platform/log';
 import { Controller } from '../../platform/state/controller';
 import { LocalStorage } from '../utils/local_storge/local_storge';
-
-function logFailure(error: unknown): void {
-  log(`Error: ${describeError(error)}`);
-}
 
 /**
  * The shell's current language. The root registers the one instance before any screen exists,
@@ -26,7 +22,7 @@ export class AppLanguage extends Controller {
     const stored = await new LocalStorage().languageSelected;
     if (stored !== '') {
       this.currentLanguage = stored;
-      switchLocale(stored).catch(logFailure);
+      switchLocale(stored).catch(logError);
     }
     // Also when nothing was stored: the views bound so far learn that the hook has run.
     this.notify();
@@ -43,8 +39,8 @@ export class AppLanguage extends Controller {
     if (code === this.currentLanguage) return;
     const language = code === 'ar' ? 'ar' : 'en';
     this.currentLanguage = language;
-    storage.saveLanguageToDisk(language).catch(logFailure);
-    switchLocale(language).catch(logFailure);
+    storage.saveLanguageToDisk(language).catch(logError);
+    switchLocale(language).catch(logError);
     this.notify();
   }
 }

@@ -1,45 +1,23 @@
-import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act } from '@testing-library/react-native';
 
 import { logLines } from '../../../jest/log';
-import { StackRoot } from '../../../jest/stack_root';
+import { liveRoutes, renderShell } from '../../../jest/shell';
 import { fakePushClient } from '../../platform/push/fake';
 import { type NotificationTap } from '../../platform/push';
-import { setInitialScreen } from '../../platform/stack';
-import { getStackState, resetStack } from '../../platform/stack/store';
-import { register, resetRegistry, setFullCleanup } from '../../platform/state/registry';
-import { ScreenForEntherPages } from '../../view/base_screen(nav_bar)/screen_for_enther_pages';
+import { getStackState } from '../../platform/stack/store';
+import { appConfig } from '../../platform/config';
 import { WebLinks } from '../commponents/const';
-import { AppLanguage } from './lang_controller';
-import {
-  listenForNotificationTaps,
-  notificationScreensReady,
-  resetNotificationTaps,
-} from './notification_taps';
+import { type Route } from '../routes';
+import { listenForNotificationTaps, notificationScreensReady } from './notification_taps';
 
-jest.mock('../../platform/launcher', () => require('../../platform/launcher/fake'));
-// A site on a host name and the default port, so that other spellings of its addresses exist.
-jest.mock('../../platform/config', () => ({
-  appConfig: {
-    ...jest.requireActual('../../platform/config').appConfig,
-    baseUrl: 'https://site.example/APP/',
-  },
-}));
 const launcher = require('../../platform/launcher/fake');
 
 const SITE = WebLinks.baseUrl;
 
-function Welcome() {
-  return <Text testID="welcome">welcome</Text>;
-}
-
-/** What the stack shows: the welcome screen, or the address of the inner page screen's host. */
+/** Where the stack is: the welcome screen, or the address of the inner page screen. */
 function shownPage(): string {
-  const top = getStackState()
-    .screens.filter((entry) => !entry.leaving)
-    .at(-1);
-  if (top?.element.type !== ScreenForEntherPages) return 'welcome';
-  return (top.element.props as { pageHost: { props: { url: string } } }).pageHost.props.url;
+  const top = liveRoutes().at(-1) as Route | undefined;
+  return top?.name === 'page' ? top.url : 'welcome';
 }
 
 const tap = (url: unknown, launchURL: string | null = null): NotificationTap => ({
@@ -49,27 +27,18 @@ const tap = (url: unknown, launchURL: string | null = null): NotificationTap => 
 
 let client: ReturnType<typeof fakePushClient>;
 
+/** As the root's first build: the welcome screen, then the taps may be carried out. */
 function startScreens() {
-  act(() => {
-    setInitialScreen(<Welcome />);
-    notificationScreensReady();
-  });
-  render(<StackRoot />);
+  renderShell({ name: 'start' });
+  act(() => notificationScreensReady());
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetRegistry();
-  resetStack();
-  resetNotificationTaps();
-  launcher.resetFakeLauncher();
-  register(new AppLanguage());
-  setFullCleanup(true);
   client = fakePushClient();
   listenForNotificationTaps(client);
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => jest.restoreAllMocks());
 
 describe('tapped notifications', () => {
   it.each([
@@ -136,6 +105,8 @@ describe('tapped notifications', () => {
       'https://site.example/APP/View_Article.aspx?type=2&ID=45',
     ],
   ])('opens only http(s) pages of the site: %s (%s) shows %s', async (_name, address, page) => {
+    // A site on a host name and the default port, so that other spellings of its addresses exist.
+    jest.replaceProperty(appConfig, 'baseUrl', 'https://site.example/APP/');
     startScreens();
     act(() => client.tap(tap(address)));
     await act(async () => {
@@ -159,9 +130,7 @@ describe('tapped notifications', () => {
     });
     startScreens();
     expect(shownPage()).toBe(`${SITE}Profile.aspx`);
-    const inner = getStackState().screens.filter(
-      (entry) => entry.element.type === ScreenForEntherPages,
-    );
+    const inner = getStackState().screens.filter((entry) => entry.route.name === 'page');
     expect(inner).toHaveLength(1);
   });
 });

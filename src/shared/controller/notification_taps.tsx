@@ -1,10 +1,8 @@
 import { appConfig } from '../../platform/config';
-import { describeError, log } from '../../platform/log';
+import { log, logError } from '../../platform/log';
 import { pushClient, type NotificationTap, type PushClient } from '../../platform/push';
-import { stack } from '../../platform/stack';
 import { isSiteOrigin, originOf } from '../../platform/webview';
-import { ScreenForEntherPages } from '../../view/base_screen(nav_bar)/screen_for_enther_pages';
-import { BaseScreenComponent } from '../../view/base_screen(nav_bar)/webView_screen_component';
+import { navigation } from '../routes';
 import { decideNavigation } from './webview_logic';
 
 /**
@@ -15,12 +13,8 @@ import { decideNavigation } from './webview_logic';
  * do; only the latest one waits.
  */
 
-const siteOrigin = originOf(appConfig.baseUrl);
-
 let screensReady = false;
 let pending: NotificationTap | null = null;
-
-const logFailure = (error: unknown) => log(`Error: ${describeError(error)}`);
 
 /** The page a tap names: its data's `url`, else its launch URL. */
 export function pageOfTap(tap: NotificationTap): string | null {
@@ -45,7 +39,8 @@ function parsed(address: string): URL | null {
  */
 function isSitePage(url: URL): boolean {
   return (
-    (url.protocol === 'http:' || url.protocol === 'https:') && isSiteOrigin(url.origin, siteOrigin)
+    (url.protocol === 'http:' || url.protocol === 'https:') &&
+    isSiteOrigin(url.origin, originOf(appConfig.baseUrl))
   );
 }
 
@@ -64,9 +59,7 @@ function carryOut(tap: NotificationTap): void {
     // The canonical spelling ("HTTPS://SITE.EXAMPLE:443/..." as "https://site.example/..."): the
     // one the web view reports back and every comparison of addresses uses.
     log(`Notification tapped: ${url.href} opens in the shell`);
-    stack
-      .replaceAll(<ScreenForEntherPages pageHost={<BaseScreenComponent url={url.href} />} />)
-      .catch(logFailure);
+    navigation.replaceAll({ name: 'page', url: url.href }).catch(logError);
     return;
   }
   const answer = decideNavigation({ url: page });

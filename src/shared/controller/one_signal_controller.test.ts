@@ -1,10 +1,10 @@
 import { logLines } from '../../../jest/log';
 import { fakePushClient, type FakePushScript } from '../../platform/push/fake';
 import { defaultContainer } from '../../platform/settings';
-import { openSettingsStore, resetSettingsStore, settleSaves } from '../../platform/settings/store';
+import { openSettingsStore, settleSaves } from '../../platform/settings/store';
 import { type SettingsBackend } from '../../platform/settings/types';
 import { register, resetRegistry } from '../../platform/state/registry';
-import { OneSignalController, resetOneSignalRegistration } from './one_signal_controller';
+import { OneSignalController } from './one_signal_controller';
 
 const APP_ID = '5eb5a37e-b458-11e3-ac11-000c2940e62c';
 
@@ -32,12 +32,6 @@ async function startWith(script: FakePushScript, appId = APP_ID) {
   await settleSaves();
   return { controller, client, device };
 }
-
-beforeEach(() => {
-  resetSettingsStore();
-  resetRegistry();
-  resetOneSignalRegistration();
-});
 
 const REGISTRATION_CALLS = [
   'setLogLevel verbose',

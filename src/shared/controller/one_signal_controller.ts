@@ -1,15 +1,11 @@
 import { appConfig } from '../../platform/config';
-import { describeError, log } from '../../platform/log';
+import { log, logError } from '../../platform/log';
 import { pushClient, type PushClient } from '../../platform/push';
 import { defaultContainer, type SettingsContainer } from '../../platform/settings';
 import { Controller } from '../../platform/state/controller';
 import { Observable } from '../../platform/state/observable';
 
 const PLAYER_ID = 'player_id';
-
-function logFailure(error: unknown): void {
-  log(`Error: ${describeError(error)}`);
-}
 
 // Once per process, whichever instance or caller asks.
 let registrationStarted = false;
@@ -36,7 +32,7 @@ export class OneSignalController extends Controller {
   }
 
   override onInit(): void {
-    this.initializeOneSignal().catch(logFailure);
+    this.initializeOneSignal().catch(logError);
   }
 
   /**
@@ -59,13 +55,13 @@ export class OneSignalController extends Controller {
 
     await this.client.setLogLevel('verbose');
     await this.client.setAlertLevel('none');
-    this.client.initialize(this.appId).catch(logFailure);
+    this.client.initialize(this.appId).catch(logError);
 
     try {
       const accepted = await this.client.requestPermission(true);
       log(`OneSignal Accepted Permission ${accepted ? 'true' : 'false'}`);
     } catch (error) {
-      logFailure(error);
+      logError(error);
     }
 
     // Read once: an identifier the client learns later in this process is stored at the next start.

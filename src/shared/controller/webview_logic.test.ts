@@ -1,14 +1,10 @@
 import { logLines } from '../../../jest/log';
-import { answerWith, asked, opened, resetFakeLauncher } from '../../platform/launcher/fake';
+import { answerWith, asked, opened } from '../../platform/launcher/fake';
 import { WebLinks } from '../commponents/const';
 import { decideNavigation, WebViewLogic } from './webview_logic';
 
-jest.mock('../../platform/launcher', () => require('../../platform/launcher/fake'));
-
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const site = WebLinks.baseUrl;
-
-beforeEach(() => resetFakeLauncher());
 
 describe('decideNavigation', () => {
   it.each<[string, string, 'allow' | 'cancel', string | null]>([

@@ -1,16 +1,11 @@
 import { canOpen, open } from '../../platform/launcher';
-import { describeError, log } from '../../platform/log';
+import { log, logError } from '../../platform/log';
+import { type NavigationAnswer } from '../../platform/webview';
 
 /**
  * Link routing: which navigations of a site page load inside the web view, and which are handed
  * to another application on the phone instead.
  */
-
-export type NavigationAnswer = 'allow' | 'cancel';
-
-function logFailure(error: unknown): void {
-  log(`Error: ${describeError(error)}`);
-}
 
 // Characters that RFC 3986 lets a path segment hold as they are: unreserved, sub-delims, ":"
 // and "@", plus "/" between segments. A query may hold "?" as well.
@@ -93,7 +88,7 @@ export class WebViewLogic {
         return canOpen(address);
       })
       .then(() => open(address))
-      .catch(logFailure);
+      .catch(logError);
   }
 
   /** The digits of the first "fb://profile/<digits>" in the address, or null. */
@@ -212,7 +207,7 @@ function launchFor(rule: Rule, address: string): Launch | null {
 }
 
 function carryOut(launch: Launch | null): void {
-  if (launch?.kind === 'basic') logic.basiclaunchUrl(launch.address).catch(logFailure);
+  if (launch?.kind === 'basic') logic.basiclaunchUrl(launch.address).catch(logError);
   else if (launch?.kind === 'scheme') logic.launchModeUrlWithScheme(launch.path, launch.scheme);
 }
 
@@ -236,7 +231,7 @@ export function decideNavigation(request: { url: string }): NavigationAnswer {
   if (rule.launch !== null) {
     Promise.resolve()
       .then(() => carryOut(launchFor(rule, address)))
-      .catch(logFailure);
+      .catch(logError);
   }
   return rule.answer;
 }

@@ -1,16 +1,9 @@
-import {
-  loadTranslations,
-  resetLocale,
-  setCurrentLocale,
-  setFallbackLocale,
-  t,
-} from '../../platform/locale';
+import { loadTranslations, setCurrentLocale, setFallbackLocale, t } from '../../platform/locale';
 import { DOWNLOAD_NOTICES, Translation } from './translation';
 
 const OFFLINE = 'No internet connection found!\nCheck you connection';
 
 beforeEach(() => {
-  resetLocale();
   setFallbackLocale('en');
   loadTranslations(new Translation().keys);
 });

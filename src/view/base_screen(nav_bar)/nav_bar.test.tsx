@@ -2,16 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   liveIds,
+  liveRoutes,
   liveScreens,
-  loadIconFonts,
   loadPage,
   mountedPages,
   nativeEvent,
   newestWebView,
-  resetShell,
   selectedTabs,
   settle,
-  showScreen,
+  renderShell,
   shownPage,
 } from '../../../jest/shell';
 import { logLines } from '../../../jest/log';
@@ -19,9 +18,6 @@ import { setCurrentLocale } from '../../platform/locale';
 import { handleBack } from '../../platform/stack';
 import { rebuildApp } from '../../platform/state/rebuild';
 import { WebLinks } from '../../shared/commponents/const';
-import { NavBar } from './nav_bar';
-
-jest.mock('../../platform/launcher', () => require('../../platform/launcher/fake'));
 
 const HOME = `${WebLinks.baseUrl}home_page.aspx?palyerid=`;
 
@@ -30,14 +26,8 @@ function tap(index: number) {
 }
 
 function showTabScreen(startIndex?: number) {
-  showScreen(<NavBar startIndex={startIndex} />);
+  renderShell(startIndex === undefined ? { name: 'tabs' } : { name: 'tabs', startIndex });
 }
-
-beforeAll(loadIconFonts);
-
-beforeEach(resetShell);
-
-afterEach(() => jest.useRealTimers());
 
 describe('tab screen', () => {
   it.each([
@@ -150,10 +140,8 @@ describe('back key on the tab screen', () => {
     await settle();
 
     expect(handled).toBe(true);
-    const screens = liveScreens();
-    expect(screens).toHaveLength(1);
-    expect(screens[0]?.element.type).toBe(NavBar);
-    expect(screens[0]?.transition).toEqual({ kind: 'fade', durationMs: 350 });
+    expect(liveRoutes()).toEqual([{ name: 'tabs' }]);
+    expect(liveScreens()[0]?.transition).toEqual({ kind: 'fade', durationMs: 350 });
     expect(selectedTabs()).toEqual(['tab-2']);
     expect(shownPage()).toBe(HOME);
     expect(screen.queryByTestId('exit-dialog')).toBeNull();
@@ -221,7 +209,7 @@ describe('tapping the selected tab', () => {
     const screens = liveScreens();
     expect(screens).toHaveLength(1);
     expect(screens[0]?.id).not.toBe(before[0]);
-    expect(screens[0]?.element.type).toBe(NavBar);
+    expect(screens[0]?.route).toEqual({ name: 'tabs' });
     expect(screens[0]?.transition).toEqual({ kind: 'fade', durationMs: 350 });
     expect(selectedTabs()).toEqual(['tab-2']);
     expect(mountedPages()).toEqual([WebLinks.vouchersLinkEn, HOME]);

@@ -1,9 +1,10 @@
-import { useReducer, useState } from 'react';
+import { type ReactElement, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '../../platform/log';
 import { stack, useBackHandler, useSystemBars } from '../../platform/stack';
 import { find, register } from '../../platform/state/registry';
+import { HOME_TAB, type TabName, TABS } from '../../shared/commponents/tabs';
 import { BackController } from '../../shared/controller/arrow_back_controller';
 import { AppLanguage } from '../../shared/controller/lang_controller';
 import { CategoriesScreen } from '../screens/nav_bar_screen/categories_screen';
@@ -18,7 +19,14 @@ export type NavBarProps = {
   startIndex?: number;
 };
 
-export const HOME_TAB = 2;
+/** The page view of each tab; the tab table gives their order. */
+const PAGES: Readonly<Record<TabName, (appLanguage: AppLanguage) => ReactElement>> = {
+  profile: (appLanguage) => <ProfileScreen appLanguage={appLanguage} />,
+  categories: (appLanguage) => <CategoriesScreen appLanguage={appLanguage} />,
+  home: () => <HomeScreen />,
+  vouchers: (appLanguage) => <VouchersScreen appLanguage={appLanguage} />,
+  contact: (appLanguage) => <ContactUsScreen appLanguage={appLanguage} />,
+};
 
 /**
  * The tab screen: top bar, one of the five pages, bottom bar and side menu. It never leaves the
@@ -52,13 +60,7 @@ export function NavBar({ startIndex }: NavBarProps) {
     }
   };
 
-  const pages = [
-    <ProfileScreen key="profile" appLanguage={appLanguage} />,
-    <CategoriesScreen key="categories" appLanguage={appLanguage} />,
-    <HomeScreen key="home" />,
-    <VouchersScreen key="vouchers" appLanguage={appLanguage} />,
-    <ContactUsScreen key="contact" appLanguage={appLanguage} />,
-  ];
+  const tab = TABS[tabIndex];
 
   return (
     <ShellFrame
@@ -70,7 +72,7 @@ export function NavBar({ startIndex }: NavBarProps) {
       onTabSelected={_onTabTapped}>
       {/* A new page, and so a new host, only when the tab changes. */}
       <View key={tabIndex} style={styles.body}>
-        {pages[tabIndex]}
+        {tab === undefined ? null : PAGES[tab.name](appLanguage)}
       </View>
     </ShellFrame>
   );

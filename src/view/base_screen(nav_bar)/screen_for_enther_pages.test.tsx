@@ -1,47 +1,31 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setStatusBarStyle } from 'expo-status-bar';
 
 import {
   liveIds,
+  liveRoutes,
   liveScreens,
-  loadIconFonts,
   loadPage,
   mountedPages,
   newestWebView,
-  resetShell,
   selectedTabs,
   settle,
-  showScreen,
+  renderShell,
   shownPage,
 } from '../../../jest/shell';
 import { logLines } from '../../../jest/log';
-import { handleBack, stack } from '../../platform/stack';
+import { handleBack } from '../../platform/stack';
+import * as system from '../../platform/system';
 import { rebuildApp } from '../../platform/state/rebuild';
 import { getStackState } from '../../platform/stack/store';
 import { WebLinks } from '../../shared/commponents/const';
-import { StartScreen } from '../screens/splash_screens/start_screen';
-import { NavBar } from './nav_bar';
-import { ScreenForEntherPages } from './screen_for_enther_pages';
-import { BaseScreenComponent } from './webView_screen_component';
-
-jest.mock('../../platform/launcher', () => require('../../platform/launcher/fake'));
-jest.mock('expo-status-bar', () => ({
-  ...jest.requireActual('expo-status-bar'),
-  setStatusBarStyle: jest.fn(),
-}));
+import { navigation } from '../../shared/routes';
 
 const HOME = `${WebLinks.baseUrl}home_page.aspx?palyerid=`;
 const INNER_SCREEN = 'inner-page-screen';
 
 function showInnerPage(url: string = WebLinks.aboutUsLinkEn) {
-  showScreen(<ScreenForEntherPages pageHost={<BaseScreenComponent url={url} />} />);
+  renderShell({ name: 'page', url });
 }
-
-beforeAll(loadIconFonts);
-
-beforeEach(resetShell);
-
-afterEach(() => jest.useRealTimers());
 
 describe('inner page screen', () => {
   it('shows its page with Home selected and the back arrow, from the first page on', async () => {
@@ -64,10 +48,8 @@ describe('inner page screen', () => {
     fireEvent.press(screen.getByTestId(`tab-${index}`));
     await settle();
 
-    const screens = liveScreens();
-    expect(screens).toHaveLength(1);
-    expect(screens[0]?.element.type).toBe(NavBar);
-    expect(screens[0]?.transition).toEqual({ kind: 'default', durationMs: 300 });
+    expect(liveRoutes()).toEqual([{ name: 'tabs', startIndex: index }]);
+    expect(liveScreens()[0]?.transition).toEqual({ kind: 'default', durationMs: 300 });
     expect(getStackState().screens).toHaveLength(1);
     expect(screen.queryByTestId(INNER_SCREEN, { includeHiddenElements: true })).toBeNull();
     expect(selectedTabs()).toEqual([`tab-${index}`]);
@@ -98,10 +80,8 @@ describe('inner page screen', () => {
       expect(screen.getByTestId(INNER_SCREEN)).toBeTruthy();
     } else {
       expect(host.goBack).not.toHaveBeenCalled();
-      const screens = liveScreens();
-      expect(screens).toHaveLength(1);
-      expect(screens[0]?.element.type).toBe(NavBar);
-      expect(screens[0]?.transition).toEqual({ kind: 'fade', durationMs: 350 });
+      expect(liveRoutes()).toEqual([{ name: 'tabs' }]);
+      expect(liveScreens()[0]?.transition).toEqual({ kind: 'fade', durationMs: 350 });
       expect(screen.queryByTestId(INNER_SCREEN, { includeHiddenElements: true })).toBeNull();
       expect(selectedTabs()).toEqual(['tab-2']);
       expect(shownPage()).toBe(HOME);
@@ -129,20 +109,21 @@ describe('inner page screen', () => {
     // A tapped notification at a cold start: the page replaces the welcome screen, and the
     // stored language is applied a moment later by a whole-application rebuild, which draws the
     // leaving welcome screen once more.
-    showScreen(<StartScreen />);
-    expect(jest.mocked(setStatusBarStyle)).toHaveBeenLastCalledWith('light', true);
+    const bars = jest.spyOn(system, 'setSystemBars').mockImplementation(() => undefined);
+    const statusIcons = () => bars.mock.calls.at(-1)?.[0].statusIcons;
+    renderShell({ name: 'start' });
+    expect(statusIcons()).toBe('light');
     act(() => {
-      void stack.replaceAll(
-        <ScreenForEntherPages pageHost={<BaseScreenComponent url={WebLinks.aboutUsLinkEn} />} />,
-      );
+      void navigation.replaceAll({ name: 'page', url: WebLinks.aboutUsLinkEn });
     });
     let rebuilt: Promise<void> | undefined;
     act(() => {
       rebuilt = rebuildApp();
     });
     await rebuilt;
-    expect(jest.mocked(setStatusBarStyle)).toHaveBeenLastCalledWith('dark', true);
+    expect(statusIcons()).toBe('dark');
     await settle();
-    expect(jest.mocked(setStatusBarStyle)).toHaveBeenLastCalledWith('dark', true);
+    expect(statusIcons()).toBe('dark');
+    bars.mockRestore();
   });
 });

@@ -1,19 +1,18 @@
 import { type ReactElement, useReducer, useState } from 'react';
 
-import { describeError, log } from '../../platform/log';
-import { stack, useBackHandler, useSystemBars } from '../../platform/stack';
+import { log, logError } from '../../platform/log';
+import { useBackHandler, useSystemBars } from '../../platform/stack';
 import { find, register } from '../../platform/state/registry';
+import { HOME_TAB } from '../../shared/commponents/tabs';
 import { BackController } from '../../shared/controller/arrow_back_controller';
 import { AppLanguage } from '../../shared/controller/lang_controller';
-import { HOME_TAB, NavBar } from './nav_bar';
+import { navigation } from '../../shared/routes';
 import { ShellFrame } from './shell_frame';
 
 export type ScreenForEntherPagesProps = {
   /** The page host of the page to show, already given its address. */
   pageHost: ReactElement;
 };
-
-const logFailure = (error: unknown) => log(`Error: ${describeError(error)}`);
 
 /**
  * A side-menu or notifications page in the tab screen's frame. The back arrow is always there;
@@ -39,9 +38,9 @@ export function ScreenForEntherPages({ pageHost }: ScreenForEntherPagesProps) {
   const _onTabTapped = (index: number) => {
     if (index !== tabIndex) {
       setTabIndex(index);
-      stack.replaceAll(<NavBar startIndex={index} />).catch(logFailure);
+      navigation.replaceAll({ name: 'tabs', startIndex: index }).catch(logError);
     } else {
-      stack.replaceAll(<NavBar startIndex={tabIndex} />).catch(logFailure);
+      navigation.replaceAll({ name: 'tabs', startIndex: tabIndex }).catch(logError);
       log('index ========= index (2)');
     }
   };

@@ -1,26 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { logLines } from '../../../jest/log';
+import { renderShell } from '../../../jest/shell';
 import { loadTranslations, resetLocale, setCurrentLocale } from '../../platform/locale';
-import {
-  register,
-  resetRegistry,
-  setCurrentScreen,
-  setFullCleanup,
-} from '../../platform/state/registry';
+import { register, setCurrentScreen, setFullCleanup } from '../../platform/state/registry';
 import { BackController } from '../../shared/controller/arrow_back_controller';
 import { DOWNLOAD_NOTICES } from '../../shared/utils/translation';
 import { BaseScreenComponent, RENDERER_RETRY_WINDOW_MS } from './webView_screen_component';
-
-jest.mock('../screens/connection_screen', () => ({
-  ConnectionScreen: () => {
-    const { Text: Label } = jest.requireActual('react-native');
-    return <Label testID="connection-screen">offline</Label>;
-  },
-}));
-jest.mock('../../platform/launcher', () => require('../../platform/launcher/fake'));
-
-// The package's stand-in in __mocks__, as the adapter sees it.
-const { webViewInstances } = require('react-native-webview');
 
 const SITE = 'http://127.0.0.1:8080/APP/';
 
@@ -38,11 +24,12 @@ async function finishLoad(canGoBack: boolean) {
   });
 }
 
+// The package's stand-in in __mocks__, as the adapter sees it; its events are fired by hand.
+const { webViewInstances } = require('react-native-webview');
+
 let screenBack: BackController;
 
 beforeEach(() => {
-  webViewInstances.length = 0;
-  resetRegistry();
   setFullCleanup(true);
   setCurrentScreen(1);
   // The screen registers its BackController before any host inside it.
@@ -51,7 +38,7 @@ beforeEach(() => {
 
 describe('web page host', () => {
   it('shows the indicator until progress reaches 100, and again for a new page', () => {
-    render(<BaseScreenComponent url={`${SITE}Profile.aspx`} />);
+    renderShell(<BaseScreenComponent url={`${SITE}Profile.aspx`} />);
     expect(screen.getByTestId('page-loading')).toBeTruthy();
     act(() => fireEvent(webView(), 'loadProgress', nativeEvent({ progress: 0.99 })));
     expect(screen.getByTestId('page-loading')).toBeTruthy();
@@ -74,7 +61,7 @@ describe('web page host', () => {
     ['net::err_internet_disconnected', false],
     ['net::ERR_NAME_NOT_RESOLVED', false],
   ])('on a main-document error %j shows the offline view: %s', (description, offline) => {
-    render(<BaseScreenComponent url={SITE} />);
+    renderShell(<BaseScreenComponent url={SITE} />);
     const preventDefault = jest.fn();
     act(() =>
       fireEvent(webView(), 'error', { ...nativeEvent({ code: -2, description }), preventDefault }),
@@ -92,12 +79,12 @@ describe('web page host', () => {
   });
 
   it('hands its controller and the can-go-back answer to the screen, which hosts share', async () => {
-    const first = render(<BaseScreenComponent url={`${SITE}categories.aspx`} />);
+    const first = renderShell(<BaseScreenComponent url={`${SITE}categories.aspx`} />);
     act(() => fireEvent(webView(), 'loadStart', nativeEvent()));
     const firstController = screenBack.webViewController;
     first.unmount();
 
-    render(<BaseScreenComponent url={`${SITE}Vouchers.aspx`} />);
+    renderShell(<BaseScreenComponent url={`${SITE}Vouchers.aspx`} />);
     let notified = 0;
     screenBack.subscribe(() => {
       notified += 1;
@@ -112,14 +99,14 @@ describe('web page host', () => {
   });
 
   it('keeps the page it was created with when drawn again with another address', () => {
-    const view = render(<BaseScreenComponent url={`${SITE}Profile.aspx`} />);
+    const view = renderShell(<BaseScreenComponent url={`${SITE}Profile.aspx`} />);
     view.rerender(<BaseScreenComponent url={`${SITE}Vouchers.aspx`} />);
     expect(webView().props.source).toEqual({ uri: `${SITE}Profile.aspx` });
     expect(webViewInstances).toHaveLength(1);
   });
 
   it('ignores events that arrive after it was removed, and its controller then cannot go back', async () => {
-    const view = render(<BaseScreenComponent url={SITE} />);
+    const view = renderShell(<BaseScreenComponent url={SITE} />);
     const props = webViewInstances[0].props;
     act(() => props.onLoadStart(nativeEvent({ canGoBack: true })));
     view.unmount();
@@ -133,7 +120,7 @@ describe('web page host', () => {
   });
 
   it('puts every navigation to the link routing and lets all schemes reach it', () => {
-    render(<BaseScreenComponent url={SITE} />);
+    renderShell(<BaseScreenComponent url={SITE} />);
     const { onShouldStartLoadWithRequest, originWhitelist } = webView().props;
     expect(originWhitelist).toEqual(['*']);
     expect(onShouldStartLoadWithRequest({ url: `${SITE}Profile.aspx` })).toBe(true);
@@ -142,7 +129,7 @@ describe('web page host', () => {
   });
 
   it('steps its web view back and reloads it through the controller it handed over', async () => {
-    render(<BaseScreenComponent url={SITE} />);
+    renderShell(<BaseScreenComponent url={SITE} />);
     act(() => fireEvent(webView(), 'loadStart', nativeEvent()));
     await screenBack.webViewController.goBack();
     await screenBack.webViewController.reload();
@@ -151,7 +138,7 @@ describe('web page host', () => {
   });
 
   it('replaces a web view whose renderer is gone with a new one on the same page', () => {
-    const view = render(<BaseScreenComponent url={`${SITE}Profile.aspx`} />);
+    const view = renderShell(<BaseScreenComponent url={`${SITE}Profile.aspx`} />);
     act(() => fireEvent(webView(), 'loadStart', nativeEvent()));
     act(() => fireEvent(webView(), 'loadProgress', nativeEvent({ progress: 1 })));
     const lostController = screenBack.webViewController;
@@ -168,7 +155,7 @@ describe('web page host', () => {
   });
 
   it("tells the native web view that only the site's origin gets camera, microphone and location", () => {
-    render(<BaseScreenComponent url={SITE} />);
+    renderShell(<BaseScreenComponent url={SITE} />);
     expect(webView().props.allowedPermissionOrigin).toBe('http://127.0.0.1:8080');
   });
 });
@@ -186,7 +173,7 @@ describe('web page host stepping back onto the answer to a form post', () => {
   }
 
   it('steps back once more when the engine no longer keeps the answer, instead of its error page', () => {
-    render(<BaseScreenComponent url={`${SITE}home_page.aspx?palyerid=`} />);
+    renderShell(<BaseScreenComponent url={`${SITE}home_page.aspx?palyerid=`} />);
     const preventDefault = fail('net::ERR_CACHE_MISS', true);
     expect(preventDefault).toHaveBeenCalled();
     expect(webViewInstances[0].goBack).toHaveBeenCalledTimes(1);
@@ -202,7 +189,7 @@ describe('web page host stepping back onto the answer to a form post', () => {
     ['the load fails otherwise', 'net::ERR_NAME_NOT_RESOLVED', true],
     ['the load fails for want of a connection', 'net::ERR_INTERNET_DISCONNECTED', true],
   ])('stays put when %s', (_case, description, canGoBack) => {
-    render(<BaseScreenComponent url={SITE} />);
+    renderShell(<BaseScreenComponent url={SITE} />);
     fail(description, canGoBack);
     expect(webViewInstances[0].goBack).not.toHaveBeenCalled();
     expect(logLines()).toContain(`object:::${description}`);
@@ -259,12 +246,12 @@ const ANDROID_SETTINGS: [string, unknown][] = [
 
 describe('web page host settings on Android', () => {
   it.each(ANDROID_SETTINGS)('gives the web view %s = %p', (prop, value) => {
-    render(<BaseScreenComponent url={SITE} />);
+    renderShell(<BaseScreenComponent url={SITE} />);
     expect(webView().props[prop]).toBe(value);
   });
 
   it('asks for no user agent, injected script, message handler or resource events', () => {
-    render(<BaseScreenComponent url={SITE} />);
+    renderShell(<BaseScreenComponent url={SITE} />);
     const props = webView().props;
     for (const absent of [
       'userAgent',
@@ -290,7 +277,7 @@ describe('web page host settings on Android', () => {
     ])('are given to the web view in the language %s', (locale, downloading, lackPermission) => {
       loadTranslations(DOWNLOAD_NOTICES);
       setCurrentLocale(locale);
-      render(<BaseScreenComponent url={SITE} />);
+      renderShell(<BaseScreenComponent url={SITE} />);
       expect(webView().props.downloadingMessage).toBe(downloading);
       expect(webView().props.lackPermissionToDownloadMessage).toBe(lackPermission);
     });
@@ -299,16 +286,10 @@ describe('web page host settings on Android', () => {
 
 describe('web page host losing its renderer', () => {
   const T0 = 1_700_000_000_000;
-  let now = T0;
 
-  beforeEach(() => {
-    now = T0;
-    jest.spyOn(Date, 'now').mockImplementation(() => now);
-  });
-  afterEach(() => jest.restoreAllMocks());
-
+  // The shell's fake timers own the clock: each loss happens at its own moment on it.
   function loseRenderer(atMs: number, didCrash = true) {
-    now = T0 + atMs;
+    jest.setSystemTime(T0 + atMs);
     act(() => fireEvent(webView(), 'renderProcessGone', { nativeEvent: { didCrash } }));
   }
 
@@ -316,7 +297,7 @@ describe('web page host losing its renderer', () => {
     ['a minute and a second', RENDERER_RETRY_WINDOW_MS + 1_000],
     ['ten minutes', 600_000],
   ])('gives the page a new web view each time when the losses are %s apart', (_label, gap) => {
-    render(<BaseScreenComponent url={`${SITE}Profile.aspx`} />);
+    renderShell(<BaseScreenComponent url={`${SITE}Profile.aspx`} />);
     loseRenderer(0);
     loseRenderer(gap);
     loseRenderer(2 * gap, false);
@@ -334,7 +315,7 @@ describe('web page host losing its renderer', () => {
     ['30 s later', 30_000],
     ['exactly a minute later', RENDERER_RETRY_WINDOW_MS],
   ])('gives the page up when the new web view loses it %s, logging once', async (_label, gap) => {
-    render(<BaseScreenComponent url={SITE} />);
+    renderShell(<BaseScreenComponent url={SITE} />);
     act(() => fireEvent(webView(), 'loadStart', nativeEvent({ canGoBack: true })));
     await finishLoad(true);
     expect(screenBack.backAvailable.value).toBe(true);
@@ -362,10 +343,10 @@ describe('web page host losing its renderer', () => {
   });
 
   it('does not count a second report from a web view it has already replaced', () => {
-    render(<BaseScreenComponent url={SITE} />);
+    renderShell(<BaseScreenComponent url={SITE} />);
     const first = webViewInstances[0];
     loseRenderer(0);
-    now = T0 + 1_000;
+    jest.setSystemTime(T0 + 1_000);
     act(() => first?.props.onRenderProcessGone?.({ nativeEvent: { didCrash: true } }));
     expect(webViewInstances).toHaveLength(2);
     expect(screen.getByTestId('page-web-view')).toBeTruthy();
@@ -375,7 +356,7 @@ describe('web page host losing its renderer', () => {
 
 describe('web page host going offline', () => {
   it('publishes no history for the page an offline failure left, whatever the engine answers', async () => {
-    render(<BaseScreenComponent url={SITE} />);
+    renderShell(<BaseScreenComponent url={SITE} />);
     const props = webViewInstances[0].props;
     act(() => props.onLoadStart(nativeEvent({ canGoBack: true })));
     // The library reports the failure and the load's end in one go, before React redraws.

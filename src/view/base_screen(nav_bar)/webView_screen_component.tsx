@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../platform/config';
 import { t } from '../../platform/locale';
-import { describeError, log } from '../../platform/log';
+import { log, logError } from '../../platform/log';
 import { useRegistered } from '../../platform/state/hooks';
 import { rebuildApp } from '../../platform/state/rebuild';
 import { HostWebView, originOf, type WebViewController } from '../../platform/webview';
@@ -87,9 +87,7 @@ export function BaseScreenComponent({ url }: BaseScreenComponentProps) {
           setIsLoading(percent < 100);
         }}
         onLoadFinished={(controller) => {
-          onLoadFinished(controller).catch((error: unknown) =>
-            log(`Error: ${describeError(error)}`),
-          );
+          onLoadFinished(controller).catch(logError);
         }}
         onMainDocumentError={(_code, description) => {
           if (!onScreen.current) return;

@@ -1,10 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { loadTranslations, resetLocale, setCurrentLocale } from '../../platform/locale';
-import { resetScale } from '../../platform/scale';
-import { Translation } from '../../shared/utils/translation';
+import { renderShell } from '../../../jest/shell';
+import { setCurrentLocale } from '../../platform/locale';
 import {
   ConnectionScreen,
   CustomShapeClipper,
@@ -21,7 +20,7 @@ type Transform = Record<string, number>[];
 
 /** Renders and lets the icons finish loading their font. */
 async function show(ui: ReactElement) {
-  const view = render(ui);
+  const view = renderShell(ui);
   await act(async () => {});
   return view;
 }
@@ -36,13 +35,7 @@ function drawn(testID: string) {
   return { transform: Object.assign({}, ...(style.transform ?? [])), opacity: style.opacity };
 }
 
-beforeEach(() => {
-  resetLocale();
-  resetScale();
-});
-
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -127,7 +120,6 @@ describe('offline animation', () => {
 
 describe('ConnectionScreen', () => {
   it('shows the Arabic title and message under the Arabic locale', async () => {
-    loadTranslations(new Translation().keys);
     setCurrentLocale('ar');
     await show(<ConnectionScreen />);
     expect(screen.getByText('خطأ!')).toBeTruthy();

@@ -1,16 +1,8 @@
+import { tabLink } from '../../../shared/commponents/tabs';
 import { type AppLanguage } from '../../../shared/controller/lang_controller';
-import { linkFor, WebLinks } from '../../../shared/commponents/const';
 import { BaseScreenComponent } from '../../base_screen(nav_bar)/webView_screen_component';
 
 /** The Categories tab: its site page in the current language. */
 export function CategoriesScreen({ appLanguage }: { appLanguage: AppLanguage }) {
-  return (
-    <BaseScreenComponent
-      url={linkFor(
-        appLanguage.currentLanguage,
-        WebLinks.categoriesLinkEn,
-        WebLinks.categoriesLinkAr,
-      )}
-    />
-  );
+  return <BaseScreenComponent url={tabLink('categories', appLanguage.currentLanguage)} />;
 }

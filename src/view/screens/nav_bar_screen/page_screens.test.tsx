@@ -1,9 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
-
 import { logLines } from '../../../../jest/log';
+import { renderShell, shownPage } from '../../../../jest/shell';
 import { defaultContainer } from '../../../platform/settings';
-import { openSettingsStore, resetSettingsStore } from '../../../platform/settings/store';
-import { register, resetRegistry } from '../../../platform/state/registry';
+import { openSettingsStore } from '../../../platform/settings/store';
+import { register } from '../../../platform/state/registry';
 import { WebLinks } from '../../../shared/commponents/const';
 import { AppLanguage } from '../../../shared/controller/lang_controller';
 import { CategoriesScreen } from './categories_screen';
@@ -12,26 +11,13 @@ import { HomeScreen } from './home_screen';
 import { ProfileScreen } from './profile_screen';
 import { VouchersScreen } from './vouchers_screen';
 
-jest.mock('../../base_screen(nav_bar)/webView_screen_component', () => ({
-  BaseScreenComponent: ({ url }: { url: string }) => {
-    const { Text } = jest.requireActual('react-native');
-    return <Text testID="host-url">{url}</Text>;
-  },
-}));
-
 function language(code: string): AppLanguage {
   const appLanguage = new AppLanguage();
   appLanguage.currentLanguage = code;
   return appLanguage;
 }
 
-function shownUrl(): string {
-  return screen.getByTestId('host-url').props.children;
-}
-
 beforeEach(async () => {
-  resetRegistry();
-  resetSettingsStore();
   await openSettingsStore({
     load: async () => ({ main: '{}', backup: null }),
     save: async () => undefined,
@@ -49,22 +35,22 @@ describe('page screens', () => {
     [ContactUsScreen, '', WebLinks.contactUsLinkEn],
     [ContactUsScreen, 'ar', WebLinks.contactUsLinkAr],
   ])('%p in %j shows %s', (Screen, code, url) => {
-    render(<Screen appLanguage={language(code)} />);
-    expect(shownUrl()).toBe(url);
+    renderShell(<Screen appLanguage={language(code)} />);
+    expect(shownPage()).toBe(url);
   });
 
   it('opens the English home page with an empty id on a first start', () => {
     const appLanguage = register(language('en'));
     expect(appLanguage.currentLanguage).toBe('en');
-    render(<HomeScreen />);
-    expect(shownUrl()).toBe(`${WebLinks.baseUrl}home_page.aspx?palyerid=`);
+    renderShell(<HomeScreen />);
+    expect(shownPage()).toBe(`${WebLinks.baseUrl}home_page.aspx?palyerid=`);
   });
 
   it('opens the Arabic home page with the stored id, and logs the English address', () => {
     register(language('ar'));
     void defaultContainer().write('player_id', 'p-42');
-    render(<HomeScreen />);
-    expect(shownUrl()).toBe(`${WebLinks.baseUrl}home_ar.aspx?palyerid=p-42`);
+    renderShell(<HomeScreen />);
+    expect(shownPage()).toBe(`${WebLinks.baseUrl}home_ar.aspx?palyerid=p-42`);
     expect(logLines()).toContain(`Home URL:${WebLinks.baseUrl}home_page.aspx?palyerid=p-42`);
   });
 });

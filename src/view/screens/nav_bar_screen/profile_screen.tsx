@@ -1,12 +1,8 @@
+import { tabLink } from '../../../shared/commponents/tabs';
 import { type AppLanguage } from '../../../shared/controller/lang_controller';
-import { linkFor, WebLinks } from '../../../shared/commponents/const';
 import { BaseScreenComponent } from '../../base_screen(nav_bar)/webView_screen_component';
 
 /** The Profile tab: its site page in the current language. */
 export function ProfileScreen({ appLanguage }: { appLanguage: AppLanguage }) {
-  return (
-    <BaseScreenComponent
-      url={linkFor(appLanguage.currentLanguage, WebLinks.myProfileLinkEn, WebLinks.myProfileLinkAr)}
-    />
-  );
+  return <BaseScreenComponent url={tabLink('profile', appLanguage.currentLanguage)} />;
 }

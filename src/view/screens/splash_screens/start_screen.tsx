@@ -3,9 +3,10 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, r, scaledStyles, sp, w } from '../../../platform/scale';
-import { stack, useSystemBars } from '../../../platform/stack';
+import { logError } from '../../../platform/log';
+import { useSystemBars } from '../../../platform/stack';
 import { colors } from '../../../shared/colors';
-import { NavBar } from '../../base_screen(nav_bar)/nav_bar';
+import { navigation } from '../../../shared/routes';
 
 const backImage = require('../../../../assets/images/back_image_start.png');
 const logoImage = require('../../../../assets/images/logo_start.png');
@@ -31,7 +32,7 @@ export function StartScreen() {
 
   const onPress = () => {
     setIsPressed((pressed) => !pressed);
-    void stack.replaceAll(<NavBar />);
+    navigation.replaceAll({ name: 'tabs' }).catch(logError);
   };
 
   return (

@@ -1,0 +1,99 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  finishTransitions,
+  liveRoutes,
+  liveScreens,
+  openSideMenu,
+  renderShell,
+  shownPage,
+  startShell,
+  watchPushes,
+} from '../../../jest/shell';
+import { currentLocale } from '../../platform/locale';
+import { defaultContainer } from '../../platform/settings';
+import { handleBack } from '../../platform/stack';
+import { type AppLanguage } from '../controller/lang_controller';
+import { type Route } from '../routes';
+import { WebLinks } from './const';
+
+// What happened, in order: whole-application rebuilds and screens pushed on the stack, each with
+// the locale in force at the time.
+const events: string[] = [];
+
+/** The side menu's screen, with the menu open. */
+function start(first: 'tab' | 'page' = 'tab') {
+  renderShell<Route>(
+    first === 'tab' ? { name: 'tabs' } : { name: 'page', url: WebLinks.aboutUsLinkEn },
+    { onRootCommit: () => events.push(`rebuild under ${currentLocale()}`) },
+  );
+  events.length = 0;
+  watchPushes((route) => events.push(`${JSON.stringify(route)} under ${currentLocale()}`));
+}
+
+let appLanguage: AppLanguage;
+
+beforeEach(() => {
+  appLanguage = startShell();
+  events.length = 0;
+});
+
+describe('language selector', () => {
+  function pick(code: 'en' | 'ar') {
+    fireEvent.press(screen.getByTestId('language-selector'));
+    expect(screen.getByTestId('language-option-en')).toHaveTextContent('ENGLISH');
+    expect(screen.getByTestId('language-option-ar')).toHaveTextContent('اللغة العربية');
+    fireEvent.press(screen.getByTestId(`language-option-${code}`));
+  }
+
+  it('switches to Arabic: stores it, rebuilds under the new locale, and only then opens a new tab screen on Home', async () => {
+    start();
+    const before = liveScreens();
+    openSideMenu();
+    pick('ar');
+    // The controller has taken the code at once; the stack waits for the rebuild.
+    expect(appLanguage.currentLanguage).toBe('ar');
+    expect(currentLocale()).toBe('ar');
+    expect(liveScreens()).toEqual(before);
+
+    await act(async () => {});
+    finishTransitions();
+    expect(events).toEqual(['rebuild under ar', '{"name":"tabs"} under ar']);
+    expect(liveRoutes()).toEqual([{ name: 'tabs' }]);
+    expect(shownPage()).toBe(`${WebLinks.baseUrl}home_ar.aspx?palyerid=`);
+    expect(defaultContainer().read('lang')).toBe('ar');
+  });
+
+  it('picking the language in force writes nothing but still re-applies it, rebuilds and replaces the stack', async () => {
+    start('page');
+    const before = liveScreens();
+    openSideMenu();
+    pick('en');
+    expect(liveScreens()).toEqual(before);
+    await act(async () => {});
+    finishTransitions();
+    expect(events).toEqual(['rebuild under en', '{"name":"tabs"} under en']);
+    expect(liveRoutes()).toEqual([{ name: 'tabs' }]);
+    expect(defaultContainer().read('lang')).toBeUndefined();
+  });
+
+  it.each([
+    ['a tap beside the list', () => fireEvent.press(screen.getByTestId('language-list-barrier'))],
+    ['the back key', () => act(() => void handleBack())],
+  ])('closed by %s changes nothing', async (_how, close) => {
+    start();
+    openSideMenu();
+    fireEvent.press(screen.getByTestId('language-selector'));
+    close();
+    await act(async () => {});
+    finishTransitions();
+
+    expect(screen.queryByTestId('language-list')).toBeNull();
+    expect(screen.getByTestId('side-menu')).toBeTruthy();
+    expect(screen.getByTestId('language-selector')).toHaveTextContent(/ENGLISH/);
+    expect(appLanguage.currentLanguage).toBe('en');
+    expect(currentLocale()).toBe('en');
+    expect(events).toEqual([]);
+    expect(defaultContainer().read('lang')).toBeUndefined();
+  });
+});
