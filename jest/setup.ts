@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import { resetFakeLauncher } from '../src/platform/launcher/fake';
+import { resetIncomingLinks } from '../src/platform/links';
 import { resetLocale } from '../src/platform/locale';
 import { resetScale } from '../src/platform/scale';
 import { resetSettingsStore } from '../src/platform/settings/store';
@@ -37,6 +38,7 @@ beforeEach(() => {
   resetSettingsStore();
   resetAfterStart();
   resetNotificationTaps();
+  resetIncomingLinks();
   resetOneSignalRegistration();
   resetFakeLauncher();
   resetShell();

@@ -33,6 +33,7 @@ import { register, setFullCleanup } from './platform/state/registry';
 import { ICON_FONTS } from './shared/commponents/icon_fonts';
 import { AppLanguage } from './shared/controller/lang_controller';
 import {
+  listenForIncomingLinks,
   listenForNotificationTaps,
   notificationScreensReady,
 } from './shared/controller/notification_taps';
@@ -56,6 +57,7 @@ export function start(backend: SettingsBackend = settingsBackend): Promise<void>
   prepare();
   // Before anything else, so that the tap that launched the app is not missed.
   listenForNotificationTaps();
+  listenForIncomingLinks();
   const store = openSettingsStore(backend).catch((error: unknown) => {
     log(`Initialising the settings store failed: ${describeError(error)}`);
   });

@@ -8,7 +8,12 @@ import { getStackState } from '../../platform/stack/store';
 import { appConfig } from '../../platform/config';
 import { WebLinks } from '../commponents/const';
 import { type Route } from '../routes';
-import { listenForNotificationTaps, notificationScreensReady } from './notification_taps';
+import { type IncomingLinks } from '../../platform/links';
+import {
+  listenForIncomingLinks,
+  listenForNotificationTaps,
+  notificationScreensReady,
+} from './notification_taps';
 
 const launcher = require('../../platform/launcher/fake');
 
@@ -133,4 +138,97 @@ describe('tapped notifications', () => {
     const inner = getStackState().screens.filter((entry) => entry.route.name === 'page');
     expect(inner).toHaveLength(1);
   });
+});
+
+describe('links to the site handed over by other apps', () => {
+  // Stands in for the platform: the link that started the app, and later ones.
+  let hand: (address: string) => void = () => undefined;
+  const links: IncomingLinks = {
+    onLink: (listener) => {
+      hand = listener;
+      return () => undefined;
+    },
+  };
+
+  beforeEach(() => {
+    listenForIncomingLinks(links);
+  });
+
+  async function settleTransitions() {
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+  }
+
+  it('opens the link that started the app once the screens exist, as the only screen', async () => {
+    act(() => hand(`${SITE}Vouchers.aspx`));
+    expect(getStackState().screens).toHaveLength(0);
+    startScreens();
+    await settleTransitions();
+    expect(liveRoutes()).toEqual([{ name: 'page', url: `${SITE}Vouchers.aspx` }]);
+    expect(logLines()).toContain(
+      `Link arrived before the screens exist: ${SITE}Vouchers.aspx; kept until they do`,
+    );
+  });
+
+  it('opens a link that arrives while the app runs, over whatever was on show', async () => {
+    startScreens();
+    act(() => hand(`${SITE}View_Article.aspx?type=1&ID=17`));
+    await settleTransitions();
+    expect(shownPage()).toBe(`${SITE}View_Article.aspx?type=1&ID=17`);
+    act(() => hand(`${SITE}Profile.aspx`));
+    await settleTransitions();
+    expect(liveRoutes()).toEqual([{ name: 'page', url: `${SITE}Profile.aspx` }]);
+  });
+
+  it('keeps only the latest of what arrives before the screens exist, a tap or a link', async () => {
+    act(() => {
+      hand(`${SITE}Vouchers.aspx`);
+      client.tap(tap(`${SITE}Profile.aspx`));
+      hand(`${SITE}ReviewEN.aspx`);
+    });
+    startScreens();
+    await settleTransitions();
+    expect(liveRoutes()).toEqual([{ name: 'page', url: `${SITE}ReviewEN.aspx` }]);
+  });
+
+  it.each([
+    ['another site', 'https://other.example/APP/Vouchers.aspx'],
+    ['a social address', 'https://www.instagram.com/example/'],
+    ['a phone number', 'tel:+15550100'],
+    ['a blob of the site', 'blob:https://site.example/4c2a8e0e-55b1-4a43-9f0e-1c2b3d4e5f60'],
+    ['a script', 'javascript:alert(document.cookie)//site.example/APP/'],
+    ['the site over http', 'http://site.example/APP/Vouchers.aspx'],
+    ['a malformed address', 'not a page'],
+  ])('ignores %s, with a log line, and launches nothing', async (_name, address) => {
+    jest.replaceProperty(appConfig, 'baseUrl', 'https://site.example/APP/');
+    startScreens();
+    act(() => hand(address));
+    await settleTransitions();
+    expect(shownPage()).toBe('welcome');
+    expect(launcher.asked).toEqual([]);
+    expect(logLines()).toContain(`Link ignored: "${address}" is not a page of the site`);
+  });
+
+  it.each([
+    [
+      'an upper-case host',
+      'HTTPS://SITE.EXAMPLE/APP/Vouchers.aspx',
+      'https://site.example/APP/Vouchers.aspx',
+    ],
+    [
+      'the default port written out',
+      'https://site.example:443/APP/Profile.aspx',
+      'https://site.example/APP/Profile.aspx',
+    ],
+  ])(
+    'opens a site page written with %s, in its canonical spelling',
+    async (_name, address, page) => {
+      jest.replaceProperty(appConfig, 'baseUrl', 'https://site.example/APP/');
+      startScreens();
+      act(() => hand(address));
+      await settleTransitions();
+      expect(liveRoutes()).toEqual([{ name: 'page', url: page }]);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { appConfig } from '../../platform/config';
+import { incomingLinks, type IncomingLinks } from '../../platform/links';
 import { log, logError } from '../../platform/log';
 import { pushClient, type NotificationTap, type PushClient } from '../../platform/push';
 import { isSiteOrigin, originOf } from '../../platform/webview';
@@ -6,15 +7,20 @@ import { navigation } from '../routes';
 import { decideNavigation } from './webview_logic';
 
 /**
- * Tapped notifications open their page. An http(s) page on the site's own origin replaces the
- * whole stack with an inner page screen that loads it; any other address goes to the link routing,
- * so a phone number or a social address opens its app and an outside page is not shown in the
- * shell. A tap that arrives before the screens exist (the tap launched the app) waits until they
- * do; only the latest one waits.
+ * Pages that reach the app from outside: tapped notifications, and links to the site that other
+ * apps hand over (Android App Links; in the browser build, the tab's "?page=" address). An http(s)
+ * page on the site's own origin replaces the whole stack with an inner page screen that loads it.
+ * Any other address of a notification goes to the link routing, so a phone number or a social
+ * address opens its app and an outside page is not shown in the shell; any other link is ignored
+ * (Android only hands over the site's links, so anything else is not one of ours). What arrives
+ * before the screens exist (a tap or a link that launched the app) waits until they do; only the
+ * latest one waits.
  */
 
+type Arrival = { kind: 'tap'; tap: NotificationTap } | { kind: 'link'; address: string };
+
 let screensReady = false;
-let pending: NotificationTap | null = null;
+let pending: Arrival | null = null;
 
 /** The page a tap names: its data's `url`, else its launch URL. */
 export function pageOfTap(tap: NotificationTap): string | null {
@@ -44,7 +50,19 @@ function isSitePage(url: URL): boolean {
   );
 }
 
-function carryOut(tap: NotificationTap): void {
+/**
+ * Opens the address in an inner page screen when it is a page of the site; false otherwise. The
+ * screen gets the canonical spelling ("HTTPS://SITE.EXAMPLE:443/..." as "https://site.example/..."),
+ * the one the web view reports back and every comparison of addresses uses.
+ */
+function openSitePage(url: URL, what: string): boolean {
+  if (!isSitePage(url)) return false;
+  log(`${what}: ${url.href} opens in the shell`);
+  navigation.replaceAll({ name: 'page', url: url.href }).catch(logError);
+  return true;
+}
+
+function carryOutTap(tap: NotificationTap): void {
   const page = pageOfTap(tap);
   if (page === null) {
     log('Notification tapped without a page: nothing to open');
@@ -55,13 +73,7 @@ function carryOut(tap: NotificationTap): void {
     log(`Notification tapped with the malformed address "${page}": nothing opened`);
     return;
   }
-  if (isSitePage(url)) {
-    // The canonical spelling ("HTTPS://SITE.EXAMPLE:443/..." as "https://site.example/..."): the
-    // one the web view reports back and every comparison of addresses uses.
-    log(`Notification tapped: ${url.href} opens in the shell`);
-    navigation.replaceAll({ name: 'page', url: url.href }).catch(logError);
-    return;
-  }
+  if (openSitePage(url, 'Notification tapped')) return;
   const answer = decideNavigation({ url: page });
   log(
     `Notification tapped: ${page} is not a site page; ${
@@ -70,18 +82,35 @@ function carryOut(tap: NotificationTap): void {
   );
 }
 
-export function handleNotificationTap(tap: NotificationTap): void {
-  if (screensReady) {
-    carryOut(tap);
-    return;
-  }
-  pending = tap;
-  log(
-    `Notification tapped before the screens exist: ${pageOfTap(tap) ?? 'no page'}; kept until they do`,
-  );
+function carryOutLink(address: string): void {
+  const url = parsed(address);
+  if (url !== null && openSitePage(url, 'Link opened')) return;
+  log(`Link ignored: "${address}" is not a page of the site`);
 }
 
-/** Called by the root once the screen stack exists: a waiting tap is carried out now. */
+function carryOut(arrival: Arrival): void {
+  if (arrival.kind === 'tap') carryOutTap(arrival.tap);
+  else carryOutLink(arrival.address);
+}
+
+function arrive(arrival: Arrival, what: string, address: string): void {
+  if (screensReady) {
+    carryOut(arrival);
+    return;
+  }
+  pending = arrival;
+  log(`${what} before the screens exist: ${address}; kept until they do`);
+}
+
+export function handleNotificationTap(tap: NotificationTap): void {
+  arrive({ kind: 'tap', tap }, 'Notification tapped', pageOfTap(tap) ?? 'no page');
+}
+
+export function handleIncomingLink(address: string): void {
+  arrive({ kind: 'link', address }, 'Link arrived', address);
+}
+
+/** Called by the root once the screen stack exists: what waits is carried out now. */
 export function notificationScreensReady(): void {
   screensReady = true;
   const waiting = pending;
@@ -92,6 +121,11 @@ export function notificationScreensReady(): void {
 /** Called once at start, before anything else can miss a tap. */
 export function listenForNotificationTaps(client: PushClient = pushClient): () => void {
   return client.onNotificationClick(handleNotificationTap);
+}
+
+/** Called once at start, beside the taps: the link that started the app, then later ones. */
+export function listenForIncomingLinks(links: IncomingLinks = incomingLinks): () => void {
+  return links.onLink(handleIncomingLink);
 }
 
 /** Tests only. */
