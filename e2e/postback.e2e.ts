@@ -127,6 +127,27 @@ for (const lang of ['en', 'ar'] as const) {
   });
 }
 
+test("after a postback, the browser's back action steps back once, as the back key does", async ({
+  page,
+}) => {
+  const posts = recordPosts(page);
+  await getStarted(page);
+  const site = frameContent(page);
+  await site.locator('#link-postback').click();
+  await expect(site.locator('#postback-count')).toHaveText('1');
+  await expect(shown(page, 'back-arrow')).toBeVisible();
+
+  // The browser keeps an entry of its own for the post: its back action takes the frame back.
+  await page.evaluate(() => window.history.back());
+  await expect(site.locator('#postback')).toHaveCount(0);
+  await expectSitePage(page, 'Home');
+  await expect(shown(page, 'back-arrow')).toHaveCount(0);
+  expect(posts).toHaveLength(1);
+
+  await page.evaluate(() => window.history.back());
+  await expect(shown(page, 'exit-dialog')).toBeVisible();
+});
+
 test('the session cookie outlives tab changes, the language switch and a reload', async ({
   page,
   context,

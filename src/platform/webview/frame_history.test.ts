@@ -20,8 +20,9 @@ const loaded = (url: string | null): FrameHistoryEvent => ({ type: 'loaded', url
 const back: FrameHistoryEvent = { type: 'back' };
 const reload: FrameHistoryEvent = { type: 'reload' };
 const touched: FrameHistoryEvent = { type: 'touched' };
-const posts: FrameHistoryEvent = { type: 'leaving', posted: true };
-const leaves: FrameHistoryEvent = { type: 'leaving', posted: false };
+const posts: FrameHistoryEvent = { type: 'leaving', move: 'post' };
+const stepsBack: FrameHistoryEvent = { type: 'leaving', move: 'back' };
+const leaves: FrameHistoryEvent = { type: 'leaving', move: null };
 const stayed: FrameHistoryEvent = { type: 'stayed' };
 
 function run(first: string, events: FrameHistoryEvent[]) {
@@ -208,6 +209,24 @@ describe('the frame history', () => {
         1,
       ],
       [
+        "the browser's back through the frame after a postback steps back",
+        [loaded(HOME), posts, loaded(HOME), stepsBack, loaded(HOME)],
+        [HOME, HOME],
+        0,
+      ],
+      [
+        'and after a post/redirect/get',
+        [loaded(PAGE), posts, loaded(REDEEMED), stepsBack, loaded(PAGE)],
+        [PAGE, REDEEMED],
+        0,
+      ],
+      [
+        "the browser's back where the frame has nothing before the page changes nothing",
+        [loaded(HOME), stepsBack, loaded(HOME)],
+        [HOME],
+        0,
+      ],
+      [
         'a post that a later navigation of the page took over leaves no mark',
         [loaded(HOME), open(PAGE), loaded(PAGE), posts, leaves, loaded(HOME)],
         [HOME, PAGE],
@@ -302,11 +321,12 @@ describe('the frame history', () => {
     ['a link followed while another was under way', [loaded(HOME), open(OTHER), open(PAGE)]],
     ['a back step', [loaded(HOME), open(PAGE), loaded(PAGE), back]],
     ['a posted form', [loaded(HOME), posts]],
+    ['a step back through the browser', [loaded(HOME), open(PAGE), loaded(PAGE), stepsBack]],
     ['a link followed after a post', [loaded(HOME), posts, open(PAGE)]],
   ])('a load settles whatever was under way: %s', (_case, events) => {
     const history = run(HOME, [...events, loaded(PAGE)]);
     expect(history.awaitingLanding).toBe(false);
-    expect(history.awaitingPostAnswer).toBe(false);
+    expect(history.pageMove).toBeNull();
     expect(history.beforeNavigation).toBeNull();
   });
 

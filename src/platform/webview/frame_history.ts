@@ -18,7 +18,9 @@
  * The answer to a form post is a page of its own, as it is in a browser tab, wherever it lands:
  * a postback that answers with the same address, or a post the server redirects onwards, adds
  * an entry like any other move of the page. A back step onto an entry loads its address again by
- * GET, so stepping back past a post never sends the form again.
+ * GET, so stepping back past a post never sends the form again. The browser itself adds an entry
+ * to its own history for a post (nothing else can send one); its back action then steps the
+ * frame back through it, which is a back step here too, whatever the address.
  *
  * A navigation the adapter started may also end with no new page at all: the answer is a file to
  * save, or "no content" (204, 205). The frame then keeps the page it showed, and the history goes
@@ -37,8 +39,12 @@ export type FrameHistory = {
    * as the adapter can see: on a page of another origin it sees nothing, so this stays set).
    */
   readonly cameBack: boolean;
-  /** The page on show has sent a form by POST: the next load is the answer. */
-  readonly awaitingPostAnswer: boolean;
+  /**
+   * What the page on show has started by itself, when the next load is more than a page it went
+   * to: the answer to a form it sent by POST (`post`), or the page before it in the frame's own
+   * history, which the browser's back action steps the frame back to (`back`). Null otherwise.
+   */
+  readonly pageMove: PageMove | null;
   /**
    * While `awaitingLanding`: the history as it was before the adapter's navigation (the first of
    * them, when one took over from another before landing), to go back to when it ends without a
@@ -46,6 +52,8 @@ export type FrameHistory = {
    */
   readonly beforeNavigation: FrameHistory | null;
 };
+
+export type PageMove = 'post' | 'back';
 
 export type FrameHistoryEvent =
   /** The adapter sends the frame to a new address (a followed link, a GET form). */
@@ -56,10 +64,10 @@ export type FrameHistoryEvent =
   /** The visitor pressed, clicked, typed or submitted on the page on show. */
   | { type: 'touched' }
   /**
-   * The page on show starts a navigation of its own; `posted` when it sends a form by POST. The
+   * The page on show starts a navigation of its own: `move` says which, null for any other. The
    * latest one says what the next load is, since a navigation cancels the one before it.
    */
-  | { type: 'leaving'; posted: boolean }
+  | { type: 'leaving'; move: PageMove | null }
   /** The adapter's navigation ended without a new page (a file to save, no content). */
   | { type: 'stayed' }
   /** A document finished loading; `url` is null when it cannot be read (another origin). */
@@ -90,7 +98,7 @@ export function startHistory(url: string): FrameHistory {
     index: 0,
     awaitingLanding: true,
     cameBack: false,
-    awaitingPostAnswer: false,
+    pageMove: null,
     beforeNavigation: null,
   };
 }
@@ -111,7 +119,7 @@ function replaceCurrent(history: FrameHistory, url: string): readonly string[] {
 /** What the adapter's navigation from `history` goes back to if it ends without a new page. */
 function restorable(history: FrameHistory): FrameHistory {
   if (history.awaitingLanding && history.beforeNavigation !== null) return history.beforeNavigation;
-  return { ...history, awaitingLanding: false, awaitingPostAnswer: false, beforeNavigation: null };
+  return { ...history, awaitingLanding: false, pageMove: null, beforeNavigation: null };
 }
 
 export function stepHistory(history: FrameHistory, event: FrameHistoryEvent): FrameHistory {
@@ -139,9 +147,7 @@ export function stepHistory(history: FrameHistory, event: FrameHistoryEvent): Fr
     case 'touched':
       return history.cameBack ? { ...history, cameBack: false } : history;
     case 'leaving':
-      return history.awaitingPostAnswer === event.posted
-        ? history
-        : { ...history, awaitingPostAnswer: event.posted };
+      return history.pageMove === event.move ? history : { ...history, pageMove: event.move };
     case 'stayed':
       return history.awaitingLanding && history.beforeNavigation !== null
         ? history.beforeNavigation
@@ -156,7 +162,7 @@ function loaded(before: FrameHistory, url: string | null): FrameHistory {
   const history: FrameHistory = {
     ...before,
     awaitingLanding: false,
-    awaitingPostAnswer: false,
+    pageMove: null,
     beforeNavigation: null,
   };
   if (url === null) {
@@ -175,11 +181,24 @@ function loaded(before: FrameHistory, url: string | null): FrameHistory {
       ],
     };
   }
-  // From here on, a navigation the page made itself. A form's answer is a page of its own even
-  // at the same address, or at the one before.
-  if (!before.awaitingPostAnswer) {
+  // From here on, a navigation the page made itself.
+  const previous = history.entries[history.index - 1];
+  if (before.pageMove === 'back' && previous !== undefined) {
+    // A step back, even where the page before has the same address (a postback's page).
+    return {
+      ...history,
+      entries: [
+        ...history.entries.slice(0, history.index - 1),
+        here,
+        ...history.entries.slice(history.index),
+      ],
+      index: history.index - 1,
+      cameBack: true,
+    };
+  }
+  // A form's answer is a page of its own, even at the same address, or at the one before.
+  if (before.pageMove !== 'post') {
     if (sameDocument(here, currentEntry(history))) return history;
-    const previous = history.entries[history.index - 1];
     if (previous !== undefined && sameDocument(here, previous)) {
       // The page went back by itself (its script, or the browser's back through the frame).
       return { ...history, index: history.index - 1, cameBack: true };

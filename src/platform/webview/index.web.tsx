@@ -212,15 +212,20 @@ export function HostWebView(props: WebViewProps) {
     navigation?.addEventListener('navigate', (event) => {
       // Jumps inside the page and links the browser saves as files bring no new page.
       if (event.destination.sameDocument || event.downloadRequest !== null) return;
-      const posted = event.formData !== null;
-      if (
-        posted &&
-        latest.current.onNavigationRequest({ url: event.destination.url }) === 'cancel'
-      ) {
+      if (event.formData === null) {
+        // The browser's back action steps the frame back through the entries its posts added.
+        const back =
+          event.navigationType === 'traverse' &&
+          event.destination.index >= 0 &&
+          event.destination.index < (navigation.currentEntry?.index ?? -1);
+        step({ type: 'leaving', move: back ? 'back' : null });
+        return;
+      }
+      if (latest.current.onNavigationRequest({ url: event.destination.url }) === 'cancel') {
         event.preventDefault();
         return;
       }
-      step({ type: 'leaving', posted });
+      step({ type: 'leaving', move: 'post' });
     });
     for (const touch of TOUCHES) {
       doc.addEventListener(touch, () => step({ type: 'touched' }), true);
@@ -271,7 +276,7 @@ export function HostWebView(props: WebViewProps) {
       const answer = latest.current.onNavigationRequest({ url });
       if (answer === 'cancel' || (method === 'get' && isHttp(url))) event.preventDefault();
       if (answer === 'allow' && method === 'get' && isHttp(url)) push(url);
-      if (answer === 'allow' && method === 'post') step({ type: 'leaving', posted: true });
+      if (answer === 'allow' && method === 'post') step({ type: 'leaving', move: 'post' });
     });
   };
 
