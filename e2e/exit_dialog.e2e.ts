@@ -51,12 +51,9 @@ async function expectAnimationDrawn(page: Page) {
 async function reachHomeOffline(page: Page, context: BrowserContext) {
   await context.setOffline(true);
   await frameContent(page).getByRole('link', { name: 'Categories', exact: true }).click();
+  // Back is pressed the moment the offline view is there: the page's web view is gone, and its
+  // history with it.
   await expect(page.getByTestId('connection-screen')).toBeVisible();
-  // A back press within the very frame that swaps the page for the offline view is lost (the
-  // page's web view answers for a moment longer that it can go back); a person presses later.
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
 }
 
 test('offline before the exit dialog was ever shown, it draws its animation', async ({
@@ -79,6 +76,29 @@ test('offline before the exit dialog was ever shown, it draws its animation', as
   await pressBack(page);
   await expect(shown(page, 'exit-dialog')).toBeVisible();
   await expectAnimationDrawn(page);
+});
+
+test('back pressed in the very task that draws the offline view opens the exit dialog', async ({
+  page,
+  context,
+}) => {
+  await getStarted(page);
+  await page.waitForLoadState('networkidle');
+  // The press comes from the page itself, as soon as the offline view is in the document: before
+  // anything else runs, the page's web view (with a link pending in its history) must already
+  // answer that it cannot go back.
+  await page.evaluate(() => {
+    const watcher = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="connection-screen"]') === null) return;
+      watcher.disconnect();
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    });
+    watcher.observe(document.body, { childList: true, subtree: true });
+  });
+  await context.setOffline(true);
+  await frameContent(page).getByRole('link', { name: 'Categories', exact: true }).click();
+  await expect(shown(page, 'exit-dialog')).toBeVisible();
+  await expect(page.getByTestId('connection-screen')).toBeVisible();
 });
 
 test('online, the exit dialog draws its animation with the app’s own player code', async ({

@@ -6,7 +6,9 @@ import {
   expectFramePage,
   frameContent,
   getStarted,
+  launched,
   pressBack,
+  recordLaunches,
   settled,
   shown,
   storeLanguage,
@@ -35,11 +37,6 @@ for (const lang of ['en', 'ar'] as const) {
   const homeTitle = lang === 'ar' ? 'الرئيسية' : 'Home';
 
   test.describe(`postbacks on Home (${lang})`, () => {
-    test.fixme(
-      true,
-      "the frame adapter takes a post to the page's own address for no navigation: no back arrow",
-    );
-
     test('the postback link posts Home back to itself; back returns to Home as it was, without posting again', async ({
       page,
     }) => {
@@ -130,6 +127,27 @@ for (const lang of ['en', 'ar'] as const) {
   });
 }
 
+test("after a postback, the browser's back action steps back once, as the back key does", async ({
+  page,
+}) => {
+  const posts = recordPosts(page);
+  await getStarted(page);
+  const site = frameContent(page);
+  await site.locator('#link-postback').click();
+  await expect(site.locator('#postback-count')).toHaveText('1');
+  await expect(shown(page, 'back-arrow')).toBeVisible();
+
+  // The browser keeps an entry of its own for the post: its back action takes the frame back.
+  await page.evaluate(() => window.history.back());
+  await expect(site.locator('#postback')).toHaveCount(0);
+  await expectSitePage(page, 'Home');
+  await expect(shown(page, 'back-arrow')).toHaveCount(0);
+  expect(posts).toHaveLength(1);
+
+  await page.evaluate(() => window.history.back());
+  await expect(shown(page, 'exit-dialog')).toBeVisible();
+});
+
 test('the session cookie outlives tab changes, the language switch and a reload', async ({
   page,
   context,
@@ -173,10 +191,6 @@ test('the session cookie outlives tab changes, the language switch and a reload'
 });
 
 test('the voucher link starts a download and leaves the page on screen', async ({ page }) => {
-  test.fixme(
-    true,
-    'the frame adapter waits for a download link to load as a page: the indicator stays',
-  );
   await getStarted(page);
   await shown(page, 'tab-3').tap();
   await expectFramePage(page, 'Vouchers.aspx');
@@ -196,4 +210,95 @@ test('the voucher link starts a download and leaves the page on screen', async (
   await expectSitePage(page, 'Vouchers');
   await expect(shown(page, 'back-arrow')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/download-page-unchanged.png' });
+});
+
+test('a link answered with no content leaves the page on screen', async ({ page }) => {
+  await page.route('**/APP/Subscribe.aspx*', (route) => route.fulfill({ status: 204 }));
+  await getStarted(page);
+  const site = frameContent(page);
+  await site.locator('main').evaluate((main) => {
+    const link = document.createElement('a');
+    link.id = 'link-subscribe';
+    link.href = 'Subscribe.aspx?to=news';
+    link.textContent = 'Subscribe';
+    main.prepend(link);
+  });
+
+  await site.locator('#link-subscribe').click();
+  await expectFramePage(page, HOME.en);
+  await expectSitePage(page, 'Home');
+  await expect(shown(page, 'back-arrow')).toHaveCount(0);
+});
+
+test('a link the site marks for saving is saved, and the page stays', async ({ page }) => {
+  await getStarted(page);
+  await shown(page, 'tab-3').tap();
+  await expectFramePage(page, 'Vouchers.aspx');
+  await expect(shown(page, 'page-loading')).toHaveCount(0);
+  const site = frameContent(page);
+  await site.locator('main').evaluate((main) => {
+    const link = document.createElement('a');
+    link.id = 'link-save';
+    link.href = 'site.css';
+    link.download = 'voucher-style.css';
+    link.textContent = 'Save the style sheet';
+    main.prepend(link);
+  });
+
+  const started = page.waitForEvent('download');
+  await site.locator('#link-save').click();
+  expect((await started).suggestedFilename()).toBe('voucher-style.css');
+  await expectFramePage(page, 'Vouchers.aspx');
+  await expectSitePage(page, 'Vouchers');
+  await expect(shown(page, 'back-arrow')).toHaveCount(0);
+});
+
+test('a form that a script sends to a phone number goes to the dialler', async ({ page }) => {
+  const posts = recordPosts(page);
+  await recordLaunches(page);
+  await getStarted(page);
+  const site = frameContent(page);
+  // As a postback link does: the form is sent by `submit()`, which fires no submit event.
+  await site.locator('main').evaluate((main) => {
+    const form = document.createElement('form');
+    form.method = 'post';
+    form.action = 'tel:+15550100';
+    main.append(form);
+    const link = document.createElement('a');
+    link.id = 'link-call-form';
+    link.href = 'javascript:void(0)';
+    link.textContent = 'Call us';
+    link.addEventListener('click', () => form.submit());
+    main.prepend(link);
+  });
+
+  await site.locator('#link-call-form').click();
+  await expect.poll(() => launched(page)).toContain('tel:+15550100');
+  await expectFramePage(page, HOME.en);
+  await expectSitePage(page, 'Home');
+  await expect(shown(page, 'back-arrow')).toHaveCount(0);
+  expect(posts).toEqual([]);
+});
+
+test('in a browser without the Navigation API, a posted form is still a page of its own', async ({
+  page,
+}) => {
+  // Every document, the site's in the frame included, starts without it.
+  await page.addInitScript(() => {
+    Reflect.deleteProperty(Window.prototype, 'navigation');
+    Reflect.deleteProperty(window, 'navigation');
+  });
+  const posts = recordPosts(page);
+  await getStarted(page);
+  const site = frameContent(page);
+  expect(await site.locator('body').evaluate(() => 'navigation' in window)).toBe(false);
+
+  await site.locator('#btnSend').click();
+  await expect(site.locator('#postback-count')).toHaveText('1');
+  await expect(shown(page, 'back-arrow')).toBeVisible();
+  await pressBack(page);
+  await expect(site.locator('#postback')).toHaveCount(0);
+  await expectSitePage(page, 'Home');
+  await expect(shown(page, 'back-arrow')).toHaveCount(0);
+  expect(posts).toHaveLength(1);
 });

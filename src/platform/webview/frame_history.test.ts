@@ -12,12 +12,18 @@ const HOME = `${SITE}home_page.aspx?palyerid=p1`;
 const PAGE = `${SITE}Vouchers.aspx`;
 const MOVER = `${SITE}move_on.aspx`;
 const OTHER = `${SITE}Profile.aspx`;
+const REDEEMED = `${SITE}Redeemed.aspx?code=AB`;
+const FILE = `${SITE}DownloadVoucher.aspx?id=1`;
 
 const open = (url: string): FrameHistoryEvent => ({ type: 'open', url });
 const loaded = (url: string | null): FrameHistoryEvent => ({ type: 'loaded', url });
 const back: FrameHistoryEvent = { type: 'back' };
 const reload: FrameHistoryEvent = { type: 'reload' };
 const touched: FrameHistoryEvent = { type: 'touched' };
+const posts: FrameHistoryEvent = { type: 'leaving', move: 'post' };
+const stepsBack: FrameHistoryEvent = { type: 'leaving', move: 'back' };
+const leaves: FrameHistoryEvent = { type: 'leaving', move: null };
+const stayed: FrameHistoryEvent = { type: 'stayed' };
 
 function run(first: string, events: FrameHistoryEvent[]) {
   return events.reduce(stepHistory, startHistory(first));
@@ -131,6 +137,197 @@ describe('the frame history', () => {
     expect(history.index).toBe(index);
     expect(canGoBack(history)).toBe(index > 0);
     expect(currentEntry(history)).toBe(entries[index]);
+  });
+
+  describe('form posts', () => {
+    it.each<[string, FrameHistoryEvent[], string[], number]>([
+      [
+        "a postback to the page's own address is a page of its own",
+        [loaded(HOME), posts, loaded(HOME)],
+        [HOME, HOME],
+        1,
+      ],
+      [
+        'and so is every further postback',
+        [loaded(HOME), posts, loaded(HOME), posts, loaded(HOME)],
+        [HOME, HOME, HOME],
+        2,
+      ],
+      [
+        'back from a postback returns to the page before it',
+        [loaded(HOME), posts, loaded(HOME), back, loaded(HOME)],
+        [HOME, HOME],
+        0,
+      ],
+      [
+        'a post the server redirects onwards adds the page it lands on',
+        [loaded(PAGE), posts, loaded(REDEEMED)],
+        [PAGE, REDEEMED],
+        1,
+      ],
+      [
+        'back from there returns to the form',
+        [loaded(PAGE), posts, loaded(REDEEMED), back, loaded(PAGE)],
+        [PAGE, REDEEMED],
+        0,
+      ],
+      [
+        'a post answered from the address before is no step back',
+        [loaded(HOME), open(PAGE), loaded(PAGE), posts, loaded(HOME)],
+        [HOME, PAGE, HOME],
+        2,
+      ],
+      [
+        'a page that posts by itself when a back step led to it answers in place of itself',
+        [
+          loaded(HOME),
+          open(MOVER),
+          loaded(MOVER),
+          posts,
+          loaded(PAGE),
+          back,
+          loaded(MOVER),
+          posts,
+          loaded(PAGE),
+        ],
+        [HOME, PAGE],
+        1,
+      ],
+      [
+        "the visitor's own postback on a page a back step led to adds an entry",
+        [
+          loaded(HOME),
+          open(OTHER),
+          loaded(OTHER),
+          back,
+          loaded(HOME),
+          touched,
+          posts,
+          loaded(HOME),
+        ],
+        [HOME, HOME],
+        1,
+      ],
+      [
+        "the browser's back through the frame after a postback steps back",
+        [loaded(HOME), posts, loaded(HOME), stepsBack, loaded(HOME)],
+        [HOME, HOME],
+        0,
+      ],
+      [
+        'and after a post/redirect/get',
+        [loaded(PAGE), posts, loaded(REDEEMED), stepsBack, loaded(PAGE)],
+        [PAGE, REDEEMED],
+        0,
+      ],
+      [
+        "the browser's back where the frame has nothing before the page changes nothing",
+        [loaded(HOME), stepsBack, loaded(HOME)],
+        [HOME],
+        0,
+      ],
+      [
+        'a post that a later navigation of the page took over leaves no mark',
+        [loaded(HOME), open(PAGE), loaded(PAGE), posts, leaves, loaded(HOME)],
+        [HOME, PAGE],
+        0,
+      ],
+      [
+        "a post that the adapter's own navigation took over leaves no mark",
+        [loaded(HOME), posts, reload, loaded(HOME), loaded(HOME)],
+        [HOME],
+        0,
+      ],
+      [
+        'a post answered by a page of another origin keeps the entries',
+        [loaded(HOME), posts, loaded(null), loaded(HOME)],
+        [HOME],
+        0,
+      ],
+    ])('%s', (_case, events, entries, index) => {
+      const history = run(HOME, events);
+      expect(history.entries).toEqual(entries);
+      expect(history.index).toBe(index);
+      expect(canGoBack(history)).toBe(index > 0);
+    });
+  });
+
+  describe('a navigation that ends without a new page (a file, no content)', () => {
+    it.each<[string, FrameHistoryEvent[], string[], number]>([
+      [
+        'leaves the history of a followed link as it was',
+        [loaded(HOME), open(PAGE), loaded(PAGE), open(FILE), stayed],
+        [HOME, PAGE],
+        1,
+      ],
+      [
+        'keeps the entries ahead of a page reached by a back step',
+        [loaded(HOME), open(PAGE), loaded(PAGE), back, loaded(HOME), open(FILE), stayed],
+        [HOME, PAGE],
+        0,
+      ],
+      [
+        'goes back to before the link that the file took over from',
+        [loaded(HOME), open(PAGE), open(FILE), stayed],
+        [HOME],
+        0,
+      ],
+      [
+        'after a reload, leaves the page where it was',
+        [loaded(HOME), open(PAGE), loaded(PAGE), reload, stayed],
+        [HOME, PAGE],
+        1,
+      ],
+      [
+        'is followed by pages as usual',
+        [loaded(HOME), open(FILE), stayed, open(PAGE), loaded(PAGE)],
+        [HOME, PAGE],
+        1,
+      ],
+      [
+        'comes too late once the page has loaded',
+        [loaded(HOME), open(PAGE), loaded(PAGE), stayed],
+        [HOME, PAGE],
+        1,
+      ],
+    ])('%s', (_case, events, entries, index) => {
+      const history = run(HOME, events);
+      expect(history.entries).toEqual(entries);
+      expect(history.index).toBe(index);
+      expect(history.awaitingLanding).toBe(false);
+      expect(canGoBack(history)).toBe(index > 0);
+    });
+
+    it('keeps a page reached by a back step as reached by a back step', () => {
+      const before = run(HOME, [loaded(HOME), open(MOVER), loaded(MOVER), back, loaded(HOME)]);
+      const history = run(HOME, [
+        loaded(HOME),
+        open(MOVER),
+        loaded(MOVER),
+        back,
+        loaded(HOME),
+        open(FILE),
+        stayed,
+      ]);
+      expect(history).toEqual(before);
+      // So the page moving on by itself still takes its own place.
+      expect(stepHistory(history, loaded(PAGE)).entries).toEqual([PAGE]);
+    });
+  });
+
+  it.each<[string, FrameHistoryEvent[]]>([
+    ['the first page', []],
+    ['a followed link', [loaded(HOME), open(PAGE)]],
+    ['a link followed while another was under way', [loaded(HOME), open(OTHER), open(PAGE)]],
+    ['a back step', [loaded(HOME), open(PAGE), loaded(PAGE), back]],
+    ['a posted form', [loaded(HOME), posts]],
+    ['a step back through the browser', [loaded(HOME), open(PAGE), loaded(PAGE), stepsBack]],
+    ['a link followed after a post', [loaded(HOME), posts, open(PAGE)]],
+  ])('a load settles whatever was under way: %s', (_case, events) => {
+    const history = run(HOME, [...events, loaded(PAGE)]);
+    expect(history.awaitingLanding).toBe(false);
+    expect(history.pageMove).toBeNull();
+    expect(history.beforeNavigation).toBeNull();
   });
 
   it('reaches the first page in as many back steps as there are entries before it', () => {

@@ -114,6 +114,10 @@ export function HostWebView(props: WebViewProps) {
   const [source] = useState(() => ({ uri: props.url }));
   const ref = useRef<WebView>(null);
   const alive = useRef(true);
+  // React detaches the ref in the commit that takes the view away, before the effects' cleanup
+  // runs: a view that is gone must answer at once that it cannot go back, or a back press in
+  // between would be spent on it.
+  const gone = () => !alive.current || ref.current === null;
   const canGoBack = useRef(false);
   const latest = useRef(props);
   useEffect(() => {
@@ -122,12 +126,12 @@ export function HostWebView(props: WebViewProps) {
 
   const [controller] = useState<WebViewController>(() => ({
     // The view's own answer, as its last load or navigation event reported it.
-    canGoBack: async () => alive.current && canGoBack.current,
+    canGoBack: async () => !gone() && canGoBack.current,
     goBack: async () => {
-      if (alive.current) ref.current?.goBack();
+      if (!gone()) ref.current?.goBack();
     },
     reload: async () => {
-      if (alive.current) ref.current?.reload();
+      if (!gone()) ref.current?.reload();
     },
   }));
 

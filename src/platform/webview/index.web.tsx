@@ -10,6 +10,7 @@ import {
   type FrameHistory,
   type FrameHistoryEvent,
 } from './frame_history';
+import { keepsPageOnShow } from './kept_page';
 import { normaliseOrigin } from './permissions';
 import { type WebViewComponent, type WebViewController, type WebViewProps } from './types';
 
@@ -24,9 +25,17 @@ export * from './permissions';
  * - On same-origin pages a capture-phase click listener puts every link to the navigation
  *   decision; a bubble-phase one performs the allowed http(s) navigations, unless the page's own
  *   handlers took the click. GET forms are treated the same way.
- * - Form posts and script navigations are seen only when their page has loaded; the history is
- *   brought in line then (see `frame_history.ts`). Cross-origin pages load but cannot be looked
- *   into (a browser limit).
+ * - Navigations the page makes itself (form posts, scripts) go through natively. The frame's
+ *   Navigation API `navigate` event says, before each one, whether it posts a form: a POST is put
+ *   to the navigation decision there (which also catches `form.submit()`, as a Web Forms
+ *   postback link uses, where no submit event fires), and its answer, once loaded, is a page of
+ *   its own in the history (see `frame_history.ts`). Other moves of the page are seen only when
+ *   their page has loaded. Cross-origin pages load but cannot be looked into (a browser limit).
+ * - A followed link of the site whose answer is a file (or no content) leaves the page on show,
+ *   and the browser then never reports an end (see `kept_page.ts`). So the adapter asks the
+ *   server with a HEAD request, alongside the navigation, what the address answers; when the
+ *   answer keeps the page and the frame still shows it, the navigation is over and its entry
+ *   goes again. A link with a `download` attribute is left to the browser, which saves it.
  * - The frame is sandboxed so that no page in it, of whatever origin, can navigate the app's own
  *   window or open windows (see `FRAME_SANDBOX`).
  * - A load whose document cannot be read where a same-origin page was expected is the browser's
@@ -93,6 +102,27 @@ function isHttp(url: string): boolean {
   return url.startsWith('http://') || url.startsWith('https://');
 }
 
+/** The frame's Navigation API, where the browser has one (Chromium 102, Baseline 2026). */
+function navigationOf(doc: Document): Navigation | null {
+  return (doc.defaultView as (Window & { navigation?: Navigation }) | null)?.navigation ?? null;
+}
+
+/** Pages that the browser has begun to take down for the next one. */
+const leaving = new WeakSet<Document>();
+
+/**
+ * Asks the server what `url` answers, without its body: whether it is a file to save, or no
+ * content, rather than a page. The request carries the site's cookies, as the navigation does.
+ */
+async function keepsPage(url: string): Promise<boolean> {
+  const answer = await fetch(url, {
+    method: 'HEAD',
+    credentials: 'same-origin',
+    cache: 'no-store',
+  });
+  return keepsPageOnShow(answer.status, answer.headers.get('Content-Disposition'));
+}
+
 export function HostWebView(props: WebViewProps) {
   const [initialUrl] = useState(props.url);
   const [allow] = useState(() => {
@@ -101,6 +131,13 @@ export function HostWebView(props: WebViewProps) {
   });
   const frame = useRef<HTMLIFrameElement | null>(null);
   const alive = useRef(true);
+  // React detaches the ref when it takes the frame out of the page, before the effects' cleanup
+  // runs: a view that is gone must answer at once that it cannot go back, or a back press in
+  // between would be spent on it.
+  const gone = () => !alive.current || frame.current?.isConnected !== true;
+  // Counts the adapter's navigations and the frame's loads: an answer about a navigation that
+  // a later one or a load overtook is dropped.
+  const moves = useRef(0);
   const history = useRef<FrameHistory>(startHistory(initialUrl));
   const step = (event: FrameHistoryEvent) => {
     history.current = stepHistory(history.current, event);
@@ -114,26 +151,45 @@ export function HostWebView(props: WebViewProps) {
   const [{ controller, push }] = useState(() => {
     const load = () => {
       const element = frame.current;
-      if (!alive.current || element === null) return;
+      if (gone() || element === null) return;
+      moves.current += 1;
       latest.current.onLoadStart(controller);
       latest.current.onProgress(STARTED);
       element.contentWindow?.location.replace(currentEntry(history.current));
     };
     const controller: WebViewController = {
-      canGoBack: async () => alive.current && canGoBack(history.current),
+      canGoBack: async () => !gone() && canGoBack(history.current),
       goBack: async () => {
-        if (!alive.current || !canGoBack(history.current)) return;
+        if (gone() || !canGoBack(history.current)) return;
         step({ type: 'back' });
         load();
       },
       reload: async () => {
+        if (gone()) return;
         step({ type: 'reload' });
         load();
       },
     };
+    // The page a followed link leaves behind, while its answer is not known to be a page.
+    const watchForKeptPage = (url: string, page: Document | null) => {
+      if (page === null || !isOfThisOrigin(url)) return;
+      const move = moves.current;
+      keepsPage(url)
+        .then((keeps) => {
+          if (!keeps || gone() || moves.current !== move) return;
+          if (frame.current?.contentDocument !== page || leaving.has(page)) return;
+          step({ type: 'stayed' });
+          latest.current.onProgress(DONE);
+          latest.current.onLoadFinished(controller);
+        })
+        // Unanswered, the navigation's own load or error tells how it ended.
+        .catch(() => undefined);
+    };
     const push = (url: string) => {
+      const page = frame.current?.contentDocument ?? null;
       step({ type: 'open', url });
       load();
+      watchForKeptPage(url, page);
     };
     return { controller, push };
   });
@@ -150,6 +206,27 @@ export function HostWebView(props: WebViewProps) {
 
   const intercept = (doc: Document) => {
     const allowed = new WeakMap<Event, string>();
+    const navigation = navigationOf(doc);
+    // The browser is taking this page down for the next one: the answer was a page.
+    doc.defaultView?.addEventListener('pagehide', () => leaving.add(doc));
+    navigation?.addEventListener('navigate', (event) => {
+      // Jumps inside the page and links the browser saves as files bring no new page.
+      if (event.destination.sameDocument || event.downloadRequest !== null) return;
+      if (event.formData === null) {
+        // The browser's back action steps the frame back through the entries its posts added.
+        const back =
+          event.navigationType === 'traverse' &&
+          event.destination.index >= 0 &&
+          event.destination.index < (navigation.currentEntry?.index ?? -1);
+        step({ type: 'leaving', move: back ? 'back' : null });
+        return;
+      }
+      if (latest.current.onNavigationRequest({ url: event.destination.url }) === 'cancel') {
+        event.preventDefault();
+        return;
+      }
+      step({ type: 'leaving', move: 'post' });
+    });
     for (const touch of TOUCHES) {
       doc.addEventListener(touch, () => step({ type: 'touched' }), true);
     }
@@ -172,6 +249,8 @@ export function HostWebView(props: WebViewProps) {
           event.preventDefault();
           return;
         }
+        // The browser saves what such a link leads to; loaded by the adapter it would be a page.
+        if (anchor.hasAttribute('download')) return;
         allowed.set(event, url);
       },
       true,
@@ -186,6 +265,8 @@ export function HostWebView(props: WebViewProps) {
       if (event.defaultPrevented) return;
       const form = event.target as HTMLFormElement;
       const method = (form.getAttribute('method') ?? 'get').toLowerCase();
+      // The `navigate` event puts a post to the decision, once, for however it was sent.
+      if (method === 'post' && navigation !== null) return;
       const action = new URL(form.action || doc.location.href);
       if (method === 'get') {
         const data = new FormData(form, (event as SubmitEvent).submitter);
@@ -195,12 +276,14 @@ export function HostWebView(props: WebViewProps) {
       const answer = latest.current.onNavigationRequest({ url });
       if (answer === 'cancel' || (method === 'get' && isHttp(url))) event.preventDefault();
       if (answer === 'allow' && method === 'get' && isHttp(url)) push(url);
+      if (answer === 'allow' && method === 'post') step({ type: 'leaving', move: 'post' });
     });
   };
 
   const onLoad = () => {
     const element = frame.current;
-    if (!alive.current || element === null) return;
+    if (gone() || element === null) return;
+    moves.current += 1;
     const before = history.current;
     const href = readableHref(element);
     // The empty document a frame holds before its first page.
@@ -217,9 +300,7 @@ export function HostWebView(props: WebViewProps) {
       return;
     }
     // A navigation the page made itself (a form post, a script) started no load of ours.
-    if (!before.awaitingLanding && !sameDocument(href, currentEntry(before))) {
-      report.onLoadStart(controller);
-    }
+    if (!before.awaitingLanding) report.onLoadStart(controller);
     const doc = element.contentDocument;
     if (doc !== null) intercept(doc);
     report.onProgress(DONE);
