@@ -18,6 +18,7 @@ function hostProps(onLoadStart: (controller: WebViewController) => void): WebVie
     onLoadFinished: () => undefined,
     onMainDocumentError: () => undefined,
     onNavigationRequest: () => 'allow',
+    downloadTexts: { downloading: 'Downloading', lackPermission: 'No permission' },
   };
 }
 
