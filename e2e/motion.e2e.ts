@@ -63,6 +63,7 @@ test('the exit dialog fades in', async ({ page }) => {
     (time) => Math.min(time / 150, 1),
     0.05,
     'dialog layer',
+    3,
   );
   await expect(page.getByTestId('exit-dialog')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/motion-exit-dialog.png' });

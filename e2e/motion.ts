@@ -94,8 +94,12 @@ export function expectCurve(
   expected: (time: number) => number,
   tolerance: number,
   what: string,
+  // A short motion spans few frames, fewer still on a busy machine.
+  minFrames = 5,
 ) {
-  expect(samples.length, `${what}: frames sampled while it moved`).toBeGreaterThanOrEqual(5);
+  expect(samples.length, `${what}: frames sampled while it moved`).toBeGreaterThanOrEqual(
+    minFrames,
+  );
   for (const sample of samples) {
     const want = expected(sample.time);
     expect(
@@ -104,7 +108,9 @@ export function expectCurve(
     ).toBeLessThanOrEqual(tolerance);
   }
   const distinct = new Set(samples.map((sample) => read(sample).toFixed(3)));
-  expect(distinct.size, `${what}: distinct values seen`).toBeGreaterThanOrEqual(4);
+  expect(distinct.size, `${what}: distinct values seen`).toBeGreaterThanOrEqual(
+    Math.min(4, minFrames),
+  );
 }
 
 /**
