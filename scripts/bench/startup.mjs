@@ -220,11 +220,24 @@ async function coldSample(browser, origin, withButton) {
           count: matching.length,
         };
       };
+      // What was asked for before the first paint, whether or not it had arrived by then: the
+      // bytes that compete with the first paint for the link.
+      const before = (pattern) => {
+        const matching = resources.filter(
+          (entry) => entry.startTime < fcp && pattern.test(new URL(entry.name).pathname),
+        );
+        return {
+          bytes: matching.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+          files: matching.map((entry) => new URL(entry.name).pathname),
+        };
+      };
       return {
         fcp,
         button: window.__bench.buttonAt,
         script: last(/\.js$/),
         fonts: last(/\.(ttf|otf|woff2?)$/),
+        scriptBeforePaint: before(/\.js$/),
+        fontsBeforePaint: before(/\.(ttf|otf|woff2?)$/),
         longTaskMs: window.__bench.longTasks
           .filter((task) => task.start < fcp)
           .reduce((sum, task) => sum + task.duration, 0),
@@ -247,8 +260,26 @@ export async function benchColdStart({ browser, origin, bareOrigin, runs, log })
       else bare.push(await coldSample(browser, bareOrigin, false));
     }
   }
+  const bytes = (samples, key) => median(samples.map((sample) => sample[key].bytes));
+  // The font files of the app's first sample, by kind: the subsets the page preloads, or the
+  // full files that the font loader asks for.
+  const fontFiles = app[0]?.fontsBeforePaint.files ?? [];
   return {
     runs,
+    fcpSamples: app.map((sample) => sample.fcp),
+    bareFcpSamples: bare.map((sample) => sample.fcp),
+    scriptBeforePaint: {
+      bytes: bytes(app, 'scriptBeforePaint'),
+      files: app[0]?.scriptBeforePaint.files.length ?? 0,
+      bareBytes: bytes(bare, 'scriptBeforePaint'),
+      bareFiles: bare[0]?.scriptBeforePaint.files.length ?? 0,
+    },
+    fontsBeforePaint: {
+      bytes: bytes(app, 'fontsBeforePaint'),
+      woff2: fontFiles.filter((file) => file.endsWith('.woff2')).length,
+      other: fontFiles.filter((file) => !file.endsWith('.woff2')).length,
+      bareBytes: bytes(bare, 'fontsBeforePaint'),
+    },
     fcpMs: median(app.map((sample) => sample.fcp)),
     buttonMs: median(app.map((sample) => sample.button)),
     bareFcpMs: median(bare.map((sample) => sample.fcp)),
