@@ -221,10 +221,13 @@ async function coldSample(browser, origin, withButton) {
         };
       };
       // What was asked for before the first paint, whether or not it had arrived by then: the
-      // bytes that compete with the first paint for the link.
+      // bytes that compete with the first paint for the link. The paint is the frame that first
+      // draws the welcome screen; the paint entry carries that frame's presentation time, a frame
+      // or so later, by when the work that follows the frame (the icon fonts) has asked for more.
+      const paintAt = Math.min(fcp, drawnAt);
       const before = (pattern) => {
         const matching = resources.filter(
-          (entry) => entry.startTime < fcp && pattern.test(new URL(entry.name).pathname),
+          (entry) => entry.startTime < paintAt && pattern.test(new URL(entry.name).pathname),
         );
         return {
           bytes: matching.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
