@@ -107,6 +107,17 @@ export function tableRows(results) {
       `WOFF2 only, ≤ ${kB(FONT_BYTES_GOAL)}`,
       verdict(fonts.other === 0 && fonts.bytes <= FONT_BYTES_GOAL),
     );
+    const coldSlow = s.coldSlowLink;
+    if (coldSlow) {
+      const slowRatio = coldSlow.fcpMs / coldSlow.bareFcpMs;
+      add(
+        '2 Shell',
+        `↳ the same on a ${coldSlow.latencyMs} ms round-trip link (median of ${coldSlow.runs}, alternated)`,
+        `${ms(coldSlow.fcpMs)} vs bare ${ms(coldSlow.bareFcpMs)}: ${times(slowRatio)}`,
+        '≤ 1.3×',
+        verdict(slowRatio <= 1.3),
+      );
+    }
     add('2 Shell', 'Cold start → get-started button laid out', ms(cold.buttonMs));
     add(
       '2 Shell',
@@ -288,7 +299,7 @@ const HOW = [
   ],
   [
     '2 Shell, first paint',
-    "The cold-start pairs above: this app and the bare app alternate (ABBA), each sample in a fresh context, and the ratio is of the two medians (the samples are listed below). What each requested before its first paint: the resource-timing entries whose `startTime` is before the first paint, whether or not they had arrived by then; the first paint is the bare app's `first-contentful-paint`, and this app's the animation frame that first lays out the welcome screen's button (its `first-contentful-paint` is that frame's presentation, a frame or so later, by when the icon fonts that follow the frame have been asked for); with their `encodedBodySize` (the demo server sends no compression, so these are the files' sizes); JavaScript by `.js`, fonts by `.ttf`, `.otf`, `.woff` and `.woff2`. The font goal asks for WOFF2 files only (the subsets the page preloads, never a whole TTF) within 50 kB.",
+    "The cold-start pairs above: this app and the bare app alternate (ABBA), each sample in a fresh context, and the ratio is of the two medians (the samples are listed below). What each requested before its first paint: the resource-timing entries whose `startTime` is before the first paint, whether or not they had arrived by then; the first paint is the bare app's `first-contentful-paint`, and this app's the animation frame that first lays out the welcome screen's button (its `first-contentful-paint` is that frame's presentation, a frame or so later, by when the icon fonts that follow the frame have been asked for); with their `encodedBodySize` (the demo server sends no compression, so these are the files' sizes); JavaScript by `.js`, fonts by `.ttf`, `.otf`, `.woff` and `.woff2`. The font goal asks for WOFF2 files only (the subsets the page preloads, never a whole TTF) within 50 kB. The slow-link pairs repeat the cold start with CDP network emulation (added round-trip latency, 10 Mbit/s down) from the page's first request on, where a file asked for only once the bundle has run costs a round trip more.",
   ],
   [
     '3 Navigation',
@@ -376,7 +387,12 @@ export function markdown({ rows, results, machine, startedAt, durationMs }) {
     lines.push(`- direct, slow link: ${join(s.shellSlowLink.samples.direct)}`, '');
     lines.push('## Cold-start first paint samples (ms, in run order)', '');
     lines.push(`- this app: ${join(s.cold.fcpSamples)}`);
-    lines.push(`- bare app: ${join(s.cold.bareFcpSamples)}`, '');
+    lines.push(`- bare app: ${join(s.cold.bareFcpSamples)}`);
+    if (s.coldSlowLink) {
+      lines.push(`- this app, slow link: ${join(s.coldSlowLink.fcpSamples)}`);
+      lines.push(`- bare app, slow link: ${join(s.coldSlowLink.bareFcpSamples)}`);
+    }
+    lines.push('');
   }
   lines.push('## How measured', '');
   for (const [section, text] of HOW) lines.push(`- **${section}.** ${text}`);

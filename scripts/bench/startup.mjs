@@ -188,11 +188,12 @@ export async function benchShellOverhead({ browser, origin, runs, latencyMs, log
   };
 }
 
-async function coldSample(browser, origin, withButton) {
+async function coldSample(browser, origin, withButton, latencyMs) {
   const context = await browser.newContext(CONTEXT_OPTIONS);
   try {
     const page = await context.newPage();
     await page.addInitScript(coldProbe);
+    await throttle(page, latencyMs);
     await page.goto(origin, { waitUntil: 'load' });
     if (withButton) {
       await page.waitForFunction(() => window.__bench.buttonAt !== null, undefined, {
@@ -251,16 +252,19 @@ async function coldSample(browser, origin, withButton) {
   }
 }
 
-/** Cold start of this app and of the bare app, alternating, fresh context each. */
-export async function benchColdStart({ browser, origin, bareOrigin, runs, log }) {
-  log(`  cold start, ${runs} pairs`);
+/**
+ * Cold start of this app and of the bare app, alternating, fresh context each; with `latencyMs`,
+ * over a link with that much added round-trip time from the page's first request on.
+ */
+export async function benchColdStart({ browser, origin, bareOrigin, runs, latencyMs = 0, log }) {
+  log(`  cold start (${latencyMs} ms added latency), ${runs} pairs`);
   const app = [];
   const bare = [];
   for (let run = 0; run < runs; run += 1) {
     const order = run % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
     for (const kind of order) {
-      if (kind === 'app') app.push(await coldSample(browser, origin, true));
-      else bare.push(await coldSample(browser, bareOrigin, false));
+      if (kind === 'app') app.push(await coldSample(browser, origin, true, latencyMs));
+      else bare.push(await coldSample(browser, bareOrigin, false, latencyMs));
     }
   }
   const bytes = (samples, key) => median(samples.map((sample) => sample[key].bytes));
@@ -269,6 +273,7 @@ export async function benchColdStart({ browser, origin, bareOrigin, runs, log })
   const fontFiles = app[0]?.fontsBeforePaint.files ?? [];
   return {
     runs,
+    latencyMs,
     fcpSamples: app.map((sample) => sample.fcp),
     bareFcpSamples: bare.map((sample) => sample.fcp),
     scriptBeforePaint: {
