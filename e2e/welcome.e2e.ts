@@ -133,7 +133,9 @@ test('draws the slogan in its own fonts in its first frame, from the subsets the
   for (const link of files.preloads) {
     expect(link).toMatchObject({ type: 'font/woff2', crossOrigin: 'anonymous' });
     expect(link.href).toMatch(/\/fonts\/[\w-]+\.[0-9a-f]+\.woff2$/);
-    const fetched = files.resources.filter((entry) => entry.name === link.href);
+    // Whatever its query: a face made from another address than the preload's fetches again.
+    const path = new URL(link.href).pathname;
+    const fetched = files.resources.filter((entry) => new URL(entry.name).pathname === path);
     expect(fetched, link.href).toEqual([expect.objectContaining({ initiator: 'link' })]);
     expect(fetched[0]!.start).toBeLessThan(files.fcp);
   }
