@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readBuildSettings } from './src/platform/config/build_settings';
+import { APP_FONTS } from './src/platform/startup/font_files';
 
 /**
  * Android App Links: taps on links to the site's pages, in other apps, open them in the shell.
@@ -97,7 +98,24 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       // The layout direction follows the app's own language only, never the phone's.
       ['expo-localization', { supportsRTL: false, forcesRTL: false }],
-      'expo-font',
+      // The app's families are built into the Android app as font resources, each registered
+      // under the name the views use when the process starts (MainApplication), so the first
+      // frame already has them and nothing loads at run time. These resources, unlike files in
+      // assets/fonts/ (found by file name, and then only in the regular cut unless a "_bold" or
+      // "_italic" file exists), carry the weight and style the file is drawn in, so a bold text in
+      // the bold cut stays that cut (node_modules/expo-font/plugin/build/withFontsAndroid.js,
+      // node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/common/assets/ReactFontManager.kt).
+      [
+        'expo-font',
+        {
+          android: {
+            fonts: APP_FONTS.map((font) => ({
+              fontFamily: font.family,
+              fontDefinitions: [{ path: font.file, weight: font.weight, style: font.style }],
+            })),
+          },
+        },
+      ],
       'expo-asset',
       [
         'expo-splash-screen',

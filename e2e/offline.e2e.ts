@@ -69,9 +69,21 @@ for (const lang of ['en', 'ar'] as const) {
     // Let the picture move for a while before it is taken.
     await page.waitForTimeout(1000);
     await page.screenshot({ path: `e2e/artifacts/offline-${lang}.png` });
-    // Drawn in the app's own font, which stayed loaded although the network is gone.
+    // Drawn in the app's own font, which stayed loaded although the network is gone (a check
+    // alone would pass for a family without any face, drawn in the system font).
     expect(await page.evaluate(() => document.fonts.check('700 14px "Raleway-Regular"'))).toBe(
       true,
+    );
+    expect(
+      await page.evaluate(() =>
+        [...document.fonts]
+          .filter((face) => face.family === 'Raleway-Regular')
+          .map((face) => face.status),
+      ),
+    ).toEqual(['loaded']);
+    await expect(page.getByTestId('offline-title')).toHaveCSS(
+      'font-family',
+      /^"?Raleway-Regular"?$/,
     );
     // No history left behind the offline view.
     await expect(page.getByTestId('back-arrow')).toHaveCount(0);

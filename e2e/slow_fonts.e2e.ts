@@ -1,7 +1,11 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { expect, test, type Page } from './fixtures';
 
-// The families the welcome screen draws its slogan in (icon fonts come after the start).
-const WELCOME_FONT_FILES = /(CormorantGaramond|GreatVibes|Raleway)_[^/]*\.ttf$/;
+// The subsets of the app's families that the page preloads (icon fonts come after the start).
+const WELCOME_FONT_FILES =
+  /\/fonts\/(MonotypeCorsiva|Countryside|Raleway-Regular)\.[0-9a-f]+\.woff2$/;
 
 async function sloganWidth(page: Page): Promise<number> {
   const box = await page.getByText('Dreams', { exact: true }).boundingBox();
@@ -9,12 +13,26 @@ async function sloganWidth(page: Page): Promise<number> {
   return box.width;
 }
 
-const cursiveLoaded = (page: Page) =>
+/**
+ * A screenshot taken at once. Playwright's own waits for the document's fonts to finish loading,
+ * which they do not while their files are held back here.
+ */
+async function screenshotNow(page: Page, file: string) {
+  const cdp = await page.context().newCDPSession(page);
+  const { data } = await cdp.send('Page.captureScreenshot', { format: 'png' });
+  await cdp.detach();
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, Buffer.from(data, 'base64'));
+}
+
+const cursiveStatus = (page: Page) =>
   page.evaluate(() =>
-    [...document.fonts].some(
-      (face) => face.family === 'MonotypeCorsiva' && face.status === 'loaded',
-    ),
+    [...document.fonts]
+      .filter((face) => face.family === 'MonotypeCorsiva')
+      .map((face) => face.status)
+      .join(','),
   );
+const cursiveLoaded = async (page: Page) => (await cursiveStatus(page)) === 'loaded';
 
 test('fonts that do not come in time: the app starts with the system font and takes them late', async ({
   page,
@@ -37,7 +55,9 @@ test('fonts that do not come in time: the app starts with the system font and ta
   expect(logLines).toContain('Loading the fonts took too long; starting with the system font');
   expect(await cursiveLoaded(page)).toBe(false);
   const systemWidth = await sloganWidth(page);
-  await page.screenshot({ path: 'e2e/artifacts/welcome-system-font.png' });
+  // The family is known and waited for, and the text is drawn in the meantime (swap).
+  expect(await cursiveStatus(page)).toBe('loading');
+  await screenshotNow(page, 'e2e/artifacts/welcome-system-font.png');
 
   // The fonts arrive after all: the slogan is redrawn in them, without a new start.
   release();

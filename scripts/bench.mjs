@@ -126,6 +126,14 @@ async function main() {
         log,
       }),
       cold: await benchColdStart({ browser, origin, bareOrigin, runs: config.pairs, log }),
+      coldSlowLink: await benchColdStart({
+        browser,
+        origin,
+        bareOrigin,
+        runs: config.pairs,
+        latencyMs: SLOW_LINK_MS,
+        log,
+      }),
     }));
     await section('rebuild', () =>
       benchRebuild({

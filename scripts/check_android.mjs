@@ -2,7 +2,8 @@
 /**
  * Checks the Android project that a build would start from. No Android SDK is needed: the project
  * is generated with `expo prebuild` in a temporary copy of this one (node_modules linked, build
- * outputs left behind), and the generated manifest, Gradle file and resources are read as text.
+ * outputs left behind), and the generated manifest, Gradle file, resources (the built-in fonts
+ * among them, compared byte for byte with their packages' files) and MainApplication are read.
  * The installed react-native-webview is checked to carry our patch.
  *
  *   node scripts/check_android.mjs [--keep]     (--keep leaves the generated copy in place)
@@ -257,7 +258,54 @@ export function checkLightTheme({ strings, nightValues }) {
   return problems;
 }
 
-/** The back key must reach the shell rather than the system's predictive back animation. */
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A family the views name, built into the app: MainApplication registers it under that name
+ * after the application's own start and before React Native's, so the first frame has it, from
+ * a font resource whose one font is the family's file, byte for byte, with the weight and style
+ * that file is drawn in (React Native picks the cut by them, ReactFontManager.kt).
+ */
+export function checkAppFont({ mainApplication, fontResources }, font) {
+  const call = mainApplication.match(
+    new RegExp(
+      `ReactFontManager\\.getInstance\\(\\)\\.addCustomFont\\(this, "${escapeRegExp(font.family)}", R\\.font\\.(\\w+)\\)`,
+    ),
+  );
+  if (call === null) return [`MainApplication does not register "${font.family}"`];
+  const problems = [];
+  const superStart = mainApplication.indexOf('super.onCreate()');
+  const reactStart = mainApplication.indexOf('loadReactNative(');
+  if (
+    superStart === -1 ||
+    call.index < superStart ||
+    (reactStart !== -1 && call.index > reactStart)
+  ) {
+    problems.push(
+      `"${font.family}" is not registered between super.onCreate() and loadReactNative()`,
+    );
+  }
+  const xmlName = `${call[1]}.xml`;
+  const xml = fontResources[xmlName]?.toString('utf8');
+  if (xml === undefined) return [...problems, `res/font/${xmlName} is missing`];
+  // <font> elements, not the <font-family> around them.
+  const fonts = [...xml.matchAll(/<font[\s/][^>]*>/g)].map((match) => attributes(match[0]));
+  if (fonts.length !== 1) {
+    return [...problems, `res/font/${xmlName} has ${fonts.length} fonts, not one`];
+  }
+  const [entry] = fonts;
+  if (entry['app:fontWeight'] !== String(font.weight) || entry['app:fontStyle'] !== font.style) {
+    problems.push(
+      `res/font/${xmlName} draws weight ${entry['app:fontWeight']} ${entry['app:fontStyle']}, not ${font.weight} ${font.style}`,
+    );
+  }
+  const file = entry['app:font']?.replace(/^@font\//, '');
+  const data = ['ttf', 'otf'].map((ext) => fontResources[`${file}.${ext}`]).find(Boolean);
+  if (data === undefined) problems.push(`res/font/${file}.ttf (${entry['app:font']}) is missing`);
+  else if (!data.equals(font.bytes)) problems.push(`res/font/${file} is not ${font.file}`);
+  return problems;
+}
+
 /**
  * App Links: with a site address, one verified filter takes https links to the site's pages
  * (the address's host, paths under /APP/); without one (the demo site), no filter claims https
@@ -300,6 +348,7 @@ export function appLinkSite(baseUrl) {
   return { host: url.hostname, port: url.port, pathPrefix: url.pathname };
 }
 
+/** The back key must reach the shell rather than the system's predictive back animation. */
 export function checkPredictiveBackOff({ manifest }) {
   const value = applicationAttributes(manifest)?.['android:enableOnBackInvokedCallback'];
   return value === 'false'
@@ -591,6 +640,10 @@ export function androidChecks(expected) {
           : `App Links filter for https://${expected.appLinks.host}${expected.appLinks.pathPrefix}`,
       run: (f) => checkAppLinks(f, expected.appLinks),
     },
+    ...expected.fonts.map((font) => ({
+      name: `font "${font.family}" built in`,
+      run: (f) => checkAppFont(f, font),
+    })),
   ];
 }
 
@@ -647,8 +700,27 @@ function readAndroidProject(androidDir) {
     const file = path.join(anydpi, name);
     if (fs.existsSync(file)) adaptiveIcons[name] = fs.readFileSync(file, 'utf8');
   }
+  const fontDir = path.join(res, 'font');
+  const fontResources = {};
+  if (fs.existsSync(fontDir)) {
+    for (const name of fs.readdirSync(fontDir)) {
+      fontResources[name] = fs.readFileSync(path.join(fontDir, name));
+    }
+  }
+  const javaDir = path.join(androidDir, 'app/src/main/java');
+  const mainApplication = fs.existsSync(javaDir)
+    ? fs
+        .readdirSync(javaDir, { recursive: true })
+        .filter((file) =>
+          /(^|\/)MainApplication\.(kt|java)$/.test(String(file).split(path.sep).join('/')),
+        )
+        .map((file) => fs.readFileSync(path.join(javaDir, String(file)), 'utf8'))
+        .join('\n')
+    : '';
   return {
     adaptiveIcons,
+    fontResources,
+    mainApplication,
     manifest: readIfPresent(path.join(androidDir, 'app/src/main/AndroidManifest.xml')),
     buildGradle: readIfPresent(path.join(androidDir, 'app/build.gradle')),
     strings: readIfPresent(path.join(res, 'values/strings.xml')),
@@ -757,11 +829,16 @@ function main() {
   const keep = process.argv.includes('--keep');
   const require = createRequire(import.meta.url);
   const { readBuildSettings } = require('../src/platform/config/build_settings.js');
+  const { APP_FONTS } = require('../src/platform/startup/font_files.js');
   const settings = readBuildSettings(process.env);
   const expected = {
     appName: 'Sarovane',
     androidPackage: settings.androidPackage,
     appLinks: appLinkSite(settings.baseUrl),
+    fonts: APP_FONTS.map((font) => ({
+      ...font,
+      bytes: fs.readFileSync(require.resolve(font.file, { paths: [projectRoot] })),
+    })),
   };
 
   const results = generateAndCheck({ env: {}, expected, keep });

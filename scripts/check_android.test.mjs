@@ -1,3 +1,4 @@
+import { Buffer } from 'node:buffer';
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -18,7 +19,50 @@ import {
   webViewChecks,
 } from './check_android.mjs';
 
-const expected = { appName: 'Sarovane', androidPackage: 'org.sarovane.app', appLinks: null };
+// Two families stand for the app's three: a bold upright one and an italic one, with stand-in
+// file contents.
+const FONTS = [
+  {
+    family: 'Raleway-Regular',
+    file: 'pkg/Bold.ttf',
+    weight: 700,
+    style: 'normal',
+    bytes: Buffer.from('bold cut'),
+  },
+  {
+    family: 'MonotypeCorsiva',
+    file: 'pkg/Italic.ttf',
+    weight: 500,
+    style: 'italic',
+    bytes: Buffer.from('italic cut'),
+  },
+];
+const expected = {
+  appName: 'Sarovane',
+  androidPackage: 'org.sarovane.app',
+  appLinks: null,
+  fonts: FONTS,
+};
+const register = (family, xml) =>
+  `    ReactFontManager.getInstance().addCustomFont(this, "${family}", R.font.${xml})`;
+const fontXml = (file, weight, style) =>
+  Buffer.from(
+    `<font-family xmlns:app="http://schemas.android.com/apk/res-auto">\n  <font app:font="@font/${file}" app:fontStyle="${style}" app:fontWeight="${weight}"/>\n</font-family>`,
+  );
+const MAIN_APPLICATION = `class MainApplication : Application(), ReactApplication {
+  override fun onCreate() {
+    super.onCreate()
+${register('Raleway-Regular', 'xml_raleway_regular')}
+${register('MonotypeCorsiva', 'xml_monotype_corsiva')}
+    loadReactNative(this)
+  }
+}`;
+const FONT_RESOURCES = {
+  'raleway_bold.ttf': Buffer.from('bold cut'),
+  'corsiva_italic.ttf': Buffer.from('italic cut'),
+  'xml_raleway_regular.xml': fontXml('raleway_bold', 700, 'normal'),
+  'xml_monotype_corsiva.xml': fontXml('corsiva_italic', 500, 'italic'),
+};
 
 const permission = (name) => `<uses-permission android:name="android.permission.${name}"/>`;
 const query = (action, scheme) =>
@@ -71,6 +115,8 @@ const fixture = {
   <string name="ExpoLocalization_forcesRTL" translatable="false">false</string>
 </resources>`,
   nightValues: '<resources/>',
+  mainApplication: MAIN_APPLICATION,
+  fontResources: FONT_RESOURCES,
   resourceFiles: ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].flatMap((density) => [
     `drawable-${density}/ic_stat_onesignal_default.png`,
     `mipmap-${density}/ic_launcher_monochrome.webp`,
@@ -240,6 +286,60 @@ const removals = [
     { ...fixture, nightValues: '<resources><color name="x">#000000</color></resources>' },
   ],
   ['predictive back off', 'the attribute is gone', manifestWithout(BACK)],
+  [
+    'font "Raleway-Regular" built in',
+    'it is not registered',
+    {
+      ...fixture,
+      mainApplication: without(
+        MAIN_APPLICATION,
+        register('Raleway-Regular', 'xml_raleway_regular'),
+      ),
+    },
+  ],
+  [
+    'font "MonotypeCorsiva" built in',
+    'it is registered only once React Native has started',
+    {
+      ...fixture,
+      mainApplication: without(
+        MAIN_APPLICATION,
+        register('MonotypeCorsiva', 'xml_monotype_corsiva'),
+      ).replace(
+        '    loadReactNative(this)',
+        `    loadReactNative(this)\n${register('MonotypeCorsiva', 'xml_monotype_corsiva')}`,
+      ),
+    },
+  ],
+  [
+    'font "Raleway-Regular" built in',
+    'its resource gives the bold file as a regular cut',
+    {
+      ...fixture,
+      fontResources: {
+        ...FONT_RESOURCES,
+        'xml_raleway_regular.xml': fontXml('raleway_bold', 400, 'normal'),
+      },
+    },
+  ],
+  [
+    'font "MonotypeCorsiva" built in',
+    'its file is another one',
+    {
+      ...fixture,
+      fontResources: { ...FONT_RESOURCES, 'corsiva_italic.ttf': Buffer.from('bold cut') },
+    },
+  ],
+  [
+    'font "MonotypeCorsiva" built in',
+    'its file is gone',
+    {
+      ...fixture,
+      fontResources: Object.fromEntries(
+        Object.entries(FONT_RESOURCES).filter(([name]) => name !== 'corsiva_italic.ttf'),
+      ),
+    },
+  ],
 ];
 
 for (const [name, what, files] of removals) {

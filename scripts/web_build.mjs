@@ -21,6 +21,8 @@ export const STAMP_NAME = '.build-stamp';
 export const BUILD_INPUTS = [
   'src',
   'assets',
+  // The page template and the font subsets, which the export copies to the site's root.
+  'public',
   'app.config.ts',
   'index.ts',
   'package.json',

@@ -259,8 +259,13 @@ test('export: a failed export takes the stamp with it, so the next check exports
 function configProject(dotenv) {
   const here = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'sarovane-settings-'));
-  fs.mkdirSync(path.join(root, 'src/platform/config'), { recursive: true });
-  for (const file of ['app.config.ts', 'package.json', 'src/platform/config/build_settings.js']) {
+  for (const file of [
+    'app.config.ts',
+    'package.json',
+    'src/platform/config/build_settings.js',
+    'src/platform/startup/font_files.js',
+  ]) {
+    fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
     fs.copyFileSync(path.join(here, file), path.join(root, file));
   }
   for (const dir of ['node_modules', 'plugins']) {

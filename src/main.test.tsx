@@ -12,6 +12,8 @@ import { currentLocale, switchLocale, t } from './platform/locale';
 import { defaultContainer } from './platform/settings';
 import { type SettingsBackend } from './platform/settings/types';
 import { ICON_FONTS } from './shared/commponents/icon_fonts';
+import type * as Fonts from './platform/startup/fonts';
+import { loadFonts } from './platform/startup/fonts';
 
 // The real loader, watched: the start must hand it the icon fonts.
 jest.mock('expo-font', () => {
@@ -19,6 +21,14 @@ jest.mock('expo-font', () => {
   return { ...actual, loadAsync: jest.fn(actual.loadAsync) };
 });
 const watchedLoad = jest.mocked(loadAsync);
+
+// The platform's font start, watched: the Android one by default, a browser's slow or failing
+// load where a test says so.
+jest.mock('./platform/startup/fonts', () => {
+  const actual = jest.requireActual<typeof Fonts>('./platform/startup/fonts');
+  return { loadFonts: jest.fn(actual.loadFonts) };
+});
+const watchedFonts = jest.mocked(loadFonts);
 
 // The entry point's root component, taken where the entry point hands it over.
 jest.mock('expo', () => ({
@@ -144,33 +154,41 @@ describe('start-up and application root', () => {
   });
 });
 
-describe('a start that cannot hang on its fonts', () => {
+describe('the fonts at start', () => {
   const TOO_LONG = 'Loading the fonts took too long; starting with the system font';
   const never = () => new Promise<void>(() => undefined);
   const after = (ms: number, outcome: 'loaded' | 'failed') => () =>
     new Promise<void>((resolve, reject) =>
       setTimeout(() => (outcome === 'loaded' ? resolve() : reject(new Error('bad font'))), ms),
     );
+  const appFamilies = (fonts: unknown) =>
+    typeof fonts === 'object' && fonts !== null && 'MonotypeCorsiva' in fonts;
 
   afterEach(() => {
-    const actual = jest.requireActual<typeof ExpoFont>('expo-font');
-    watchedLoad.mockImplementation(actual.loadAsync);
+    const actual = jest.requireActual<typeof Fonts>('./platform/startup/fonts');
+    watchedFonts.mockImplementation(actual.loadFonts);
   });
 
+  it('on Android loads nothing at run time: the welcome screen is drawn at once', async () => {
+    runApp();
+    const Root = registeredRoot();
+    render(<Root />);
+    // Only the store's opening is waited for, which settles without any timer.
+    await act(async () => undefined);
+    expect(screen.getByTestId('start-screen')).toBeTruthy();
+    expect(watchedLoad.mock.calls.filter(([fonts]) => appFamilies(fonts))).toEqual([]);
+    expect(logLines().filter((line) => line.startsWith('Loading the fonts'))).toEqual([]);
+  });
+
+  // A browser loads its faces at start; the wait for them is bounded.
   it.each([
     ['never settle', FONT_WAIT_MS, never, TOO_LONG],
-    ['arrive after a second', 1000, after(1000, 'loaded'), null],
-    ['fail after a second', 1000, after(1000, 'failed'), 'Loading the fonts failed: bad font'],
+    ['arrive late but in time', FONT_WAIT_MS / 2, after(FONT_WAIT_MS / 2, 'loaded'), null],
+    ['fail in time', FONT_WAIT_MS / 2, after(FONT_WAIT_MS / 2, 'failed'), null],
   ])(
     'when the fonts %s, draws the welcome screen after %i ms',
     async (_, startsAt, fontLoad, logLine) => {
-      const actual = jest.requireActual<typeof ExpoFont>('expo-font');
-      // The welcome screen's families; the icon fonts load as they always do.
-      watchedLoad.mockImplementation((fonts) =>
-        typeof fonts === 'object' && 'MonotypeCorsiva' in fonts
-          ? fontLoad()
-          : actual.loadAsync(fonts),
-      );
+      watchedFonts.mockImplementation(fontLoad);
       runApp();
       const Root = registeredRoot();
       render(<Root />);

@@ -42,8 +42,14 @@ import { type Route } from './shared/routes';
 import { DOWNLOAD_NOTICES, Translation } from './shared/utils/translation';
 import { routeScreens } from './view/route_screens';
 
-/** How long the start waits for the fonts before it goes on with the system font. */
-export const FONT_WAIT_MS = 3000;
+/**
+ * How long the start waits for the fonts before it goes on with the system font. Only a browser
+ * has anything to wait for (Android has them built in): the subsets are a few kB, preloaded from
+ * the page's head while the bundle is still on its way, and load in a few ms once it runs. Past
+ * this the welcome screen is drawn in the system font and redrawn in its own when they arrive, so
+ * a late file holds the first paint by this much at most.
+ */
+export const FONT_WAIT_MS = 100;
 
 /**
  * Start sequence: check the native plug-ins, prepare the platform (native splash kept up, native
@@ -61,8 +67,8 @@ export function start(backend: SettingsBackend = settingsBackend): Promise<void>
   const store = openSettingsStore(backend).catch((error: unknown) => {
     log(`Initialising the settings store failed: ${describeError(error)}`);
   });
-  // The welcome screen's fonts load meanwhile, so that its first frame is drawn in them; the
-  // icon fonts of the screens after it come once it is drawn, never in the way of its own.
+  // The welcome screen's fonts are ready meanwhile, so that its first frame is drawn in them;
+  // the icon fonts of the screens after it come once it is drawn, never in the way of its own.
   afterStart(() => void loadLaterFonts(ICON_FONTS));
   const fonts = settlesWithin(loadFonts(), FONT_WAIT_MS).then((inTime) => {
     if (!inTime) log('Loading the fonts took too long; starting with the system font');

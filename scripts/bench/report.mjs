@@ -13,6 +13,10 @@ const plural = (count, word) => `${count} ${word}${count === 1 ? '' : 's'}`;
 
 const verdict = (ok) => (ok ? 'met' : 'NOT MET');
 
+// The welcome screen's fonts before its first paint: subsets of the few glyphs it draws, a few
+// kB each, where the whole files came to 1 MB; the limit leaves room for more texts.
+const FONT_BYTES_GOAL = 50_000;
+
 /** One row per figure: [section, figure, value, goal, status]. */
 export function tableRows(results) {
   const rows = [];
@@ -78,11 +82,42 @@ export function tableRows(results) {
       verdict(slow.ratio <= 1.3),
     );
     const cold = s.cold;
+    const paintRatio = cold.fcpMs / cold.bareFcpMs;
     add(
       '2 Shell',
-      `Cold start → first contentful paint (median of ${cold.runs})`,
-      `${ms(cold.fcpMs)} vs bare ${ms(cold.bareFcpMs)}: ${times(cold.fcpMs / cold.bareFcpMs)}`,
+      `Cold start → first contentful paint, vs the bare app (median of ${cold.runs}, alternated)`,
+      `${ms(cold.fcpMs)} vs bare ${ms(cold.bareFcpMs)}: ${times(paintRatio)}`,
+      '≤ 1.3×',
+      verdict(paintRatio <= 1.3),
     );
+    const js = cold.scriptBeforePaint;
+    const jsRatio = js.bytes / js.bareBytes;
+    add(
+      '2 Shell',
+      'JavaScript requested before the first paint, vs the bare app',
+      `${size(js.bytes)} (${plural(js.files, 'file')}) vs bare ${size(js.bareBytes)} (${plural(js.bareFiles, 'file')}): ${times(jsRatio)}`,
+      '≤ 1.5×',
+      verdict(jsRatio <= 1.5),
+    );
+    const fonts = cold.fontsBeforePaint;
+    add(
+      '2 Shell',
+      'Font files requested before the first paint',
+      `${size(fonts.bytes)}: ${plural(fonts.woff2, 'WOFF2 file')}, ${plural(fonts.other, 'other file')} (bare ${size(fonts.bareBytes)})`,
+      `WOFF2 only, ≤ ${kB(FONT_BYTES_GOAL)}`,
+      verdict(fonts.other === 0 && fonts.bytes <= FONT_BYTES_GOAL),
+    );
+    const coldSlow = s.coldSlowLink;
+    if (coldSlow) {
+      const slowRatio = coldSlow.fcpMs / coldSlow.bareFcpMs;
+      add(
+        '2 Shell',
+        `↳ the same on a ${coldSlow.latencyMs} ms round-trip link (median of ${coldSlow.runs}, alternated)`,
+        `${ms(coldSlow.fcpMs)} vs bare ${ms(coldSlow.bareFcpMs)}: ${times(slowRatio)}`,
+        '≤ 1.3×',
+        verdict(slowRatio <= 1.3),
+      );
+    }
     add('2 Shell', 'Cold start → get-started button laid out', ms(cold.buttonMs));
     add(
       '2 Shell',
@@ -263,6 +298,10 @@ const HOW = [
     "Chromium headless at 360 × 780, touch, a phone user agent, a fresh browser context (empty cache) per sample. Shell: the app is loaded, the welcome screen left 500 ms to settle, then \"Get Started\" is tapped; the time runs from the arrival of the click that the browser makes of the tap (the moment the button is pressed) to the `load` event of the page frame holding `home_page.aspx`, both in the app's clock. The way from the touch event's time stamp to that click (about 20 ms here: the driver's two touch events and the browser's tap detection, which a link tapped in a tab goes through as well) is shown apart. Playwright's page helper, which it compiles on the first wait for a condition, is set up before the tap, so that its compilation does not land inside the measured load. Direct: the same address (`/APP/home_page.aspx?palyerid=`) in a tab of its own, navigation start to `loadEventEnd`. Shell and direct samples alternate (ABBA) in one run; medians. The breakdown reads when the frame element appeared (MutationObserver), when its navigation started (its `performance.timeOrigin`), its own `loadEventEnd`, and the long tasks (> 50 ms) of the app between click and load. The slow-link rows repeat all of it with CDP network emulation (added round-trip latency, 10 Mbit/s down), applied after the welcome screen has loaded. Cold start: fresh context, navigation start to `first-contentful-paint`, and to the first animation frame in which the `get-started` button has a layout box; the bare app's web build is measured alternately for comparison. The breakdown takes the `responseEnd` of the scripts and fonts asked for before the welcome screen was drawn (the first frame with the button's box; the bare app: the first paint), from resource timing, so the icon fonts and the animation player that follow it are left out, and sums the long tasks that began before the first paint (script evaluation, the first render).",
   ],
   [
+    '2 Shell, first paint',
+    "The cold-start pairs above: this app and the bare app alternate (ABBA), each sample in a fresh context, and the ratio is of the two medians (the samples are listed below). What each requested before its first paint: the resource-timing entries whose `startTime` is before the first paint, whether or not they had arrived by then; the first paint is the bare app's `first-contentful-paint`, and this app's the animation frame that first lays out the welcome screen's button (its `first-contentful-paint` is that frame's presentation, a frame or so later, by when the icon fonts that follow the frame have been asked for); with their `encodedBodySize` (the demo server sends no compression, so these are the files' sizes); JavaScript by `.js`, fonts by `.ttf`, `.otf`, `.woff` and `.woff2`. The font goal asks for WOFF2 files only (the subsets the page preloads, never a whole TTF) within 50 kB. The slow-link pairs repeat the cold start with CDP network emulation (added round-trip latency, 10 Mbit/s down) from the page's first request on, where a file asked for only once the bundle has run costs a round trip more.",
+  ],
+  [
     '3 Navigation',
     '`src/shared/controller/webview_logic.ts` and what it imports, compiled by TypeScript alone (types stripped) into a temporary tree, with `platform/launcher` replaced by a stand-in whose can-open and open resolve at once. The bundle exposes no function to call, so this runs in Node, in a child process: 10 000 seeded addresses (half site pages, a tenth outside pages, the rest the services the routing knows: tel, callto, mailto, sms, WhatsApp, Facebook, fb://profile, Instagram, Maps, LinkedIn, Twitter, YouTube, the share script), three warm-up passes, then each call timed alone with `process.hrtime` (the clock\'s own cost, measured the same way, is in the table); median and p99 per run, median over the runs. Launches are included: each call starts its launch, whose promises settle before the next run; the "whole list" row times all 10 000 calls plus every launch to completion. A phone runs Hermes, not V8\'s optimising compiler, so the list is also timed with `--jitless` (V8\'s interpreter alone), and once with the developer log going to a real stream (standard output on /dev/null), as a device writes its log; the other rows keep each line in memory. Huge addresses: one address of two million characters per kind (mailto, mailto inside a site address, callto, sms, tel, whatsapp, Facebook, a site page, an outside page; filled with spaces, quotes, "#", "?", Arabic letters and percent signs, so the encoding has work on every character), in a child process of its own, JIT and `--jitless`: one untimed call, then each call timed from the call until the answer is returned, and apart until its launch has settled; the row gives the kind with the slowest median answer, and the slowest single answer seen.',
   ],
@@ -346,6 +385,14 @@ export function markdown({ rows, results, machine, startedAt, durationMs }) {
     lines.push(`- direct: ${join(s.shell.samples.direct)}`);
     lines.push(`- shell, slow link: ${join(s.shellSlowLink.samples.shell)}`);
     lines.push(`- direct, slow link: ${join(s.shellSlowLink.samples.direct)}`, '');
+    lines.push('## Cold-start first paint samples (ms, in run order)', '');
+    lines.push(`- this app: ${join(s.cold.fcpSamples)}`);
+    lines.push(`- bare app: ${join(s.cold.bareFcpSamples)}`);
+    if (s.coldSlowLink) {
+      lines.push(`- this app, slow link: ${join(s.coldSlowLink.fcpSamples)}`);
+      lines.push(`- bare app, slow link: ${join(s.coldSlowLink.bareFcpSamples)}`);
+    }
+    lines.push('');
   }
   lines.push('## How measured', '');
   for (const [section, text] of HOW) lines.push(`- **${section}.** ${text}`);

@@ -188,11 +188,12 @@ export async function benchShellOverhead({ browser, origin, runs, latencyMs, log
   };
 }
 
-async function coldSample(browser, origin, withButton) {
+async function coldSample(browser, origin, withButton, latencyMs) {
   const context = await browser.newContext(CONTEXT_OPTIONS);
   try {
     const page = await context.newPage();
     await page.addInitScript(coldProbe);
+    await throttle(page, latencyMs);
     await page.goto(origin, { waitUntil: 'load' });
     if (withButton) {
       await page.waitForFunction(() => window.__bench.buttonAt !== null, undefined, {
@@ -220,11 +221,27 @@ async function coldSample(browser, origin, withButton) {
           count: matching.length,
         };
       };
+      // What was asked for before the first paint, whether or not it had arrived by then: the
+      // bytes that compete with the first paint for the link. The paint is the frame that first
+      // draws the welcome screen; the paint entry carries that frame's presentation time, a frame
+      // or so later, by when the work that follows the frame (the icon fonts) has asked for more.
+      const paintAt = Math.min(fcp, drawnAt);
+      const before = (pattern) => {
+        const matching = resources.filter(
+          (entry) => entry.startTime < paintAt && pattern.test(new URL(entry.name).pathname),
+        );
+        return {
+          bytes: matching.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+          files: matching.map((entry) => new URL(entry.name).pathname),
+        };
+      };
       return {
         fcp,
         button: window.__bench.buttonAt,
         script: last(/\.js$/),
         fonts: last(/\.(ttf|otf|woff2?)$/),
+        scriptBeforePaint: before(/\.js$/),
+        fontsBeforePaint: before(/\.(ttf|otf|woff2?)$/),
         longTaskMs: window.__bench.longTasks
           .filter((task) => task.start < fcp)
           .reduce((sum, task) => sum + task.duration, 0),
@@ -235,20 +252,42 @@ async function coldSample(browser, origin, withButton) {
   }
 }
 
-/** Cold start of this app and of the bare app, alternating, fresh context each. */
-export async function benchColdStart({ browser, origin, bareOrigin, runs, log }) {
-  log(`  cold start, ${runs} pairs`);
+/**
+ * Cold start of this app and of the bare app, alternating, fresh context each; with `latencyMs`,
+ * over a link with that much added round-trip time from the page's first request on.
+ */
+export async function benchColdStart({ browser, origin, bareOrigin, runs, latencyMs = 0, log }) {
+  log(`  cold start (${latencyMs} ms added latency), ${runs} pairs`);
   const app = [];
   const bare = [];
   for (let run = 0; run < runs; run += 1) {
     const order = run % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
     for (const kind of order) {
-      if (kind === 'app') app.push(await coldSample(browser, origin, true));
-      else bare.push(await coldSample(browser, bareOrigin, false));
+      if (kind === 'app') app.push(await coldSample(browser, origin, true, latencyMs));
+      else bare.push(await coldSample(browser, bareOrigin, false, latencyMs));
     }
   }
+  const bytes = (samples, key) => median(samples.map((sample) => sample[key].bytes));
+  // The font files of the app's first sample, by kind: the subsets the page preloads, or the
+  // full files that the font loader asks for.
+  const fontFiles = app[0]?.fontsBeforePaint.files ?? [];
   return {
     runs,
+    latencyMs,
+    fcpSamples: app.map((sample) => sample.fcp),
+    bareFcpSamples: bare.map((sample) => sample.fcp),
+    scriptBeforePaint: {
+      bytes: bytes(app, 'scriptBeforePaint'),
+      files: app[0]?.scriptBeforePaint.files.length ?? 0,
+      bareBytes: bytes(bare, 'scriptBeforePaint'),
+      bareFiles: bare[0]?.scriptBeforePaint.files.length ?? 0,
+    },
+    fontsBeforePaint: {
+      bytes: bytes(app, 'fontsBeforePaint'),
+      woff2: fontFiles.filter((file) => file.endsWith('.woff2')).length,
+      other: fontFiles.filter((file) => !file.endsWith('.woff2')).length,
+      bareBytes: bytes(bare, 'fontsBeforePaint'),
+    },
     fcpMs: median(app.map((sample) => sample.fcp)),
     buttonMs: median(app.map((sample) => sample.button)),
     bareFcpMs: median(bare.map((sample) => sample.fcp)),

@@ -1,14 +1,5 @@
-import { loadAsync } from 'expo-font';
+import { type Startup } from './types';
 
-import { describeError, log } from '../log';
-import { APP_FONTS } from './font_files';
-
-// Registered under the names the views use.
-export function loadFonts(): Promise<void> {
-  const modules = Object.fromEntries(
-    Object.entries(APP_FONTS).map(([family, file]) => [family, file.module]),
-  );
-  return loadAsync(modules).catch((error: unknown) =>
-    log(`Loading the fonts failed: ${describeError(error)}`),
-  );
-}
+// Nothing to load: the families are built into the app as font resources (the expo-font config
+// plugin in app.config.ts) and registered under the views' names before React Native starts.
+export const loadFonts: Startup['loadFonts'] = () => Promise.resolve();

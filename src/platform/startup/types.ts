@@ -6,7 +6,9 @@ import { type FontSource } from 'expo-font';
  *   printing a warning for each that is not; start goes on either way.
  * - prepare: keeps the native splash up and turns native layout mirroring off (the app's own
  *   language alone sets the direction, never the phone's).
- * - loadFonts: the font families the views name; failures are logged.
+ * - loadFonts: settles once the font families the views name can be drawn: at once on Android,
+ *   where they are built in; in a browser once the faces the page declares have loaded from the
+ *   files it preloads. Failures are logged.
  * - hideSplash: called once the root has drawn.
  * - afterStart: holds work the first screen must not wait for until firstScreenDrawn, which
  *   the root calls after its first layout.
