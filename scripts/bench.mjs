@@ -25,7 +25,7 @@ import { benchRebuild } from './bench/rebuild.mjs';
 import { consoleTable, markdown, tableRows } from './bench/report.mjs';
 import { benchSettings } from './bench/settings.mjs';
 import { benchColdStart, benchShellOverhead } from './bench/startup.mjs';
-import { startServer } from './server.mjs';
+import { startServer } from './dev/server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SECTIONS = ['bundles', 'settings', 'navigation', 'startup', 'rebuild', 'offline'];

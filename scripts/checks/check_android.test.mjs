@@ -346,7 +346,7 @@ test("the camera before the upload chooser is checked to be the site pages' alon
 // (it uses java.net.URI only), against the cases the web decision is tested with.
 const chromeClient = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
-  '../node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java',
+  '../../node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java',
 );
 const hasJavac = spawnSync('javac', ['-version']).status === 0;
 

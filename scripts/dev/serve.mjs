@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { DEFAULT_PORT, DEFAULT_SITE_DIR, startServer } from './server.mjs';
 import { ensureWebBuild } from './web_build.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
 function fail(message) {
   console.error(`\nnpm start failed: ${message}\n`);

@@ -257,7 +257,7 @@ test('export: a failed export takes the stamp with it, so the next check exports
 
 // A project with this one's app config and installed packages, and a .env file of its own.
 function configProject(dotenv) {
-  const here = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+  const here = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'sarovane-settings-'));
   fs.mkdirSync(path.join(root, 'src/platform/config'), { recursive: true });
   for (const file of ['app.config.ts', 'package.json', 'src/platform/config/build_settings.js']) {

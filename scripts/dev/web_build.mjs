@@ -4,7 +4,7 @@
 // Exporting takes a while, so it only runs when something that feeds the
 // bundle has changed since the last successful export. A stamp file written
 // after each export records when that was, and with which build settings
-// (scripts/build_settings_key.cjs): a file date cannot show that
+// (scripts/dev/build_settings_key.cjs): a file date cannot show that
 // EXPO_PUBLIC_BASE_URL is another one today.
 
 import { spawn } from 'node:child_process';
@@ -28,7 +28,7 @@ export const BUILD_INPUTS = [
   'metro.config.js',
   'babel.config.js',
   // Keys Metro's cache (metro.config.js loads it).
-  'scripts/build_settings_key.cjs',
+  'scripts/dev/build_settings_key.cjs',
 ];
 
 export const EXPORT_COMMAND = [

@@ -5,10 +5,10 @@
  * outputs left behind), and the generated manifest, Gradle file and resources are read as text.
  * The installed react-native-webview is checked to carry our patch.
  *
- *   node scripts/check_android.mjs [--keep]     (--keep leaves the generated copy in place)
+ *   node scripts/checks/check_android.mjs [--keep]     (--keep leaves the generated copy in place)
  *
  * Prints one PASS or FAIL line per check and exits non-zero when any fails. The checks are pure
- * functions of the file texts, exported for scripts/check_android.test.mjs.
+ * functions of the file texts, exported for scripts/checks/check_android.test.mjs.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -600,7 +600,7 @@ export function runChecks(checks, files) {
 
 // --- the real run ----------------------------------------------------------------------------
 
-const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 // Outputs and installed dependencies stay behind; node_modules is linked instead.
 const NOT_COPIED = new Set([
   'node_modules',
@@ -756,7 +756,7 @@ function generateAndCheck({ env, expected, keep }) {
 function main() {
   const keep = process.argv.includes('--keep');
   const require = createRequire(import.meta.url);
-  const { readBuildSettings } = require('../src/platform/config/build_settings.js');
+  const { readBuildSettings } = require('../../src/platform/config/build_settings.js');
   const settings = readBuildSettings(process.env);
   const expected = {
     appName: 'Sarovane',
