@@ -412,6 +412,7 @@ function notificationIcon() {
 
 // ---------------------------------------------------------------------------
 
+/** @type {[file: string, width: number, draw: () => string][]} */
 const TARGETS = [
   ['assets/images/back_image_start.png', 1080, welcomeBackground],
   ['assets/images/logo_start.png', 900, logo],

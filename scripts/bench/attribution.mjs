@@ -19,7 +19,9 @@ function charsPerSource(code, map) {
   /** @type {Map<number, number>} */
   const perSource = new Map();
   /** @type {(index: number, count: number) => void} */
-  const add = (index, count) => perSource.set(index, (perSource.get(index) ?? 0) + count);
+  const add = (index, count) => {
+    perSource.set(index, (perSource.get(index) ?? 0) + count);
+  };
   decodedMappings(map).forEach((segments, lineIndex) => {
     /** @type {{ source: number, column: number } | null} */
     let previous = null;
@@ -39,17 +41,21 @@ function charsPerSource(code, map) {
   return perSource;
 }
 
+/** @param {string} sourcePath */
 function ownerOf(sourcePath) {
   const packages = sourcePath.split('node_modules/');
   if (packages.length > 1) {
-    const rest = packages.at(-1).split('/');
+    const rest = packages[packages.length - 1].split('/');
     return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
   }
   const src = sourcePath.indexOf('src/');
   return src >= 0 ? `app: ${sourcePath.slice(src)}` : sourcePath;
 }
 
-/** The bundle's bytes by package, largest first, with the app's own files summed as one row too. */
+/**
+ * The bundle's bytes by package, largest first, with the app's own files summed as one row too.
+ * @param {string[]} jsFiles the bundle's .js files, each with its .js.map beside it
+ */
 export function attributeBundle(jsFiles) {
   const byOwner = new Map();
   let total = 0;

@@ -27,7 +27,9 @@ const BUILDS = [
   },
 ];
 
+/** @param {string} baseUrl */
 function envWith(baseUrl) {
+  /** @type {NodeJS.ProcessEnv} */
   const env = { ...process.env, EXPO_PUBLIC_BASE_URL: baseUrl };
   // As a fresh shell would have it: the export chooses the mode and loads .env itself.
   delete env.NODE_ENV;

@@ -694,13 +694,18 @@ export function readWebViewBuildInputs(require) {
   let managerInterface = '';
   if (fs.existsSync(spec)) {
     const babel = require('@babel/core');
-    const { code } = babel.transformFileSync(spec, {
+    // babel-preset-expo reads the bundler and the platform from the caller
+    // (node_modules/babel-preset-expo/build/common.js); Babel passes any caller field on.
+    /** @type {import('@babel/core').TransformCaller & { bundler: string, platform: string }} */
+    const caller = { name: 'metro', bundler: 'metro', platform: 'android' };
+    const code = babel.transformFileSync(spec, {
       cwd: projectRoot,
       filename: spec,
       babelrc: false,
       configFile: path.join(projectRoot, 'babel.config.js'),
-      caller: { name: 'metro', bundler: 'metro', platform: 'android' },
-    });
+      caller,
+    })?.code;
+    if (code == null) throw new Error(`Babel gave no code for ${path.relative(projectRoot, spec)}`);
     const attributes = code.match(/validAttributes:\s*Object\.assign\(\{([^}]*)\}/)?.[1] ?? '';
     for (const [, name] of attributes.matchAll(/(\w+):/g)) viewConfig.add(name);
 

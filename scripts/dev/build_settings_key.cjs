@@ -45,7 +45,7 @@ if (require.main === module) {
     dotenv.loadProjectEnv(projectRoot, { mode: process.env.NODE_ENV, silent: true });
     process.stdout.write(`${JSON.stringify(buildSettingsKey(projectRoot))}\n`);
   } catch (error) {
-    process.stderr.write(`${error && error.message ? error.message : String(error)}\n`);
+    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
     process.exit(1);
   }
 }

@@ -23,7 +23,7 @@ if (chromium === null) {
 try {
   await ensureWebBuild({ root, log: (line) => console.log(line) });
 } catch (error) {
-  console.error(`The web build failed: ${error.message}`);
+  console.error(`The web build failed: ${error instanceof Error ? error.message : error}`);
   process.exit(1);
 }
 

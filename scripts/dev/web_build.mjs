@@ -70,7 +70,7 @@ export function readBuildSettingsKey({ root, env = process.env }) {
         return;
       }
       try {
-        resolve(JSON.parse(out.trim().split('\n').pop()));
+        resolve(JSON.parse(out.trim().split('\n').at(-1) ?? ''));
       } catch {
         reject(new Error(`Could not read the build settings from: ${out.trim()}`));
       }
@@ -167,6 +167,7 @@ function resolveExpoCli(root) {
   }
 }
 
+/** @returns {Promise<void>} */
 function runExport({ root, distDir, env, log }) {
   const cli = resolveExpoCli(root);
   const inRoot = path.resolve(distDir) === path.join(root, DIST_DIR_NAME);

@@ -49,6 +49,15 @@ function project(tweak) {
 
 const touch = (root, rel, when = NEW) => fs.utimesSync(path.join(root, rel), when, when);
 
+/**
+ * @type {{
+ *   name: string,
+ *   tweak?: (root: string) => void,
+ *   settings?: { env: Record<string, string>, config: string },
+ *   stale: boolean,
+ *   reason?: RegExp,
+ * }[]}
+ */
 const cases = [
   { name: 'fresh build', tweak: () => {}, stale: false },
   {
