@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { checkWebBuild, ensureWebBuild, readBuildSettingsKey } from './web_build.mjs';
+import { BUILD_INPUTS, checkWebBuild, ensureWebBuild, readBuildSettingsKey } from './web_build.mjs';
 
 const OLD = new Date('2024-01-01T00:00:00Z');
 const STAMP = new Date('2024-06-01T00:00:00Z');
@@ -168,6 +168,12 @@ cases.push(
     stale: false,
   },
 );
+
+// A build input that is not there is never newer than the stamp: a moved file would go unwatched.
+test('every build input is a file or folder of this project', () => {
+  const project = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
+  for (const input of BUILD_INPUTS) assert.ok(fs.existsSync(path.join(project, input)), input);
+});
 
 for (const c of cases) {
   test(`staleness: ${c.name}`, () => {
