@@ -2,7 +2,7 @@
 // so that nothing is fetched from a CDN at run time.
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { buildSettingsDigest } = require('./scripts/build_settings_key.cjs');
+const { buildSettingsDigest } = require('./scripts/dev/build_settings_key.cjs');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');

@@ -37,7 +37,7 @@ export default defineConfig({
   projects: [{ name: 'chromium' }],
   webServer: [
     {
-      command: 'node scripts/serve.mjs',
+      command: 'node scripts/dev/serve.mjs',
       url: `http://127.0.0.1:${port}/APP/home_page.aspx`,
       env: { PORT: String(port), SKIP_EXPORT: '1' },
       reuseExistingServer: false,

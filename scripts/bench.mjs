@@ -25,7 +25,7 @@ import { benchRebuild } from './bench/rebuild.mjs';
 import { consoleTable, markdown, tableRows } from './bench/report.mjs';
 import { benchSettings } from './bench/settings.mjs';
 import { benchColdStart, benchShellOverhead } from './bench/startup.mjs';
-import { startServer } from './server.mjs';
+import { startServer } from './dev/server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SECTIONS = ['bundles', 'settings', 'navigation', 'startup', 'rebuild', 'offline'];
@@ -86,7 +86,7 @@ async function main() {
       log(`  done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
     } catch (error) {
       failures.push(name);
-      console.error(`  ${name} failed: ${error.stack ?? error}`);
+      console.error(`  ${name} failed: ${error instanceof Error ? error.stack : error}`);
     }
   };
 
@@ -101,15 +101,20 @@ async function main() {
       log('\n[exports]');
       builds = await exportBuilds({ root, tmp, android: selected.includes('bundles'), log });
     }
-    await section('bundles', async () => measureBundles(builds));
+    // Made above whenever a selected section needs them.
+    const exported = () => {
+      if (builds === null) throw new Error('the exports were not made');
+      return builds;
+    };
+    await section('bundles', async () => measureBundles(exported()));
     await section('settings', () => benchSettings({ root, tmp, runs: config.runs }));
     await section('navigation', () => benchNavigation({ root, tmp, runs: config.runs, log }));
 
     let origin = null;
     let bareOrigin = null;
     if (needsWeb) {
-      const app = await startServer({ port: 0, distDir: builds.dirs['app-web'] });
-      const bare = await startServer({ port: 0, distDir: builds.dirs['bare-web'] });
+      const app = await startServer({ port: 0, distDir: exported().dirs['app-web'] });
+      const bare = await startServer({ port: 0, distDir: exported().dirs['bare-web'] });
       servers.push(app, bare);
       origin = app.url;
       bareOrigin = bare.url;

@@ -4,47 +4,34 @@
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
+// FlattenMap reads plain and indexed ("sections") maps alike; decodedMappings gives, per generated
+// line, segments [column] or [column, source, line, column(, name)] with absolute indexes
+// (node_modules/@jridgewell/trace-mapping/src/sourcemap-segment.ts).
+import { decodedMappings, FlattenMap } from '@jridgewell/trace-mapping';
 
-/** Decodes one segment's base64 VLQ fields. */
-function decodeSegment(text) {
-  const fields = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of text) {
-    const digit = DIGIT.get(char);
-    if (digit === undefined) throw new Error(`bad source map character ${char}`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return fields;
-}
-
-/** Characters of generated code per source index. */
+/**
+ * Characters of generated code per source index (-1: no source).
+ * @param {string} code
+ * @param {import('@jridgewell/trace-mapping').TraceMap} map
+ */
 function charsPerSource(code, map) {
-  if (map.sections) throw new Error('indexed source maps are not supported');
   const lines = code.split('\n');
+  /** @type {Map<number, number>} */
   const perSource = new Map();
-  let source = 0;
-  const add = (index, count) => perSource.set(index, (perSource.get(index) ?? 0) + count);
-  map.mappings.split(';').forEach((line, lineIndex) => {
-    let column = 0;
+  /** @type {(index: number, count: number) => void} */
+  const add = (index, count) => {
+    perSource.set(index, (perSource.get(index) ?? 0) + count);
+  };
+  decodedMappings(map).forEach((segments, lineIndex) => {
+    /** @type {{ source: number, column: number } | null} */
     let previous = null;
-    for (const segment of line.split(',')) {
-      if (segment === '') continue;
-      const fields = decodeSegment(segment);
-      column += fields[0];
-      if (fields.length >= 4) source += fields[1];
-      const current = { source: fields.length >= 4 ? source : -1, column };
+    for (const segment of segments) {
+      const current = { source: segment.length === 1 ? -1 : segment[1], column: segment[0] };
       // A module's wrapper ("__d(function(...){") precedes its first segment: it is the module's.
-      add(previous === null ? current.source : previous.source, column - (previous?.column ?? 0));
+      add(
+        previous === null ? current.source : previous.source,
+        current.column - (previous?.column ?? 0),
+      );
       previous = current;
     }
     const length = lines[lineIndex]?.length ?? 0;
@@ -54,23 +41,27 @@ function charsPerSource(code, map) {
   return perSource;
 }
 
+/** @param {string} sourcePath */
 function ownerOf(sourcePath) {
   const packages = sourcePath.split('node_modules/');
   if (packages.length > 1) {
-    const rest = packages.at(-1).split('/');
+    const rest = packages[packages.length - 1].split('/');
     return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
   }
   const src = sourcePath.indexOf('src/');
   return src >= 0 ? `app: ${sourcePath.slice(src)}` : sourcePath;
 }
 
-/** The bundle's bytes by package, largest first, with the app's own files summed as one row too. */
+/**
+ * The bundle's bytes by package, largest first, with the app's own files summed as one row too.
+ * @param {string[]} jsFiles the bundle's .js files, each with its .js.map beside it
+ */
 export function attributeBundle(jsFiles) {
   const byOwner = new Map();
   let total = 0;
   for (const file of jsFiles) {
     const code = fs.readFileSync(file, 'utf8');
-    const map = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8'));
+    const map = new FlattenMap(fs.readFileSync(`${file}.map`, 'utf8'));
     total += Buffer.byteLength(code);
     for (const [index, chars] of charsPerSource(code, map)) {
       const owner =

@@ -61,24 +61,46 @@ describe('the huge addresses', () => {
 });
 
 describe('bundle attribution', () => {
-  test('puts each generated character down to the package its segment maps to', (t) => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-attribution-'));
-    t.after(() => fs.rmSync(dir, { recursive: true, force: true }));
-    const file = path.join(dir, 'bundle.js');
-    // Line 1: "aaaa" from source 0, "bbbbbb" from source 1. Line 2: "cc", no source.
-    fs.writeFileSync(file, 'aaaabbbbbb\ncc');
-    const map = {
-      version: 3,
-      sources: ['node_modules/left-pad/index.js', '/work/app/src/main.tsx'],
-      names: [],
+  const LEFT_PAD = 'node_modules/left-pad/index.js';
+  const APP = '/work/app/src/main.tsx';
+  // Line 1: "aaaa" from LEFT_PAD, "bbbbbb" from APP. Line 2: "cc", no source.
+  for (const [kind, map] of [
+    [
+      'a plain map',
       // [0,0,0,0] then [+4,+1,0,0]; line 2 has one source-less segment at column 0.
-      mappings: 'AAAA,ICAA;A',
-    };
-    fs.writeFileSync(`${file}.map`, JSON.stringify(map));
-    const { total, packages } = attributeBundle([file]);
-    assert.equal(total, 13);
-    const by = Object.fromEntries(packages.map(({ owner, chars }) => [owner, chars]));
-    assert.equal(by['left-pad'], 4);
-    assert.equal(by['this app (src/, all files)'], 6);
-  });
+      { version: 3, sources: [LEFT_PAD, APP], names: [], mappings: 'AAAA,ICAA;A' },
+    ],
+    [
+      'an indexed map',
+      {
+        version: 3,
+        sections: [
+          {
+            offset: { line: 0, column: 0 },
+            map: { version: 3, sources: [LEFT_PAD], names: [], mappings: 'AAAA' },
+          },
+          {
+            offset: { line: 0, column: 4 },
+            map: { version: 3, sources: [APP], names: [], mappings: 'AAAA;A' },
+          },
+        ],
+      },
+    ],
+  ]) {
+    test(`puts each generated character down to the package its segment maps to (${kind})`, (t) => {
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-attribution-'));
+      t.after(() => fs.rmSync(dir, { recursive: true, force: true }));
+      const file = path.join(dir, 'bundle.js');
+      fs.writeFileSync(file, 'aaaabbbbbb\ncc');
+      fs.writeFileSync(`${file}.map`, JSON.stringify(map));
+      const { total, packages } = attributeBundle([file]);
+      assert.equal(total, 13);
+      const by = Object.fromEntries(packages.map(({ owner, chars }) => [owner, chars]));
+      assert.deepEqual(by, {
+        'left-pad': 4,
+        'this app (src/, all files)': 6,
+        '(no source: bundler runtime, module wrappers)': 2,
+      });
+    });
+  }
 });

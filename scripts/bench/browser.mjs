@@ -4,7 +4,7 @@
 
 import { chromium, devices } from '@playwright/test';
 
-import { findChromium } from '../chromium.mjs';
+import { findChromium } from '../dev/chromium.mjs';
 
 // The machine's network is closed: keep Chromium from calling home, as the journeys do.
 export const CHROMIUM_ARGS = [

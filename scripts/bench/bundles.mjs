@@ -17,6 +17,7 @@ import { attributeBundle } from './attribution.mjs';
 
 export const BARE_TEMPLATE = 'expo-template-blank-typescript@57.0.28';
 
+/** @returns {Promise<void>} */
 function run(command, args, { cwd, logFile, env = {} }) {
   return new Promise((resolve, reject) => {
     const out = fs.openSync(logFile, 'a');

@@ -2,6 +2,12 @@
 
 import { fork } from 'node:child_process';
 
+/**
+ * @param {string} file
+ * @param {string[]} args
+ * @param {{ execArgv?: string[], discardStdout?: boolean }} [options]
+ * @returns {Promise<any>} the worker's message, as it sent it
+ */
 export function runWorker(file, args, { execArgv = [], discardStdout = false } = {}) {
   return new Promise((resolve, reject) => {
     const child = fork(file, args, {

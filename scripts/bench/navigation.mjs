@@ -18,7 +18,7 @@ import { loadPureModules } from './transpile.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
-// Resolves at once, as the brief for this figure asks; counts what it was given.
+// Resolves at once, so that only the decision itself is timed; counts what it was given.
 const LAUNCHER_STUB = `'use strict';
 let asked = 0;
 let opened = 0;

@@ -57,4 +57,6 @@ for (const { kind, address } of hugeAddresses(Number(lengthText))) {
   });
 }
 
+if (process.send === undefined)
+  throw new Error('a bench worker runs forked, with a channel to its parent');
 process.send({ kinds, runs, lastLineLength: lastLine.length }, () => process.exit(0));

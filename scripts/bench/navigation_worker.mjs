@@ -86,6 +86,8 @@ for (let run = 0; run < runs; run += 1) {
   batchNs.push(Number(process.hrtime.bigint() - start) / requests.length);
 }
 
+if (process.send === undefined)
+  throw new Error('a bench worker runs forked, with a channel to its parent');
 process.send(
   {
     runs: perRun,

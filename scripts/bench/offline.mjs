@@ -80,6 +80,7 @@ export async function benchOffline({ browser, origin, durationMs, intervalMs, lo
     const offlineEnd = await workPerFrame(page, cdp, 10);
     const stillOffline = await page.getByText('Ooops!').isVisible();
 
+    const last = samples[samples.length - 1]; // the loop above takes one at least
     const used = samples.map((sample) => sample.usedSize);
     const minutes = samples.map((sample) => sample.atMs / 60_000);
     return {
@@ -89,7 +90,7 @@ export async function benchOffline({ browser, origin, durationMs, intervalMs, lo
       stillOffline,
       heap: {
         samples: samples.length,
-        durationMs: samples.at(-1).atMs,
+        durationMs: last.atMs,
         first: used[0],
         last: used.at(-1),
         min: Math.min(...used),
@@ -102,9 +103,9 @@ export async function benchOffline({ browser, origin, durationMs, intervalMs, lo
         ),
         ...flatness(used, 0.05),
         nodesFirst: samples[0].nodes,
-        nodesLast: samples.at(-1).nodes,
+        nodesLast: last.nodes,
         listenersFirst: samples[0].listeners,
-        listenersLast: samples.at(-1).listeners,
+        listenersLast: last.listeners,
       },
     };
   } finally {

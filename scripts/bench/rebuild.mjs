@@ -171,7 +171,9 @@ async function languageSwitches(page, roundTrips) {
     const before = await counters(page);
     await shown(page, `language-option-${code}`).tap();
     await page.waitForFunction(
-      (expected) => document.querySelector('[data-testid="app-root"]')?.dir === expected,
+      (expected) =>
+        /** @type {HTMLElement | null} */ (document.querySelector('[data-testid="app-root"]'))
+          ?.dir === expected,
       dir,
       { timeout: 15_000 },
     );

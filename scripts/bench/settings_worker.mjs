@@ -73,6 +73,8 @@ for (let run = 0; run < warmUp + runs * 5; run += 1) {
   if (run >= warmUp) openMs.push(elapsed);
 }
 
+if (process.send === undefined)
+  throw new Error('a bench worker runs forked, with a channel to its parent');
 process.send(
   {
     saveCounts,

@@ -16,6 +16,15 @@ const HOME = 'APP/home_page.aspx?palyerid=';
 // appearance and every load of it.
 function shellProbe() {
   if (window.top !== window) return;
+  /**
+   * @type {{
+   *   touch: number | null,
+   *   click: number | null,
+   *   frameAdded: number | null,
+   *   frameLoads: { at: number, href: string, frameStart: number }[],
+   *   longTasks: { start: number, duration: number }[],
+   * }}
+   */
   const bench = { touch: null, click: null, frameAdded: null, frameLoads: [], longTasks: [] };
   window.__bench = bench;
   // Main-thread tasks over 50 ms: the app's work that the frame's own loading waits behind.
@@ -42,6 +51,7 @@ function shellProbe() {
     },
     true,
   );
+  /** @type {(node: unknown) => node is HTMLIFrameElement} */
   const isPageFrame = (node) =>
     node instanceof HTMLIFrameElement && node.dataset.testid === 'page-web-view-frame';
   new MutationObserver(() => {
@@ -59,8 +69,9 @@ function shellProbe() {
       let href = '';
       let frameStart = 0;
       try {
-        href = event.target.contentWindow.location.href;
-        frameStart = event.target.contentWindow.performance.timeOrigin - performance.timeOrigin;
+        const frameWindow = /** @type {Window} */ (event.target.contentWindow);
+        href = frameWindow.location.href;
+        frameStart = frameWindow.performance.timeOrigin - performance.timeOrigin;
       } catch {
         // An unreadable frame: an error page, reported as such by the href staying empty.
       }
@@ -74,6 +85,7 @@ function shellProbe() {
 // layout box.
 function coldProbe() {
   if (window.top !== window) return;
+  /** @type {{ buttonAt: number | null, longTasks: { start: number, duration: number }[] }} */
   const bench = { buttonAt: null, longTasks: [] };
   window.__bench = bench;
   new PerformanceObserver((list) => {
@@ -123,8 +135,12 @@ async function shellSample(browser, origin, latencyMs) {
     );
     await shown(page, 'nav-bar').waitFor({ state: 'visible' });
     const bench = await page.evaluate(() => {
-      const frame = document.querySelector('iframe[data-testid="page-web-view-frame"]');
-      const [entry] = frame.contentWindow.performance.getEntriesByType('navigation');
+      const frame = /** @type {HTMLIFrameElement} */ (
+        document.querySelector('iframe[data-testid="page-web-view-frame"]')
+      );
+      const [entry] = /** @type {PerformanceNavigationTiming[]} */ (
+        /** @type {Window} */ (frame.contentWindow).performance.getEntriesByType('navigation')
+      );
       return { ...window.__bench, frameLoadEventEnd: entry.loadEventEnd };
     });
     const load = bench.frameLoads.find((entry) => /home_page\.aspx/.test(entry.href));
@@ -151,7 +167,9 @@ async function directSample(browser, origin, latencyMs) {
     await throttle(page, latencyMs);
     await page.goto(origin + HOME, { waitUntil: 'load' });
     const timing = await page.evaluate(() => {
-      const [entry] = performance.getEntriesByType('navigation');
+      const [entry] = /** @type {PerformanceNavigationTiming[]} */ (
+        performance.getEntriesByType('navigation')
+      );
       return { loadEventEnd: entry.loadEventEnd, responseEnd: entry.responseEnd };
     });
     return { totalMs: timing.loadEventEnd };
@@ -207,7 +225,9 @@ async function coldSample(browser, origin, withButton, latencyMs) {
     );
     return await page.evaluate(() => {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
-      const resources = performance.getEntriesByType('resource');
+      const resources = /** @type {PerformanceResourceTiming[]} */ (
+        performance.getEntriesByType('resource')
+      );
       // What the first paint waited for: files asked for before the welcome screen was drawn
       // (the icon fonts and the animation player follow it, before the paint is reported).
       const drawnAt = window.__bench.buttonAt ?? fcp;

@@ -1,7 +1,7 @@
 /**
  * The open-licence families the views name, and the file each is drawn from, in its npm package.
  * Read by app.config.ts (Android embeds the files at build time under these names), by
- * scripts/make_fonts.mjs (the browser's subsets) and by the browser's start. Plain CommonJS for
+ * scripts/assets/make_fonts.mjs (the browser's subsets) and by the browser's start. Plain CommonJS for
  * Node; the types live beside it in font_files.d.ts.
  *
  * Raleway's file is its bold cut and Cormorant's a medium italic one: the weight and style say how

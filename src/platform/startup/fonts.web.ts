@@ -4,7 +4,7 @@ import { type Startup } from './types';
 
 /**
  * The page preloads a WOFF2 subset of each family from its head (public/index.html, written by
- * scripts/make_fonts.mjs), so the files are on their way before the bundle has arrived. This
+ * scripts/assets/make_fonts.mjs), so the files are on their way before the bundle has arrived. This
  * makes each family's face from its preloaded file (the same address, so the browser takes the
  * preloaded response and asks for nothing more) and waits until every face has loaded.
  *

@@ -43,7 +43,7 @@ export * from './permissions';
  * - Camera, microphone and location are delegated to the site's origin alone (`allow`). That
  *   reaches only the documents in this frame: what a site page hands on to a frame it embeds is
  *   decided by that page's own Permissions-Policy header, which the server sends
- *   (scripts/server.mjs).
+ *   (scripts/dev/server.mjs).
  *
  * Of the host's settings, a frame has JavaScript, storage, cookies, forms, media autoplay (when
  * the browser allows it), images and cache as the browser keeps them; it lacks file and

@@ -6,10 +6,10 @@
  * among them, compared byte for byte with their packages' files) and MainApplication are read.
  * The installed react-native-webview is checked to carry our patch.
  *
- *   node scripts/check_android.mjs [--keep]     (--keep leaves the generated copy in place)
+ *   node scripts/checks/check_android.mjs [--keep]     (--keep leaves the generated copy in place)
  *
  * Prints one PASS or FAIL line per check and exits non-zero when any fails. The checks are pure
- * functions of the file texts, exported for scripts/check_android.test.mjs.
+ * functions of the file texts, exported for scripts/checks/check_android.test.mjs.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -653,7 +653,7 @@ export function runChecks(checks, files) {
 
 // --- the real run ----------------------------------------------------------------------------
 
-const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 // Outputs and installed dependencies stay behind; node_modules is linked instead.
 const NOT_COPIED = new Set([
   'node_modules',
@@ -766,13 +766,18 @@ export function readWebViewBuildInputs(require) {
   let managerInterface = '';
   if (fs.existsSync(spec)) {
     const babel = require('@babel/core');
-    const { code } = babel.transformFileSync(spec, {
+    // babel-preset-expo reads the bundler and the platform from the caller
+    // (node_modules/babel-preset-expo/build/common.js); Babel passes any caller field on.
+    /** @type {import('@babel/core').TransformCaller & { bundler: string, platform: string }} */
+    const caller = { name: 'metro', bundler: 'metro', platform: 'android' };
+    const code = babel.transformFileSync(spec, {
       cwd: projectRoot,
       filename: spec,
       babelrc: false,
       configFile: path.join(projectRoot, 'babel.config.js'),
-      caller: { name: 'metro', bundler: 'metro', platform: 'android' },
-    });
+      caller,
+    })?.code;
+    if (code == null) throw new Error(`Babel gave no code for ${path.relative(projectRoot, spec)}`);
     const attributes = code.match(/validAttributes:\s*Object\.assign\(\{([^}]*)\}/)?.[1] ?? '';
     for (const [, name] of attributes.matchAll(/(\w+):/g)) viewConfig.add(name);
 
@@ -828,8 +833,8 @@ function generateAndCheck({ env, expected, keep }) {
 function main() {
   const keep = process.argv.includes('--keep');
   const require = createRequire(import.meta.url);
-  const { readBuildSettings } = require('../src/platform/config/build_settings.js');
-  const { APP_FONTS } = require('../src/platform/startup/font_files.js');
+  const { readBuildSettings } = require('../../src/platform/config/build_settings.js');
+  const { APP_FONTS } = require('../../src/platform/startup/font_files.js');
   const settings = readBuildSettings(process.env);
   const expected = {
     appName: 'Sarovane',

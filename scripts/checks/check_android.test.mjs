@@ -406,15 +406,14 @@ test('each patched setting fails by its row when the bundle would not pass its p
 
 test('a prop the manager sets but the spec lacks, or the reverse, fails the build check too', () => {
   const spec = withText('spec', '  initialScale?: Int32;\n');
+  const initialScale = PATCHED_SETTINGS.find(({ prop }) => prop === 'initialScale');
+  assert.ok(initialScale, 'initialScale is a patched setting');
   assert.deepEqual(
     webViewFailing({
       ...spec,
       managerInterface: installed.managerInterface.replace(/^.*setInitialScale.*$/m, ''),
     }),
-    [
-      settingCheck(PATCHED_SETTINGS.find(({ prop }) => prop === 'initialScale')),
-      'the view manager and the codegen spec have the same props',
-    ],
+    [settingCheck(initialScale), 'the view manager and the codegen spec have the same props'],
   );
   const manager = withText(
     'manager',
@@ -446,7 +445,7 @@ test("the camera before the upload chooser is checked to be the site pages' alon
 // (it uses java.net.URI only), against the cases the web decision is tested with.
 const chromeClient = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
-  '../node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java',
+  '../../node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java',
 );
 const hasJavac = spawnSync('javac', ['-version']).status === 0;
 

@@ -1,6 +1,6 @@
 // The texts the app draws in its own font families, read from the sources that draw them, so that
 // the browser's font subsets follow the sources: a slogan line, a menu title or a translation that
-// changes makes the committed subsets stale (scripts/make_fonts.mjs --check).
+// changes makes the committed subsets stale (scripts/assets/make_fonts.mjs --check).
 //
 // Each source is read from its syntax tree (TypeScript's parser), never by running it. A source
 // that no longer has the shape read here stops the script with a message naming it, rather than
@@ -73,7 +73,14 @@ function propertyName(name) {
   return null;
 }
 
+/**
+ * @param {import('typescript').SourceFile} source
+ * @param {string} file
+ * @param {string} name
+ * @returns {import('typescript').Expression}
+ */
 function variable(source, file, name) {
+  /** @type {import('typescript').Expression | null} */
   let found = null;
   walk(source, (node) => {
     if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.name.text === name) {
@@ -84,14 +91,17 @@ function variable(source, file, name) {
   return found;
 }
 
+/** @returns {[string, import('typescript').Expression][]} */
 function objectEntries(node, file, what) {
   if (!ts.isObjectLiteralExpression(node))
     throw new TextSourceError(file, `${what} is not an object`);
   return node.properties.map((property) => {
-    const key = ts.isPropertyAssignment(property) ? propertyName(property.name) : null;
+    if (!ts.isPropertyAssignment(property))
+      throw new TextSourceError(file, `${what} has an entry that is not a plain key`);
+    const key = propertyName(property.name);
     if (key === null)
       throw new TextSourceError(file, `${what} has an entry that is not a plain key`);
-    return [key, property.initializer];
+    return /** @type {[string, import('typescript').Expression]} */ ([key, property.initializer]);
   });
 }
 
@@ -148,23 +158,21 @@ export function drawerTitleTexts(root) {
   const titles = [];
   walk(source, (node) => {
     if (!ts.isJsxElement(node)) return;
-    const testId = node.openingElement.attributes.properties.find(
-      (attribute) =>
-        ts.isJsxAttribute(attribute) &&
-        ts.isIdentifier(attribute.name) &&
-        attribute.name.text === 'testID',
-    );
+    const testId = node.openingElement.attributes.properties
+      .filter(ts.isJsxAttribute)
+      .find((attribute) => ts.isIdentifier(attribute.name) && attribute.name.text === 'testID');
     if (
       testId?.initializer === undefined ||
       literalText(testId.initializer) !== 'side-menu-title'
     ) {
       return;
     }
-    if (!node.children.every((child) => ts.isJsxText(child))) {
+    const texts = node.children.filter(ts.isJsxText);
+    if (texts.length !== node.children.length) {
       throw new TextSourceError(DRAWER, 'the side menu title is no longer a literal text');
     }
     titles.push(
-      node.children
+      texts
         .map((child) => child.text)
         .join('')
         .trim(),

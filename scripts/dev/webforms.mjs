@@ -194,6 +194,7 @@ export async function readForm(req, limit = MAX_FORM_BYTES) {
  */
 export function answerPost(page, fields) {
   const formPage = FORM_PAGES.get(page);
+  if (formPage === undefined) throw new Error(`${page} takes no form post`);
   const value = (name) => fields.find(([field]) => field === name)?.[1];
   const before = decodeViewState(value('__VIEWSTATE'));
   if (before === null) throw new FormError(400, 'Bad Request: the view state is not valid');

@@ -12,6 +12,7 @@ import { after, before, describe, test } from 'node:test';
 import { DEFAULT_SITE_DIR, startServer } from './server.mjs';
 import {
   MAX_FORM_BYTES,
+  answerPost,
   decodeViewState,
   encodeViewState,
   readSession,
@@ -33,6 +34,11 @@ after(async () => {
 
 // Raw request with an optional body. `chunks` sends the body without a Content-Length (chunked),
 // as a client that does not announce its size would.
+/**
+ * @param {string} rawPath
+ * @param {{ method?: string, headers?: Record<string, string>, body?: string | Buffer, chunks?: (string | Buffer)[] }} [options]
+ * @returns {Promise<{ status: number | undefined, headers: import('node:http').IncomingHttpHeaders, bytes: Buffer, body: string }>}
+ */
 function request(rawPath, { method = 'GET', headers = {}, body, chunks } = {}) {
   const { hostname, port } = new URL(running.url);
   return new Promise((resolve, reject) => {
@@ -108,7 +114,7 @@ describe('session cookie', () => {
       const res = await request('/APP/home_page.aspx', { headers: { Cookie: cookie } });
       const id = sessionShown(res.body);
       assert.match(id, /^[a-z0-5]{24}$/);
-      assert.ok(res.headers['set-cookie'][0].startsWith(`ASP.NET_SessionId=${id};`));
+      assert.ok(res.headers['set-cookie']?.[0]?.startsWith(`ASP.NET_SessionId=${id};`));
       assert.ok(!res.body.includes(cookie.split('=')[1]));
     });
   }
@@ -134,6 +140,13 @@ describe('session cookie', () => {
 });
 
 describe('postback', () => {
+  test('a post to a page that takes none is refused by name, not with a crash', () => {
+    assert.throws(
+      () => answerPost('Profile.aspx', []),
+      /^Error: Profile\.aspx takes no form post$/,
+    );
+  });
+
   for (const [page, heading, query] of [
     ['home_page.aspx', 'Posted back', '?palyerid=abc-123'],
     ['home_ar.aspx', 'تم إرسال النموذج', '?palyerid=abc-123'],
@@ -270,7 +283,10 @@ describe('post/redirect/get', () => {
 
   test('a first visit that posts gets its session cookie on the redirect', async () => {
     const res = await post('/APP/Vouchers.aspx', { txtCode: 'A1' });
-    assert.match(res.headers['set-cookie'][0], /^ASP\.NET_SessionId=[a-z0-5]{24}; Path=\/APP\//);
+    assert.match(
+      res.headers['set-cookie']?.[0] ?? '',
+      /^ASP\.NET_SessionId=[a-z0-5]{24}; Path=\/APP\//,
+    );
   });
 });
 
@@ -297,7 +313,7 @@ describe('download', () => {
     const pdf = voucherPdf().toString('latin1');
     assert.ok(pdf.startsWith('%PDF-1.4\n'));
     assert.ok(pdf.endsWith('%%EOF\n'));
-    const xref = Number(pdf.match(/startxref\n(\d+)\n%%EOF\n$/)[1]);
+    const xref = Number(pdf.match(/startxref\n(\d+)\n%%EOF\n$/)?.[1]);
     assert.ok(pdf.startsWith('xref\n', xref));
     const table = pdf.slice(xref).split('\n');
     const count = Number(table[1].split(' ')[1]);
@@ -312,6 +328,7 @@ describe('download', () => {
       );
     }
     const stream = pdf.match(/<< \/Length (\d+) >>\nstream\n([\s\S]*?)\nendstream/);
+    assert.ok(stream, 'the PDF has a content stream');
     assert.equal(Number(stream[1]), Buffer.byteLength(stream[2], 'latin1'));
     assert.match(pdf, /trailer\n<< \/Size 6 \/Root 1 0 R >>/);
   });
@@ -358,7 +375,8 @@ describe('what a post may carry', () => {
     ['UTF-8 named in capitals', 'Application/X-WWW-Form-Urlencoded; Charset=UTF-8', 200],
   ]) {
     test(`a form sent as ${name} is answered ${status}`, async () => {
-      const headers = type === undefined ? {} : { 'Content-Type': type };
+      /** @type {Record<string, string>} */
+      const headers = type === undefined ? {} : { 'Content-Type': String(type) };
       const res = await request('/APP/home_page.aspx', {
         method: 'POST',
         headers,

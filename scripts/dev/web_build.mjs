@@ -4,7 +4,7 @@
 // Exporting takes a while, so it only runs when something that feeds the
 // bundle has changed since the last successful export. A stamp file written
 // after each export records when that was, and with which build settings
-// (scripts/build_settings_key.cjs): a file date cannot show that
+// (scripts/dev/build_settings_key.cjs): a file date cannot show that
 // EXPO_PUBLIC_BASE_URL is another one today.
 
 import { spawn } from 'node:child_process';
@@ -30,7 +30,7 @@ export const BUILD_INPUTS = [
   'metro.config.js',
   'babel.config.js',
   // Keys Metro's cache (metro.config.js loads it).
-  'scripts/build_settings_key.cjs',
+  'scripts/dev/build_settings_key.cjs',
 ];
 
 export const EXPORT_COMMAND = [
@@ -72,7 +72,7 @@ export function readBuildSettingsKey({ root, env = process.env }) {
         return;
       }
       try {
-        resolve(JSON.parse(out.trim().split('\n').pop()));
+        resolve(JSON.parse(out.trim().split('\n').at(-1) ?? ''));
       } catch {
         reject(new Error(`Could not read the build settings from: ${out.trim()}`));
       }
@@ -169,6 +169,7 @@ function resolveExpoCli(root) {
   }
 }
 
+/** @returns {Promise<void>} */
 function runExport({ root, distDir, env, log }) {
   const cli = resolveExpoCli(root);
   const inRoot = path.resolve(distDir) === path.join(root, DIST_DIR_NAME);

@@ -1,6 +1,6 @@
 // The browser's fonts: for each family the views name, a WOFF2 subset of its file holding the
 // glyphs of the texts drawn in it, the family's licence beside it, and the HTML that preloads the
-// subsets and declares their faces. Made and checked by scripts/make_fonts.mjs.
+// subsets and declares their faces. Made and checked by scripts/assets/make_fonts.mjs.
 
 import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
@@ -16,14 +16,14 @@ import { renameFont, fontNames } from './sfnt.mjs';
 import { appTexts, unreadFamilyUses } from './texts.mjs';
 
 const require = createRequire(import.meta.url);
-const { APP_FONTS } = require('../../src/platform/startup/font_files.js');
+const { APP_FONTS } = require('../../../src/platform/startup/font_files.js');
 
 /** Where the subsets and licences go: Expo's web export copies public/ to the site's root. */
 export const FONT_DIR = 'public/fonts';
 export const FONT_URL = '/fonts';
 /** The page template of the web export (node_modules/expo/node_modules/@expo/cli/build/src/start/server/webTemplate.js). */
 export const HTML = 'public/index.html';
-const BLOCK_START = '<!-- App fonts: written by scripts/make_fonts.mjs, do not edit by hand. -->';
+const BLOCK_START = '<!-- App fonts: written by scripts/assets/make_fonts.mjs, do not edit by hand. -->';
 const BLOCK_END = '<!-- End of the app fonts. -->';
 
 /**
@@ -282,7 +282,7 @@ export async function checkFonts(root) {
     APP_FONTS.map((font) => font.family),
   )) {
     problems.push(
-      `${file} draws in "${family}", but scripts/fonts/texts.mjs does not read its texts`,
+      `${file} draws in "${family}", but scripts/assets/fonts/texts.mjs does not read its texts`,
     );
   }
   const { texts, fonts } = await buildFonts(root);
@@ -312,7 +312,9 @@ export async function checkFonts(root) {
     try {
       truetype = Buffer.from(await wawoff2.decompress(woff2));
     } catch (error) {
-      problems.push(`${relative} is not a readable WOFF2 file (${error.message ?? error})`);
+      problems.push(
+        `${relative} is not a readable WOFF2 file (${error instanceof Error ? error.message : String(error)})`,
+      );
       continue;
     }
     problems.push(

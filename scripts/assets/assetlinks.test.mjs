@@ -9,7 +9,7 @@ import { assetLinks, normalizeFingerprint, renderAssetLinks } from './assetlinks
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const SCRIPT = path.join(here, 'assetlinks.mjs');
-const DEMO_FILE = path.join(here, '..', 'demo-site', '.well-known', 'assetlinks.json');
+const DEMO_FILE = path.join(here, '../..', 'demo-site', '.well-known', 'assetlinks.json');
 
 const PAIRS =
   '14:6D:E9:83:C5:73:06:50:D8:EE:B9:95:2F:34:FC:64:16:A0:83:42:E6:1D:BE:A8:8A:04:96:B2:3F:CF:44:E5';

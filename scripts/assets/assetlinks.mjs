@@ -11,7 +11,7 @@ const require = createRequire(import.meta.url);
 const {
   checkAndroidPackage,
   DEFAULT_ANDROID_PACKAGE,
-} = require('../src/platform/config/build_settings.js');
+} = require('../../src/platform/config/build_settings.js');
 
 /** "AB:CD:…" (32 pairs) or 64 hex digits, any case, spaces ignored → "AB:CD:…". */
 export function normalizeFingerprint(text) {
@@ -59,7 +59,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     const packageName = (process.env.ANDROID_PACKAGE ?? DEFAULT_ANDROID_PACKAGE).trim();
     process.stdout.write(renderAssetLinks(packageName, fingerprints));
   } catch (error) {
-    console.error(error.message);
+    console.error(error instanceof Error ? error.message : String(error));
     process.exit(2);
   }
 }

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { checkWebBuild, ensureWebBuild, readBuildSettingsKey } from './web_build.mjs';
+import { BUILD_INPUTS, checkWebBuild, ensureWebBuild, readBuildSettingsKey } from './web_build.mjs';
 
 const OLD = new Date('2024-01-01T00:00:00Z');
 const STAMP = new Date('2024-06-01T00:00:00Z');
@@ -49,6 +49,15 @@ function project(tweak) {
 
 const touch = (root, rel, when = NEW) => fs.utimesSync(path.join(root, rel), when, when);
 
+/**
+ * @type {{
+ *   name: string,
+ *   tweak?: (root: string) => void,
+ *   settings?: { env: Record<string, string>, config: string },
+ *   stale: boolean,
+ *   reason?: RegExp,
+ * }[]}
+ */
 const cases = [
   { name: 'fresh build', tweak: () => {}, stale: false },
   {
@@ -160,6 +169,12 @@ cases.push(
   },
 );
 
+// A build input that is not there is never newer than the stamp: a moved file would go unwatched.
+test('every build input is a file or folder of this project', () => {
+  const project = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
+  for (const input of BUILD_INPUTS) assert.ok(fs.existsSync(path.join(project, input)), input);
+});
+
 for (const c of cases) {
   test(`staleness: ${c.name}`, () => {
     const root = project(c.tweak ?? (() => {}));
@@ -257,7 +272,7 @@ test('export: a failed export takes the stamp with it, so the next check exports
 
 // A project with this one's app config and installed packages, and a .env file of its own.
 function configProject(dotenv) {
-  const here = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+  const here = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'sarovane-settings-'));
   for (const file of [
     'app.config.ts',

@@ -1,12 +1,12 @@
 // Writes assets/gif/close_app.json: the exit dialog's Lottie animation, a door that opens while
 // an arrow slides out through it, on a 2 s loop. Our own artwork, written as data so that it can
-// be regenerated and reviewed. Run with `node scripts/make_exit_animation.mjs` (`--check` fails
+// be regenerated and reviewed. Run with `node scripts/assets/make_exit_animation.mjs` (`--check` fails
 // when the committed file differs).
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const out = path.join(root, 'assets', 'gif', 'close_app.json');
 
 const FPS = 30;
@@ -181,7 +181,7 @@ if (process.argv.includes('--check')) {
   }
   if (current !== text) {
     console.error(
-      `${path.relative(root, out)} differs from what scripts/make_exit_animation.mjs writes`,
+      `${path.relative(root, out)} differs from what scripts/assets/make_exit_animation.mjs writes`,
     );
     process.exit(1);
   }

@@ -22,7 +22,7 @@ import {
 } from './fonts/subsets.mjs';
 import { appTexts, OFFLINE_CONTENT, START_SCREEN, TRANSLATION } from './fonts/texts.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const copies = [];
 
 /** A copy of what the fonts are made from (sources, page, fonts), to change one thing in. */
@@ -88,13 +88,14 @@ describe('the check fails', () => {
     assert.deepEqual(await checkFonts(copy), []);
   });
 
-  for (const [what, change, expected] of [
+  for (const [what, change, expected] of /** @type {[string, (copy: string, file: string) => void, RegExp][]} */ ([
     [
       'a subset differs from what the sources make',
       (copy, file) => {
         const other = fs
           .readdirSync(path.join(copy, FONT_DIR))
           .find((name) => name.startsWith('Countryside.'));
+        assert.ok(other, 'a Countryside subset is committed');
         fs.copyFileSync(path.join(copy, FONT_DIR, other), file);
       },
       /differs \(stale fonts\)/,
@@ -120,12 +121,13 @@ describe('the check fails', () => {
         edit(copy, HTML, 'data-font-family="Countryside"', 'data-font-family="Countryside2"'),
       /preloads no WOFF2 file for "Countryside"/,
     ],
-  ]) {
+  ])) {
     test(`when ${what}`, async () => {
       const copy = copyProject();
       const subset = fs
         .readdirSync(path.join(copy, FONT_DIR))
         .find((name) => name.startsWith('MonotypeCorsiva.'));
+      assert.ok(subset, 'a MonotypeCorsiva subset is committed');
       change(copy, path.join(copy, FONT_DIR, subset));
       const problems = await checkFonts(copy);
       assert.ok(
@@ -144,7 +146,7 @@ describe('the check fails', () => {
     const problems = await checkFonts(copy);
     assert.ok(
       problems.includes(
-        'src/view/banner.tsx draws in "Countryside", but scripts/fonts/texts.mjs does not read its texts',
+        'src/view/banner.tsx draws in "Countryside", but scripts/assets/fonts/texts.mjs does not read its texts',
       ),
     );
   });
@@ -215,10 +217,12 @@ describe('the names a licence reserves', () => {
 
     const { fonts } = await buildFonts(root);
     const made = fonts.find((font) => font.family === 'Raleway-Regular');
+    assert.ok(made, 'a Raleway subset is made');
     const wawoff2 = (await import('wawoff2')).default;
     const truetype = Buffer.from(await wawoff2.decompress(made.bytes));
     assert.deepEqual(check(truetype), []);
     const family = fontNames(truetype).find((record) => record.nameId === 1);
+    assert.ok(family, 'the subset names its family');
     assert.equal(family.text, SUBSET_NAME);
   });
 });

@@ -4,8 +4,8 @@
 // and the block of public/index.html that preloads the subsets and declares their faces. Android
 // embeds the full files instead (app.config.ts).
 //
-//   node scripts/make_fonts.mjs          write them
-//   node scripts/make_fonts.mjs --check  fail if a text draws a glyph a subset lacks, or if the
+//   node scripts/assets/make_fonts.mjs          write them
+//   node scripts/assets/make_fonts.mjs --check  fail if a text draws a glyph a subset lacks, or if the
 //                                        committed files are not what the sources make today
 //
 // Everything comes from npm packages (harfbuzz's subsetter and shaper compiled to WebAssembly, and
@@ -17,7 +17,7 @@ import { fileURLToPath } from 'node:url';
 
 import { checkFonts, FONT_DIR, HTML, writeFonts } from './fonts/subsets.mjs';
 
-const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 async function main() {
   if (process.argv.includes('--check')) {
@@ -25,7 +25,7 @@ async function main() {
     if (problems.length > 0) {
       console.error(
         `The browser's fonts are not right:\n  ${problems.join('\n  ')}\n` +
-          'Run `node scripts/make_fonts.mjs` to make them again.',
+          'Run `node scripts/assets/make_fonts.mjs` to make them again.',
       );
       process.exitCode = 1;
       return;
@@ -35,7 +35,7 @@ async function main() {
   }
   for (const font of await writeFonts(ROOT)) {
     console.log(
-      `wrote ${FONT_DIR}/${font.fileName} (${font.bytes.length} bytes, ${[...font.characters].length} characters)`,
+      `wrote ${FONT_DIR}/${font.fileName} (${font.bytes.length} bytes, ${[...(font.characters ?? '')].length} characters)`,
     );
   }
   console.log(`wrote the fonts block of ${HTML}`);

@@ -11,9 +11,9 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { ensureWebBuild } from './web_build.mjs';
+import { ensureWebBuild } from '../dev/web_build.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const require = createRequire(import.meta.url);
 
 const BUILDS = [
@@ -27,7 +27,9 @@ const BUILDS = [
   },
 ];
 
+/** @param {string} baseUrl */
 function envWith(baseUrl) {
+  /** @type {NodeJS.ProcessEnv} */
   const env = { ...process.env, EXPO_PUBLIC_BASE_URL: baseUrl };
   // As a fresh shell would have it: the export chooses the mode and loads .env itself.
   delete env.NODE_ENV;

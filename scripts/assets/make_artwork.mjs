@@ -3,8 +3,8 @@
 // drawn in this file, so the pictures can be reviewed, tweaked and rebuilt
 // without an image editor, and so their provenance is plain to see.
 //
-//   node scripts/make_artwork.mjs          write the PNGs
-//   node scripts/make_artwork.mjs --check  fail if a committed PNG is stale
+//   node scripts/assets/make_artwork.mjs          write the PNGs
+//   node scripts/assets/make_artwork.mjs --check  fail if a committed PNG is stale
 //
 // Nothing here is random at run time: "scattered" details come from a seeded
 // generator, and no text is rendered with fonts (letters are drawn as strokes)
@@ -15,7 +15,7 @@ import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '../..');
 
 const BRAND = '#28004E';
 const WHITE = '#FFFFFF';
@@ -412,6 +412,7 @@ function notificationIcon() {
 
 // ---------------------------------------------------------------------------
 
+/** @type {[file: string, width: number, draw: () => string][]} */
 const TARGETS = [
   ['assets/images/back_image_start.png', 1080, welcomeBackground],
   ['assets/images/logo_start.png', 900, logo],
@@ -442,8 +443,8 @@ function main() {
   if (check) {
     if (stale.length) {
       console.error(
-        `Artwork is out of date with scripts/make_artwork.mjs:\n  ${stale.join('\n  ')}\n` +
-          'Run `node scripts/make_artwork.mjs` to regenerate.',
+        `Artwork is out of date with scripts/assets/make_artwork.mjs:\n  ${stale.join('\n  ')}\n` +
+          'Run `node scripts/assets/make_artwork.mjs` to regenerate.',
       );
       process.exit(1);
     }

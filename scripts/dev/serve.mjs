@@ -10,8 +10,12 @@ import { fileURLToPath } from 'node:url';
 import { DEFAULT_PORT, DEFAULT_SITE_DIR, startServer } from './server.mjs';
 import { ensureWebBuild } from './web_build.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
+/**
+ * @param {string} message
+ * @returns {never}
+ */
 function fail(message) {
   console.error(`\nnpm start failed: ${message}\n`);
   process.exit(1);
@@ -38,7 +42,7 @@ async function main() {
     try {
       await ensureWebBuild({ root, log: (line) => console.log(line) });
     } catch (err) {
-      fail(err.message);
+      fail(err instanceof Error ? err.message : String(err));
     }
   }
 
@@ -46,10 +50,10 @@ async function main() {
   try {
     running = await startServer({ port, siteDir, distDir: path.join(root, 'dist') });
   } catch (err) {
-    if (err.code === 'EADDRINUSE') {
+    if (/** @type {NodeJS.ErrnoException} */ (err).code === 'EADDRINUSE') {
       fail(`port ${port} is already in use; set PORT to another port (or 0 for any free one).`);
     }
-    fail(err.message);
+    fail(err instanceof Error ? err.message : String(err));
   }
 
   console.log(`Sarovane is running at ${running.url}`);

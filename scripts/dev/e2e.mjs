@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { findChromium } from './chromium.mjs';
 import { ensureWebBuild } from './web_build.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const require = createRequire(import.meta.url);
 
 const chromium = findChromium();
@@ -23,7 +23,7 @@ if (chromium === null) {
 try {
   await ensureWebBuild({ root, log: (line) => console.log(line) });
 } catch (error) {
-  console.error(`The web build failed: ${error.message}`);
+  console.error(`The web build failed: ${error instanceof Error ? error.message : error}`);
   process.exit(1);
 }
 

@@ -3,7 +3,7 @@
 // the source of `extra`). Metro's cache (metro.config.js) and the staleness check of the web
 // build (web_build.mjs) are both keyed by it, so that a changed setting always reaches the app.
 //
-// As a command, `node scripts/build_settings_key.cjs <project>` prints the key as JSON, with the
+// As a command, `node scripts/dev/build_settings_key.cjs <project>` prints the key as JSON, with the
 // project's .env files loaded the way `expo export` loads them.
 
 const crypto = require('node:crypto');
@@ -45,7 +45,7 @@ if (require.main === module) {
     dotenv.loadProjectEnv(projectRoot, { mode: process.env.NODE_ENV, silent: true });
     process.stdout.write(`${JSON.stringify(buildSettingsKey(projectRoot))}\n`);
   } catch (error) {
-    process.stderr.write(`${error && error.message ? error.message : String(error)}\n`);
+    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
     process.exit(1);
   }
 }

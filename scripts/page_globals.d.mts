@@ -1,0 +1,17 @@
+// What the benchmarks' probes leave on the pages they measure: the functions given to
+// page.evaluate, waitForFunction and addInitScript run in the page, not in Node.
+export {};
+
+declare global {
+  interface Window {
+    /** A probe's record; each bench has its own shape (startup.mjs, rebuild.mjs). */
+    __bench: any;
+    /** rebuild.mjs: the page frame when counting started, to tell whether it was replaced. */
+    __firstFrame: Element | null;
+    /** rebuild.mjs stands in for React's developer tools to count commits. */
+    __REACT_DEVTOOLS_GLOBAL_HOOK__: { renderers: Map<number, unknown> } & Record<string, unknown>;
+    /** offline.mjs: frames drawn while the offline view runs, and its animation frame request. */
+    __frames: number;
+    __frameLoop: number;
+  }
+}
