@@ -24,6 +24,7 @@ import { benchOffline } from './bench/offline.mjs';
 import { benchRebuild } from './bench/rebuild.mjs';
 import { consoleTable, markdown, tableRows } from './bench/report.mjs';
 import { benchSettings } from './bench/settings.mjs';
+import { benchTaps } from './bench/taps.mjs';
 import { benchColdStart, benchShellOverhead } from './bench/startup.mjs';
 import { startServer } from './server.mjs';
 
@@ -126,6 +127,7 @@ async function main() {
         log,
       }),
       cold: await benchColdStart({ browser, origin, bareOrigin, runs: config.pairs, log }),
+      taps: await benchTaps({ browser, origin, runs: config.pairs, log }),
     }));
     await section('rebuild', () =>
       benchRebuild({
