@@ -61,7 +61,17 @@ export function loadPureModules({ root, outDir, entries, stubs = {} }) {
     }
 
     const source = fs.readFileSync(file, 'utf8');
-    const { importedFiles } = ts.preProcessFile(source, true, true);
+    const { outputText } = ts.transpileModule(source, {
+      fileName: file,
+      compilerOptions: {
+        module: ts.ModuleKind.CommonJS,
+        target: ts.ScriptTarget.ES2022,
+        jsx: ts.JsxEmit.ReactJSX,
+        esModuleInterop: true,
+      },
+    });
+    // The modules the compiled file still requires: an import of types alone leaves nothing.
+    const { importedFiles } = ts.preProcessFile(outputText, true, true);
     for (const { fileName } of importedFiles) {
       if (!fileName.startsWith('.')) {
         throw new Error(
@@ -80,15 +90,6 @@ export function loadPureModules({ root, outDir, entries, stubs = {} }) {
         pending.push(resolved);
       }
     }
-    const { outputText } = ts.transpileModule(source, {
-      fileName: file,
-      compilerOptions: {
-        module: ts.ModuleKind.CommonJS,
-        target: ts.ScriptTarget.ES2022,
-        jsx: ts.JsxEmit.ReactJSX,
-        esModuleInterop: true,
-      },
-    });
     fs.writeFileSync(target, outputText);
   }
   return createRequire(path.join(outDir, 'package.json'));
