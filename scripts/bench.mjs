@@ -24,6 +24,7 @@ import { benchOffline } from './bench/offline.mjs';
 import { benchRebuild } from './bench/rebuild.mjs';
 import { consoleTable, markdown, tableRows } from './bench/report.mjs';
 import { benchSettings } from './bench/settings.mjs';
+import { benchTaps } from './bench/taps.mjs';
 import { benchColdStart, benchShellOverhead } from './bench/startup.mjs';
 import { startServer } from './dev/server.mjs';
 
@@ -139,6 +140,7 @@ async function main() {
         latencyMs: SLOW_LINK_MS,
         log,
       }),
+      taps: await benchTaps({ browser, origin, runs: config.pairs, log }),
     }));
     await section('rebuild', () =>
       benchRebuild({

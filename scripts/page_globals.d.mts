@@ -13,5 +13,9 @@ declare global {
     /** offline.mjs: frames drawn while the offline view runs, and its animation frame request. */
     __frames: number;
     __frameLoop: number;
+    /** taps.mjs: every click's time stamp and every frame load with its navigation start. */
+    __taps: any;
+    /** The web push client's hook through which the journeys and the bench deliver taps. */
+    __sarovaneNotificationTaps: { pending: unknown[]; deliver?: (tap: unknown) => void };
   }
 }

@@ -53,10 +53,15 @@ export function tableRows(results) {
     const local = s.shell;
     add(
       '2 Shell',
-      `Get Started click → Home load in the shell, vs the page in a tab (median of ${local.runs})`,
-      `${ms(local.shellMs)} vs ${ms(local.directMs)}: ${times(local.ratio)}`,
-      '≤ 1.3×',
-      verdict(local.ratio <= 1.3),
+      `Get Started click → Home load in the shell, vs a bare iframe made on the same click (median of ${local.runs})`,
+      `${ms(local.shellMs)} vs ${ms(local.bareMs)}: ${times(local.bareRatio)}`,
+      '≤ 1.1×',
+      verdict(local.bareRatio <= 1.1),
+    );
+    add(
+      '2 Shell',
+      '↳ for reference: the same page loaded directly in a tab',
+      `${ms(local.directMs)} (shell ${times(local.ratio)} of it)`,
     );
     add(
       '2 Shell',
@@ -76,11 +81,29 @@ export function tableRows(results) {
     const slow = s.shellSlowLink;
     add(
       '2 Shell',
-      `The same on a ${slow.latencyMs} ms round-trip link (median of ${slow.runs})`,
-      `${ms(slow.shellMs)} vs ${ms(slow.directMs)}: ${times(slow.ratio)}`,
-      '≤ 1.3×',
-      verdict(slow.ratio <= 1.3),
+      `The same on a ${slow.latencyMs} ms round-trip link, vs the page in a tab (median of ${slow.runs})`,
+      `${ms(slow.shellMs)} vs ${ms(slow.directMs)}: ${times(slow.ratio)} (bare iframe ${ms(slow.bareMs)})`,
+      '≤ 1.05×',
+      verdict(slow.ratio <= 1.05),
     );
+    const taps = s.taps;
+    if (taps) {
+      const inputs = [
+        ['Get Started', taps.getStartedMs],
+        ['a tab change', taps.tabMs],
+        ['a side-menu entry', taps.menuMs],
+        ['a notification tap', taps.notificationMs],
+      ];
+      for (const [input, value] of inputs) {
+        add(
+          '2 Shell',
+          `Input → page frame's navigation starts: ${input} (median of ${taps.runs}; bare iframe on a click ${ms(taps.bareMs, 1)})`,
+          ms(value, 1),
+          '≤ 8 ms',
+          verdict(value <= 8),
+        );
+      }
+    }
     const cold = s.cold;
     const paintRatio = cold.fcpMs / cold.bareFcpMs;
     add(
@@ -295,7 +318,7 @@ const HOW = [
   ],
   [
     '2 Shell',
-    "Chromium headless at 360 × 780, touch, a phone user agent, a fresh browser context (empty cache) per sample. Shell: the app is loaded, the welcome screen left 500 ms to settle, then \"Get Started\" is tapped; the time runs from the arrival of the click that the browser makes of the tap (the moment the button is pressed) to the `load` event of the page frame holding `home_page.aspx`, both in the app's clock. The way from the touch event's time stamp to that click (about 20 ms here: the driver's two touch events and the browser's tap detection, which a link tapped in a tab goes through as well) is shown apart. Playwright's page helper, which it compiles on the first wait for a condition, is set up before the tap, so that its compilation does not land inside the measured load. Direct: the same address (`/APP/home_page.aspx?palyerid=`) in a tab of its own, navigation start to `loadEventEnd`. Shell and direct samples alternate (ABBA) in one run; medians. The breakdown reads when the frame element appeared (MutationObserver), when its navigation started (its `performance.timeOrigin`), its own `loadEventEnd`, and the long tasks (> 50 ms) of the app between click and load. The slow-link rows repeat all of it with CDP network emulation (added round-trip latency, 10 Mbit/s down), applied after the welcome screen has loaded. Cold start: fresh context, navigation start to `first-contentful-paint`, and to the first animation frame in which the `get-started` button has a layout box; the bare app's web build is measured alternately for comparison. The breakdown takes the `responseEnd` of the scripts and fonts asked for before the welcome screen was drawn (the first frame with the button's box; the bare app: the first paint), from resource timing, so the icon fonts and the animation player that follow it are left out, and sums the long tasks that began before the first paint (script evaluation, the first render).",
+    "Chromium headless at 360 × 780, touch, a phone user agent, a fresh browser context (empty cache) per sample. Shell: the app is loaded, the welcome screen left 500 ms to settle, then \"Get Started\" is tapped; the time runs from the arrival of the click that the browser makes of the tap (the moment the button is pressed) to the `load` event of the page frame holding `home_page.aspx`, both in the app's clock. The way from the touch event's time stamp to that click (about 20 ms here: the driver's two touch events and the browser's tap detection, which a link tapped in a tab goes through as well) is shown apart. Playwright's page helper, which it compiles on the first wait for a condition, is set up before the tap, so that its compilation does not land inside the measured load. Direct: the same address (`/APP/home_page.aspx?palyerid=`) in a tab of its own, navigation start to `loadEventEnd`. Shell and direct samples alternate (ABBA) in one run; medians. The breakdown reads when the frame element appeared (MutationObserver), when its navigation started (its `performance.timeOrigin`), its own `loadEventEnd`, and the long tasks (> 50 ms) of the app between click and load. The slow-link rows repeat all of it with CDP network emulation (added round-trip latency, 10 Mbit/s down), applied after the welcome screen has loaded. Cold start: fresh context, navigation start to `first-contentful-paint`, and to the first animation frame in which the `get-started` button has a layout box; the bare app's web build is measured alternately for comparison. The breakdown takes the `responseEnd` of the scripts and fonts asked for before the welcome screen was drawn (the first frame with the button's box; the bare app: the first paint), from resource timing, so the icon fonts and the animation player that follow it are left out, and sums the long tasks that began before the first paint (script evaluation, the first render). Bare iframe: a page of the bench's own, served on the app's origin, whose button's click handler creates an iframe with Home's address at once; tapped and timed as the shell is (the arrival of the click to the frame's `load`). Shell, bare iframe and tab alternate, each kind taking each place of a round in turn; the shell is held against the bare iframe (the medium's own limit), the tab is shown for reference, and on the slow link the shell is held against the tab. Input → navigation start: in a fresh context per run, the four inputs in a user's order (Get Started; after Home has loaded, the Vouchers tab; the side menu's Stakeholders entry; a notification tap delivered through the web push client's hook with a site address), each from the input event's own `timeStamp` (for the notification tap, the moment the tap is handed to the client) to the `performance.timeOrigin` of the page that the new frame loads, both in the app's clock; the clicks are the mouse's, held 60 ms as a finger would be, so that the click's time stamp is the release's. The bare page's click is timed the same way, alternating with the app's runs.",
   ],
   [
     '2 Shell, first paint',
@@ -382,8 +405,10 @@ export function markdown({ rows, results, machine, startedAt, durationMs }) {
     lines.push('## Shell samples (ms, in run order)', '');
     const join = (list) => list.map((value) => value.toFixed(0)).join(', ');
     lines.push(`- shell: ${join(s.shell.samples.shell)}`);
+    lines.push(`- bare iframe: ${join(s.shell.samples.bare)}`);
     lines.push(`- direct: ${join(s.shell.samples.direct)}`);
     lines.push(`- shell, slow link: ${join(s.shellSlowLink.samples.shell)}`);
+    lines.push(`- bare iframe, slow link: ${join(s.shellSlowLink.samples.bare)}`);
     lines.push(`- direct, slow link: ${join(s.shellSlowLink.samples.direct)}`, '');
     lines.push('## Cold-start first paint samples (ms, in run order)', '');
     lines.push(`- this app: ${join(s.cold.fcpSamples)}`);
@@ -393,6 +418,15 @@ export function markdown({ rows, results, machine, startedAt, durationMs }) {
       lines.push(`- bare app, slow link: ${join(s.coldSlowLink.bareFcpSamples)}`);
     }
     lines.push('');
+    if (s.taps) {
+      const one = (list) => list.map((value) => value.toFixed(1)).join(', ');
+      for (const name of ['getStarted', 'tab', 'menu', 'notification']) {
+        lines.push(
+          `- input → navigation start, ${name}: ${one(s.taps.samples.app.map((x) => x[name]))}`,
+        );
+      }
+      lines.push(`- click → navigation start, bare iframe: ${one(s.taps.samples.bare)}`, '');
+    }
   }
   lines.push('## How measured', '');
   for (const [section, text] of HOW) lines.push(`- **${section}.** ${text}`);

@@ -9,6 +9,7 @@
 
 import { median } from './stats.mjs';
 import { CONTEXT_OPTIONS, shown } from './browser.mjs';
+import { openBarePage } from './taps.mjs';
 
 const HOME = 'APP/home_page.aspx?palyerid=';
 
@@ -160,6 +161,32 @@ async function shellSample(browser, origin, latencyMs) {
   }
 }
 
+// The medium's own limit: a page of the bench's whose click handler creates an iframe with
+// Home's address at once, tapped and timed as the shell is.
+async function bareFrameSample(browser, origin, latencyMs) {
+  const context = await browser.newContext(CONTEXT_OPTIONS);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(shellProbe);
+    await openBarePage(page, origin);
+    await page.getByTestId('get-started').waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    await page.waitForFunction(() => window.__bench !== undefined);
+    await throttle(page, latencyMs);
+    await page.getByTestId('get-started').tap();
+    await page.waitForFunction(
+      () => window.__bench.frameLoads.some((load) => /home_page\.aspx/.test(load.href)),
+      undefined,
+      { timeout: 30_000 },
+    );
+    const bench = await page.evaluate(() => window.__bench);
+    const load = bench.frameLoads.find((entry) => /home_page\.aspx/.test(entry.href));
+    return { totalMs: load.at - bench.click, toFrameNavigationMs: load.frameStart - bench.click };
+  } finally {
+    await context.close();
+  }
+}
+
 async function directSample(browser, origin, latencyMs) {
   const context = await browser.newContext(CONTEXT_OPTIONS);
   try {
@@ -180,29 +207,41 @@ async function directSample(browser, origin, latencyMs) {
 
 export async function benchShellOverhead({ browser, origin, runs, latencyMs, log }) {
   const shell = [];
+  const bare = [];
   const direct = [];
-  log(`  shell overhead (${latencyMs} ms added latency), ${runs} pairs`);
+  log(`  shell overhead (${latencyMs} ms added latency), ${runs} rounds of shell, bare frame, tab`);
+  // Each kind takes each place in a round in turn, so drift on the machine reaches all alike.
+  const kinds = ['shell', 'bare', 'direct'];
   for (let run = 0; run < runs; run += 1) {
-    const order = run % 2 === 0 ? ['shell', 'direct'] : ['direct', 'shell'];
+    const order = kinds.map((_, index) => kinds[(index + run) % kinds.length]);
     for (const kind of order) {
       if (kind === 'shell') shell.push(await shellSample(browser, origin, latencyMs));
+      else if (kind === 'bare') bare.push(await bareFrameSample(browser, origin, latencyMs));
       else direct.push(await directSample(browser, origin, latencyMs));
     }
   }
   const shellMs = median(shell.map((sample) => sample.totalMs));
+  const bareMs = median(bare.map((sample) => sample.totalMs));
   const directMs = median(direct.map((sample) => sample.totalMs));
   return {
     latencyMs,
     runs,
     shellMs,
+    bareMs,
     directMs,
+    bareRatio: shellMs / bareMs,
     ratio: shellMs / directMs,
+    bareToFrameNavigationMs: median(bare.map((sample) => sample.toFrameNavigationMs)),
     inputMs: median(shell.map((sample) => sample.inputMs)),
     clickToFrameMs: median(shell.map((sample) => sample.toFrameMs)),
     clickToFrameNavigationMs: median(shell.map((sample) => sample.toFrameNavigationMs)),
     frameOwnLoadMs: median(shell.map((sample) => sample.frameOwnLoadMs)),
     longTaskMs: median(shell.map((sample) => sample.longTaskMs)),
-    samples: { shell: shell.map((s) => s.totalMs), direct: direct.map((s) => s.totalMs) },
+    samples: {
+      shell: shell.map((s) => s.totalMs),
+      bare: bare.map((s) => s.totalMs),
+      direct: direct.map((s) => s.totalMs),
+    },
   };
 }
 
@@ -313,6 +352,7 @@ export async function benchColdStart({ browser, origin, bareOrigin, runs, latenc
     bareFcpMs: median(bare.map((sample) => sample.fcp)),
     scriptFetchedMs: median(app.map((sample) => sample.script.end)),
     scriptBytes: app[0]?.script.bytes ?? 0,
+    bareScriptBytes: bare[0]?.script.bytes ?? 0,
     fontsFetchedMs: median(app.map((sample) => sample.fonts.end)),
     fontFiles: app[0]?.fonts.count ?? 0,
     fontBytes: app[0]?.fonts.bytes ?? 0,

@@ -61,7 +61,18 @@ export function loadPureModules({ root, outDir, entries, stubs = {} }) {
     }
 
     const source = fs.readFileSync(file, 'utf8');
-    for (const fileName of runtimeImports(ts, file, source)) {
+    const { outputText } = ts.transpileModule(source, {
+      fileName: file,
+      compilerOptions: {
+        module: ts.ModuleKind.CommonJS,
+        target: ts.ScriptTarget.ES2022,
+        jsx: ts.JsxEmit.ReactJSX,
+        esModuleInterop: true,
+      },
+    });
+    // The modules the compiled file still requires: an import of types alone leaves nothing.
+    const { importedFiles } = ts.preProcessFile(outputText, true, true);
+    for (const { fileName } of importedFiles) {
       if (!fileName.startsWith('.')) {
         throw new Error(
           `${path.relative(srcDir, file)} imports "${fileName}", which cannot run outside the app`,
@@ -79,50 +90,7 @@ export function loadPureModules({ root, outDir, entries, stubs = {} }) {
         pending.push(resolved);
       }
     }
-    const { outputText } = ts.transpileModule(source, {
-      fileName: file,
-      compilerOptions: {
-        module: ts.ModuleKind.CommonJS,
-        target: ts.ScriptTarget.ES2022,
-        jsx: ts.JsxEmit.ReactJSX,
-        esModuleInterop: true,
-      },
-    });
     fs.writeFileSync(target, outputText);
   }
   return createRequire(path.join(outDir, 'package.json'));
-}
-
-/**
- * The modules a file needs when it runs: its imports and re-exports, less those that bring in
- * types only (`import type`, or every name marked `type`), which the transpiled file drops.
- * @param {any} ts
- * @param {string} file
- * @param {string} source
- * @returns {string[]}
- */
-function runtimeImports(ts, file, source) {
-  const tree = ts.createSourceFile(file, source, ts.ScriptTarget.ES2022, false);
-  /** @type {string[]} */
-  const names = [];
-  for (const statement of tree.statements) {
-    const from = statement.moduleSpecifier;
-    if (from === undefined || !ts.isStringLiteral(from)) continue;
-    if (ts.isImportDeclaration(statement)) {
-      const clause = statement.importClause;
-      const bindings = clause?.namedBindings;
-      const typesOnly =
-        clause !== undefined &&
-        (clause.isTypeOnly ||
-          (clause.name === undefined &&
-            bindings !== undefined &&
-            ts.isNamedImports(bindings) &&
-            bindings.elements.length > 0 &&
-            bindings.elements.every((element) => element.isTypeOnly)));
-      if (!typesOnly) names.push(from.text);
-    } else if (ts.isExportDeclaration(statement) && !statement.isTypeOnly) {
-      names.push(from.text);
-    }
-  }
-  return names;
 }

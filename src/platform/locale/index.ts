@@ -1,6 +1,7 @@
-import { createInstance } from 'i18next';
+import { type createInstance } from 'i18next';
 
 import { rebuildApp } from '../state/rebuild';
+import { bundledEngine, fetchEngine } from './engine';
 
 /**
  * The current locale and the text lookup over the app's translation table. Lookup order: the
@@ -12,18 +13,51 @@ export type TranslationTable = Readonly<Record<string, Readonly<Record<string, s
 
 const RTL_LANGUAGES = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
-const i18n = createInstance();
-void i18n.init({
-  initAsync: false,
-  resources: {},
-  fallbackLng: false,
-  keySeparator: false,
-  nsSeparator: false,
-  returnNull: false,
-  interpolation: { escapeValue: false },
-});
+type Lookup = ReturnType<typeof createInstance>;
 
+let i18n: Lookup | null = null;
+let engineLoading: Promise<void> | null = null;
 let current: string | null = null;
+let fallback: string | null = null;
+// Every table handed over, in order, for a library that arrives after them.
+const tables: TranslationTable[] = [];
+
+function install(create: typeof createInstance): void {
+  if (i18n !== null) return;
+  const lookup = create();
+  void lookup.init({
+    initAsync: false,
+    resources: {},
+    fallbackLng: fallback === null ? false : [fallback],
+    keySeparator: false,
+    nsSeparator: false,
+    returnNull: false,
+    interpolation: { escapeValue: false },
+  });
+  for (const table of tables) addTable(lookup, table);
+  if (current !== null) void lookup.changeLanguage(languageOf(current));
+  i18n = lookup;
+  answers.clear();
+}
+
+function addTable(lookup: Lookup, table: TranslationTable): void {
+  for (const [language, texts] of Object.entries(table)) {
+    lookup.addResourceBundle(language, 'translation', { ...texts }, true, true);
+  }
+}
+
+/** Settles once the lookup's library is there (at once where it comes with the bundle). */
+export function loadTextEngine(): Promise<void> {
+  if (i18n !== null) return Promise.resolve();
+  if (engineLoading === null) {
+    const pending = fetchEngine().then(install);
+    pending.catch(() => {
+      if (engineLoading === pending) engineLoading = null;
+    });
+    engineLoading = pending;
+  }
+  return engineLoading;
+}
 
 // The lookup's answers under the current locale, by key. Views ask for the same few texts on
 // every rebuild, and i18next's own lookup is slow the first time it runs (several milliseconds,
@@ -48,25 +82,25 @@ export function currentLocale(): string | null {
 export function setCurrentLocale(locale: string): void {
   current = locale;
   answers.clear();
-  void i18n.changeLanguage(languageOf(locale));
+  if (i18n !== null) void i18n.changeLanguage(languageOf(locale));
 }
 
 export function setFallbackLocale(locale: string): void {
   answers.clear();
-  i18n.options.fallbackLng = [languageOf(locale)];
+  fallback = languageOf(locale);
+  if (i18n !== null) i18n.options.fallbackLng = [fallback];
 }
 
 /** Hands the table to the lookup, which keeps its own copy. */
 export function loadTranslations(table: TranslationTable): void {
   answers.clear();
-  for (const [language, texts] of Object.entries(table)) {
-    i18n.addResourceBundle(language, 'translation', { ...texts }, true, true);
-  }
+  tables.push(table);
+  if (i18n !== null) addTable(i18n, table);
 }
 
 /** The text for a key under the current locale. */
 export function t(key: string): string {
-  if (current === null) return key;
+  if (current === null || i18n === null) return key;
   let text = answers.get(key);
   if (text === undefined) {
     text = i18n.t(key, { defaultValue: key });
@@ -77,6 +111,11 @@ export function t(key: string): string {
 
 /** Looks every loaded key up once under the current locale, ahead of the views that ask. */
 export function prepareTexts(): void {
+  if (i18n === null) {
+    // Once the library is there; should it not come, the views look up as they go.
+    loadTextEngine().then(prepareTexts, () => {});
+    return;
+  }
   for (const texts of Object.values(i18n.store.data)) {
     for (const key of Object.keys(texts.translation ?? {})) t(key);
   }
@@ -91,9 +130,14 @@ export function switchLocale(locale: string): Promise<void> {
 /** Tests only. */
 export function resetLocale(): void {
   current = null;
+  fallback = null;
+  tables.length = 0;
   answers.clear();
+  if (i18n === null) return;
   for (const language of Object.keys(i18n.store.data)) {
     i18n.removeResourceBundle(language, 'translation');
   }
   i18n.options.fallbackLng = false;
 }
+
+if (bundledEngine !== null) install(bundledEngine);

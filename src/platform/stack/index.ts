@@ -1,8 +1,11 @@
 export { stack, setInitialScreen, handleBack, registerScreens } from './store';
+export { lazyScreen, screenCode } from './screen_code';
 export { ScreenStackView, useBackHandler, useSystemBars } from './ScreenStackView';
 export type {
   ScreenStack,
   ScreenTable,
+  ScreenCode,
+  ScreenDrawing,
   StackRoute,
   NavigateOptions,
   TransitionKind,

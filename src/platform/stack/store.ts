@@ -6,6 +6,7 @@ import { type BarIcons } from '../system/types';
 import {
   type DialogOptions,
   type NavigateOptions,
+  type ScreenDrawing,
   type ScreenStack,
   type ScreenTable,
   type StackRoute,
@@ -42,7 +43,10 @@ export type StackState = {
 const DEFAULT_DURATION: Record<TransitionKind, number> = { default: 300, fade: 350 };
 
 let state: StackState = { screens: [], dialogs: [] };
-let screenTable: ReadonlyMap<string, (route: StackRoute) => ReactElement> = new Map();
+let screenTable: ReadonlyMap<string, ScreenDrawing<StackRoute>> = new Map();
+// Navigations waiting for the code of their screen, and any asked for behind them.
+let waitingNavigations = 0;
+let navigationQueue: Promise<unknown> = Promise.resolve();
 let nextId = 1;
 const listeners = new Set<() => void>();
 const shownWaiters = new Map<ScreenId, (() => void)[]>();
@@ -89,7 +93,7 @@ function transitionOf(options: NavigateOptions | undefined): Transition {
  */
 export function registerScreens<R extends StackRoute>(table: ScreenTable<R>): void {
   // Each entry is only ever handed a route of its own name (drawScreen looks it up by name).
-  screenTable = new Map(Object.entries(table) as [string, (route: StackRoute) => ReactElement][]);
+  screenTable = new Map(Object.entries(table) as [string, ScreenDrawing<StackRoute>][]);
 }
 
 /** The screen of a route, drawn by the registered table. */
@@ -136,21 +140,45 @@ function push(
   return done;
 }
 
+/**
+ * Runs a navigation once the code of its screen is there: at once when it is (and nothing waits
+ * before it), else after the code has arrived and after the navigations asked for before it, so
+ * that the stack changes in the order the navigations were asked for.
+ */
+function whenDrawable(route: StackRoute, navigate: () => Promise<void>): Promise<void> {
+  const code = screenTable.get(route.name)?.code;
+  if (waitingNavigations === 0 && (code === undefined || code.module !== null)) return navigate();
+  waitingNavigations += 1;
+  const before = navigationQueue;
+  const arrived = Promise.all([before, code?.load()]).finally(() => {
+    waitingNavigations -= 1;
+  });
+  // A navigation whose code could not be fetched holds up none of those behind it.
+  navigationQueue = arrived.catch(() => undefined);
+  return arrived.then(navigate);
+}
+
 /** The first screen, shown without a transition; throws for a route no table knows. */
 export function setInitialScreen<R extends StackRoute>(route: R): void {
-  if (!screenTable.has(route.name)) throw unknownRoute(route);
+  const drawing = screenTable.get(route.name);
+  if (drawing === undefined) throw unknownRoute(route);
+  if (drawing.code !== undefined && drawing.code.module === null) {
+    throw new Error(`The first screen ("${route.name}") must come with the start's bundle`);
+  }
   void push(route, null, live(), { everything: true });
 }
 
 export const stack: ScreenStack = {
-  replaceAll: (route, options) => push(route, transitionOf(options), live(), { everything: true }),
-  replace: (route, options) => {
-    const top = topmost();
-    if (top !== undefined && top.route.name === route.name) return Promise.resolve();
-    return push(route, transitionOf(options), top === undefined ? [] : [top], {
-      everything: false,
-    });
-  },
+  replaceAll: (route, options) =>
+    whenDrawable(route, () => push(route, transitionOf(options), live(), { everything: true })),
+  replace: (route, options) =>
+    whenDrawable(route, () => {
+      const top = topmost();
+      if (top !== undefined && top.route.name === route.name) return Promise.resolve();
+      return push(route, transitionOf(options), top === undefined ? [] : [top], {
+        everything: false,
+      });
+    }),
   pop: () => {
     const dialog = state.dialogs.at(-1);
     if (dialog !== undefined) {
@@ -275,6 +303,8 @@ export function handleBack(): boolean {
 /** Tests only: an empty stack; the registered table stays. */
 export function resetStack(): void {
   state = { screens: [], dialogs: [] };
+  waitingNavigations = 0;
+  navigationQueue = Promise.resolve();
   shownWaiters.clear();
   dialogClosers.clear();
   backHandlers.clear();

@@ -21,9 +21,26 @@ export type DialogOptions = {
  */
 export type StackRoute = { readonly name: string };
 
+/**
+ * Code of screens that is not part of the start's bundle (see screenCode). `module` is there once
+ * the code has arrived; `load` fetches it on the first ask and hands the same module after.
+ */
+export type ScreenCode<M> = {
+  readonly module: M | null;
+  load(): Promise<M>;
+};
+
+/**
+ * Draws the screen of a route. One whose code comes apart from the start's bundle names that
+ * code (see lazyScreen): the stack shows such a screen only once its code has arrived.
+ */
+export type ScreenDrawing<R extends StackRoute> = ((route: R) => ReactElement) & {
+  readonly code?: ScreenCode<unknown>;
+};
+
 /** One entry per route name, drawing the screen of a route of that name. */
 export type ScreenTable<R extends StackRoute> = {
-  readonly [N in R['name']]: (route: Extract<R, { readonly name: N }>) => ReactElement;
+  readonly [N in R['name']]: ScreenDrawing<Extract<R, { readonly name: N }>>;
 };
 
 /**
@@ -34,7 +51,10 @@ export type ScreenTable<R extends StackRoute> = {
  * - pop: closes the open dialog, else removes the topmost screen (never the last one).
  * - showDialog: a modal dialog over the current screen; settles when it closes.
  * Navigation promises settle once the new screen's transition has finished; a route that no
- * registered table knows is refused (the promise rejects and the stack stays as it was).
+ * registered table knows is refused (the promise rejects and the stack stays as it was). A route
+ * whose screen's code has not arrived yet waits for it, and navigations asked for meanwhile wait
+ * behind it, in the order asked; when the code cannot be fetched, that navigation rejects and
+ * the stack stays as it was.
  */
 export type ScreenStack<R extends StackRoute = StackRoute> = {
   replaceAll(route: R, options?: NavigateOptions): Promise<void>;

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 import { type Controller } from './controller';
 import { type Observable } from './observable';
@@ -23,4 +23,22 @@ export function useObservable<T>(observable: Observable<T>): T {
 export function useRegistered<T extends Controller>(create: () => T): T {
   const [instance] = useState(() => register(create()));
   return instance;
+}
+
+/**
+ * `value`, one commit late: the drawing that brings a new value (or the first drawing, with
+ * `initial`) commits with the value before it, and a layout effect draws again at once with the
+ * new one. A layout effect's update is drawn and committed in the same task, before the browser
+ * paints (react-dom flushes the sync work that layout effects scheduled at the end of a commit,
+ * flushSpawnedWork in node_modules/react-dom/cjs/react-dom-client.production.js), so no frame
+ * ever shows the late value; the commit before it goes without the work of what lags.
+ */
+export function useOneCommitLate<T>(value: T, initial: T): T {
+  const [late, setLate] = useState(initial);
+  useLayoutEffect(() => {
+    // The second drawing is the point: it is what comes after the commit that goes first.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (!Object.is(late, value)) setLate(value);
+  }, [late, value]);
+  return late;
 }

@@ -23,17 +23,11 @@ const SLOGAN = [
 
 /** The welcome screen, shown once per start; "Get Started" leads to the tab screen. */
 export function StartScreen() {
-  const [isPressed, setIsPressed] = useState(false);
   const insets = useSafeAreaInsets();
   const styles = useStyles();
 
   // Drawn under a transparent status bar, so its icons must be light.
   useSystemBars({ statusIcons: 'light' });
-
-  const onPress = () => {
-    setIsPressed((pressed) => !pressed);
-    navigation.replaceAll({ name: 'tabs' }).catch(logError);
-  };
 
   return (
     <View
@@ -74,17 +68,33 @@ export function StartScreen() {
         </View>
         <Image testID="start-house" source={houseImage} style={styles.house} resizeMode="contain" />
         <View style={styles.buttonArea} pointerEvents="box-none">
-          <Pressable
-            testID="get-started"
-            accessibilityRole="button"
-            accessibilityState={{ selected: isPressed }}
-            onPress={onPress}
-            style={[styles.button, { backgroundColor: isPressed ? colors.brand : colors.white }]}>
-            <Text style={styles.buttonLabel}>Get Started</Text>
-          </Pressable>
+          <GetStartedButton />
         </View>
       </View>
     </View>
+  );
+}
+
+/**
+ * "Get Started", with its pressed look as its own state: the press redraws the button alone, not
+ * the whole welcome screen, in the same commit that brings the tab screen.
+ */
+function GetStartedButton() {
+  const [isPressed, setIsPressed] = useState(false);
+  const styles = useStyles();
+  const onPress = () => {
+    setIsPressed((pressed) => !pressed);
+    navigation.replaceAll({ name: 'tabs' }).catch(logError);
+  };
+  return (
+    <Pressable
+      testID="get-started"
+      accessibilityRole="button"
+      accessibilityState={{ selected: isPressed }}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: isPressed ? colors.brand : colors.white }]}>
+      <Text style={styles.buttonLabel}>Get Started</Text>
+    </Pressable>
   );
 }
 
