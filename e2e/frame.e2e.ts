@@ -2,6 +2,7 @@ import { expect, test, type Page } from './fixtures';
 
 import {
   expectFramePage,
+  followNewLink,
   frameContent,
   getStarted,
   launched,
@@ -12,20 +13,6 @@ import {
   siteFrame,
 } from './helpers';
 import { outsideOrigin } from './ports';
-
-/** Puts a link on the page in the frame, as the site might have one, and follows it. */
-async function followNewLink(page: Page, href: string) {
-  await frameContent(page)
-    .locator('body')
-    .evaluate((body, address) => {
-      const link = document.createElement('a');
-      link.id = 'journey-link';
-      link.href = address;
-      link.textContent = 'Go on';
-      body.prepend(link);
-    }, href);
-  await frameContent(page).locator('#journey-link').click();
-}
 
 async function frameUrl(page: Page): Promise<string> {
   const frame = await (await siteFrame(page).elementHandle())?.contentFrame();

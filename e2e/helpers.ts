@@ -77,3 +77,29 @@ export async function getStarted(page: Page) {
 export async function pressBack(page: Page) {
   await page.keyboard.press('Escape');
 }
+
+type Tap = { additionalData: Record<string, unknown> | null; launchURL: string | null };
+
+/** Delivers a tapped notification through the web build's test hook. */
+export async function deliverTap(page: Page, tap: Tap) {
+  await page.evaluate((value) => {
+    const hook = (
+      window as unknown as { __sarovaneNotificationTaps: { deliver(t: unknown): void } }
+    ).__sarovaneNotificationTaps;
+    hook.deliver(value);
+  }, tap);
+}
+
+/** Puts a link on the page in the frame, as the site might have one, and follows it. */
+export async function followNewLink(page: Page, href: string) {
+  await frameContent(page)
+    .locator('body')
+    .evaluate((body, address) => {
+      const link = document.createElement('a');
+      link.id = 'journey-link';
+      link.href = address;
+      link.textContent = 'Go on';
+      body.prepend(link);
+    }, href);
+  await frameContent(page).locator('#journey-link').click();
+}

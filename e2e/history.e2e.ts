@@ -1,7 +1,9 @@
 import { expect, test, type Page } from './fixtures';
 
 import {
+  deliverTap,
   expectFramePage,
+  followNewLink,
   frameContent,
   getStarted,
   pressBack,
@@ -10,32 +12,6 @@ import {
   siteFrame,
 } from './helpers';
 import { outsideOrigin } from './ports';
-
-type Tap = { additionalData: Record<string, unknown> | null; launchURL: string | null };
-
-/** Delivers a tapped notification through the web build's test hook. */
-async function deliverTap(page: Page, tap: Tap) {
-  await page.evaluate((value) => {
-    const hook = (
-      window as unknown as { __sarovaneNotificationTaps: { deliver(t: unknown): void } }
-    ).__sarovaneNotificationTaps;
-    hook.deliver(value);
-  }, tap);
-}
-
-/** Puts a link on the page in the frame, as the site might have one, and follows it. */
-async function followNewLink(page: Page, href: string) {
-  await frameContent(page)
-    .locator('body')
-    .evaluate((body, address) => {
-      const link = document.createElement('a');
-      link.id = 'journey-link';
-      link.href = address;
-      link.textContent = 'Go on';
-      body.prepend(link);
-    }, href);
-  await frameContent(page).locator('#journey-link').click();
-}
 
 /** Every address the page frame goes to, in order. */
 function recordFrameLoads(page: Page): string[] {

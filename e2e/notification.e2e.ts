@@ -1,6 +1,7 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test } from './fixtures';
 
 import {
+  deliverTap,
   expectFramePage,
   getStarted,
   launched,
@@ -9,18 +10,6 @@ import {
   settled,
   shown,
 } from './helpers';
-
-type Tap = { additionalData: Record<string, unknown> | null; launchURL: string | null };
-
-/** Delivers a tapped notification through the web build's test hook. */
-async function deliverTap(page: Page, tap: Tap) {
-  await page.evaluate((value) => {
-    const hook = (
-      window as unknown as { __sarovaneNotificationTaps: { deliver(t: unknown): void } }
-    ).__sarovaneNotificationTaps;
-    hook.deliver(value);
-  }, tap);
-}
 
 test('a tap that launched the app opens its page in an inner page screen', async ({
   page,

@@ -115,25 +115,34 @@ async function throttle(page, latencyMs) {
   });
 }
 
+/**
+ * Taps "Get Started" (the app's button, or the bare page's of the same test id) once the page has
+ * settled, and waits until a frame has loaded Home. The same for both kinds of sample, so that
+ * only what they do after the tap differs.
+ */
+async function tapUntilHomeLoads(page, latencyMs) {
+  await page.getByTestId('get-started').waitFor({ state: 'visible' });
+  // The welcome screen settles first, so the figure is the tap's alone.
+  await page.waitForTimeout(500);
+  // Playwright sets up its helper script in the page on the first wait for a condition; done
+  // now, so that its compilation does not land in the middle of the frame's load.
+  await page.waitForFunction(() => window.__bench !== undefined);
+  await throttle(page, latencyMs);
+  await page.getByTestId('get-started').tap();
+  await page.waitForFunction(
+    () => window.__bench.frameLoads.some((load) => /home_page\.aspx/.test(load.href)),
+    undefined,
+    { timeout: 30_000 },
+  );
+}
+
 async function shellSample(browser, origin, latencyMs) {
   const context = await browser.newContext(CONTEXT_OPTIONS);
   try {
     const page = await context.newPage();
     await page.addInitScript(shellProbe);
     await page.goto(origin);
-    await page.getByTestId('get-started').waitFor({ state: 'visible' });
-    // The welcome screen settles first, so the figure is the tap's alone.
-    await page.waitForTimeout(500);
-    // Playwright sets up its helper script in the page on the first wait for a condition; done
-    // now, so that its compilation does not land in the middle of the frame's load.
-    await page.waitForFunction(() => window.__bench !== undefined);
-    await throttle(page, latencyMs);
-    await page.getByTestId('get-started').tap();
-    await page.waitForFunction(
-      () => window.__bench.frameLoads.some((load) => /home_page\.aspx/.test(load.href)),
-      undefined,
-      { timeout: 30_000 },
-    );
+    await tapUntilHomeLoads(page, latencyMs);
     await shown(page, 'nav-bar').waitFor({ state: 'visible' });
     const bench = await page.evaluate(() => {
       const frame = /** @type {HTMLIFrameElement} */ (
@@ -169,16 +178,7 @@ async function bareFrameSample(browser, origin, latencyMs) {
     const page = await context.newPage();
     await page.addInitScript(shellProbe);
     await openBarePage(page, origin);
-    await page.getByTestId('get-started').waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
-    await page.waitForFunction(() => window.__bench !== undefined);
-    await throttle(page, latencyMs);
-    await page.getByTestId('get-started').tap();
-    await page.waitForFunction(
-      () => window.__bench.frameLoads.some((load) => /home_page\.aspx/.test(load.href)),
-      undefined,
-      { timeout: 30_000 },
-    );
+    await tapUntilHomeLoads(page, latencyMs);
     const bench = await page.evaluate(() => window.__bench);
     const load = bench.frameLoads.find((entry) => /home_page\.aspx/.test(entry.href));
     return { totalMs: load.at - bench.click, toFrameNavigationMs: load.frameStart - bench.click };

@@ -1,6 +1,6 @@
 // Just enough of the OpenType file format (the "sfnt" container) to read and rewrite a font's
 // name table: the tables by tag, the name records, and a file put back together with its
-// checksums. See the OpenType specification's "Font file" and "name" chapters.
+// checksums. The layout is OpenType's own: its "Font file" and "name" table chapters.
 
 import { Buffer } from 'node:buffer';
 
