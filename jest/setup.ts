@@ -1,3 +1,4 @@
+import type * as ExpoFont from 'expo-font';
 import { Dimensions } from 'react-native';
 
 import { resetFakeLauncher } from '../src/platform/launcher/fake';
@@ -48,6 +49,14 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+});
+
+// The real font loader, watched, so that a test can read what it is handed (or make it fail). Set
+// here: the route table above takes the loader in with the later screens' code, before any test
+// file's own mock could.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual<typeof ExpoFont>('expo-font');
+  return { ...actual, loadAsync: jest.fn(actual.loadAsync) };
 });
 
 jest.mock(

@@ -15,11 +15,7 @@ import { ICON_FONTS } from './shared/commponents/icon_fonts';
 import type * as Fonts from './platform/startup/fonts';
 import { loadFonts } from './platform/startup/fonts';
 
-// The real loader, watched: the start must hand it the icon fonts.
-jest.mock('expo-font', () => {
-  const actual = jest.requireActual<typeof ExpoFont>('expo-font');
-  return { ...actual, loadAsync: jest.fn(actual.loadAsync) };
-});
+// The real loader, watched by jest/setup.ts: the start must hand it the icon fonts.
 const watchedLoad = jest.mocked(loadAsync);
 
 // The platform's font start, watched: the Android one by default, a browser's slow or failing
@@ -116,6 +112,8 @@ describe('start-up and application root', () => {
 
   it('loads the icon fonts of the later screens once the welcome screen is drawn, and logs a failure', async () => {
     const actual = jest.requireActual<typeof ExpoFont>('expo-font');
+    // jest/setup.ts has loaded them once for every test: only the start's own call counts here.
+    watchedLoad.mockClear();
     watchedLoad.mockImplementation((fonts) =>
       fonts === ICON_FONTS ? Promise.reject(new Error('no network')) : actual.loadAsync(fonts),
     );

@@ -24,13 +24,11 @@ import {
   firstScreenDrawn,
   hideSplash,
   loadFonts,
-  loadLaterFonts,
   prepare,
   settlesWithin,
 } from './platform/startup';
 import { RebuildContext, useRebuildRoot } from './platform/state/rebuild';
 import { register, setFullCleanup } from './platform/state/registry';
-import { ICON_FONTS } from './shared/commponents/icon_fonts';
 import { AppLanguage } from './shared/controller/lang_controller';
 import {
   listenForIncomingLinks,
@@ -40,6 +38,7 @@ import {
 import { OneSignalController } from './shared/controller/one_signal_controller';
 import { type Route } from './shared/routes';
 import { DOWNLOAD_NOTICES, Translation } from './shared/utils/translation';
+import { prepareLaterScreens } from './view/later_screens_code';
 import { routeScreens } from './view/route_screens';
 
 /**
@@ -68,8 +67,8 @@ export function start(backend: SettingsBackend = settingsBackend): Promise<void>
     log(`Initialising the settings store failed: ${describeError(error)}`);
   });
   // The welcome screen's fonts are ready meanwhile, so that its first frame is drawn in them;
-  // the icon fonts of the screens after it come once it is drawn, never in the way of its own.
-  afterStart(() => void loadLaterFonts(ICON_FONTS));
+  // the code and icon fonts of the screens after it come once it is drawn, never in its way.
+  afterStart(prepareLaterScreens);
   const fonts = settlesWithin(loadFonts(), FONT_WAIT_MS).then((inTime) => {
     if (!inTime) log('Loading the fonts took too long; starting with the system font');
   });

@@ -6,3 +6,8 @@ import * as laterScreens from './later_screens';
  * files, nothing to fetch): there from the outset, and a tap never waits for them.
  */
 export const laterScreensCode = screenCode(() => Promise.resolve(laterScreens), laterScreens);
+
+/** Loads the later screens' icon fonts; run once the first screen is drawn. */
+export function prepareLaterScreens(): void {
+  void laterScreens.loadIconFonts();
+}

@@ -7,7 +7,6 @@ import { type Startup } from './types';
 
 export { afterStart, firstScreenDrawn } from './after_start';
 export { loadFonts } from './fonts';
-export { loadLaterFonts } from './later_fonts';
 export { settlesWithin } from './within';
 
 type Plugin = { name: string; present: () => boolean };

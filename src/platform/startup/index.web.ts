@@ -2,7 +2,6 @@ import { type Startup } from './types';
 
 export { afterStart, firstScreenDrawn } from './after_start';
 export { loadFonts } from './fonts';
-export { loadLaterFonts } from './later_fonts';
 export { settlesWithin } from './within';
 
 // A browser has no native plug-ins, no native splash and no native mirroring to turn off.

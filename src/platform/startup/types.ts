@@ -1,5 +1,3 @@
-import { type FontSource } from 'expo-font';
-
 /**
  * What the entry point needs of the device before the root runs.
  * - checkPlugins: tells, one by one, whether the native pieces the app stands on are present,
@@ -12,7 +10,6 @@ import { type FontSource } from 'expo-font';
  * - hideSplash: called once the root has drawn.
  * - afterStart: holds work the first screen must not wait for until firstScreenDrawn, which
  *   the root calls after its first layout.
- * - loadLaterFonts: fonts of later screens (icon fonts); failures are logged.
  */
 export type Startup = {
   checkPlugins(): void;
@@ -21,5 +18,4 @@ export type Startup = {
   hideSplash(): void;
   afterStart(task: () => void): void;
   firstScreenDrawn(): void;
-  loadLaterFonts(fonts: Record<string, FontSource>): Promise<void>;
 };
