@@ -17,7 +17,13 @@ import { describeError, log } from './platform/log';
 import { useScaleRoot } from './platform/scale';
 import { openSettingsStore, settingsBackend } from './platform/settings';
 import { type SettingsBackend } from './platform/settings/types';
-import { handleBack, registerScreens, ScreenStackView, setInitialScreen } from './platform/stack';
+import {
+  handleBack,
+  prepareTransitions,
+  registerScreens,
+  ScreenStackView,
+  setInitialScreen,
+} from './platform/stack';
 import {
   afterStart,
   checkPlugins,
@@ -69,6 +75,7 @@ export function start(backend: SettingsBackend = settingsBackend): Promise<void>
   // The welcome screen's fonts are ready meanwhile, so that its first frame is drawn in them;
   // the code and icon fonts of the screens after it come once it is drawn, never in its way.
   afterStart(prepareLaterScreens);
+  afterStart(prepareTransitions);
   const fonts = settlesWithin(loadFonts(), FONT_WAIT_MS).then((inTime) => {
     if (!inTime) log('Loading the fonts took too long; starting with the system font');
   });

@@ -1,6 +1,7 @@
 export { stack, setInitialScreen, handleBack, registerScreens } from './store';
 export { lazyScreen, screenCode } from './screen_code';
 export { ScreenStackView, useBackHandler, useSystemBars } from './ScreenStackView';
+export { prepareTransitions } from './transition';
 export type {
   ScreenStack,
   ScreenTable,

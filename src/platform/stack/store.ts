@@ -40,7 +40,10 @@ export type StackState = {
   readonly dialogs: readonly DialogEntry[];
 };
 
-const DEFAULT_DURATION: Record<TransitionKind, number> = { default: 300, fade: 350 };
+export const DEFAULT_DURATIONS: Readonly<Record<TransitionKind, number>> = {
+  default: 300,
+  fade: 350,
+};
 
 let state: StackState = { screens: [], dialogs: [] };
 let screenTable: ReadonlyMap<string, ScreenDrawing<StackRoute>> = new Map();
@@ -83,7 +86,7 @@ function topmost(): ScreenEntry | undefined {
 
 function transitionOf(options: NavigateOptions | undefined): Transition {
   const kind = options?.transition ?? 'default';
-  return { kind, durationMs: options?.durationMs ?? DEFAULT_DURATION[kind] };
+  return { kind, durationMs: options?.durationMs ?? DEFAULT_DURATIONS[kind] };
 }
 
 /**

@@ -38,6 +38,9 @@ export function useEnterTransition(transition: Transition | null, onDone: () => 
   return { opacity: progress };
 }
 
+/** Nothing to make ahead on a device: each screen's animation is set up as it enters. */
+export function prepareTransitions(): void {}
+
 /** The fade of a dialog's layer as it opens. */
 export function useDialogFade() {
   const [opacity] = useState(() => new Animated.Value(0));

@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type Transition } from './store';
+import { DEFAULT_DURATIONS, type Transition } from './store';
+
+const DIALOG_FADE_MS = 150;
 
 // In a browser the transitions are CSS animations: the compositor runs them, so the main thread
 // stays free for the page that the new screen's frame is loading meanwhile, and no frame of the
@@ -34,6 +36,8 @@ const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 // One compiled style per kind and duration; the app uses three.
 const compiled = new Map<string, object>();
 
+const EASINGS = { default: EASE_OUT_CUBIC, fade: 'linear' } as const;
+
 function animationStyle(kind: keyof typeof KEYFRAMES, durationMs: number, timing: string) {
   const key = `${kind} ${durationMs} ${timing}`;
   let style = compiled.get(key);
@@ -61,14 +65,22 @@ export function useEnterTransition(transition: Transition | null, onDone: () => 
   }, [transition]);
 
   if (transition === null) return null;
-  return animationStyle(
-    transition.kind,
-    transition.durationMs,
-    transition.kind === 'fade' ? 'linear' : EASE_OUT_CUBIC,
-  );
+  return animationStyle(transition.kind, transition.durationMs, EASINGS[transition.kind]);
+}
+
+/**
+ * Compiles the transitions the app draws ahead of their first use. StyleSheet.create compiles a
+ * style and writes its rules into the page's style sheet at once (compileAndInsertAtomic in
+ * react-native-web/dist/exports/StyleSheet/index.js), work that would otherwise fall between a
+ * tap and the new screen's page starting to load.
+ */
+export function prepareTransitions(): void {
+  animationStyle('default', DEFAULT_DURATIONS.default, EASINGS.default);
+  animationStyle('fade', DEFAULT_DURATIONS.fade, EASINGS.fade);
+  animationStyle('fade', DIALOG_FADE_MS, 'linear');
 }
 
 /** The fade of a dialog's layer as it opens. */
 export function useDialogFade() {
-  return animationStyle('fade', 150, 'linear');
+  return animationStyle('fade', DIALOG_FADE_MS, 'linear');
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import { log } from '../../../platform/log';
 import { defaultContainer } from '../../../platform/settings';
@@ -25,6 +25,9 @@ export function homeUrls(playerID: string): { homeUrlEn: string; homeUrlAr: stri
 export function HomeScreen() {
   const [appLanguage] = useState(() => find(AppLanguage));
   const { homeUrlEn, homeUrlAr } = homeUrls(defaultContainer().read('player_id') ?? '');
-  log(`Home URL:${homeUrlEn}`);
+  // Written once the drawing is committed, so that the page's web view is not kept waiting for it.
+  useLayoutEffect(() => {
+    log(`Home URL:${homeUrlEn}`);
+  });
   return <BaseScreenComponent url={linkFor(appLanguage.currentLanguage, homeUrlEn, homeUrlAr)} />;
 }

@@ -1,0 +1,78 @@
+import { expect, test, type Page } from './fixtures';
+
+import { expectFramePage, getStarted, settled, shown } from './helpers';
+
+type Drawn = { appBar: boolean; bottomBar: boolean; indicator: boolean };
+type Record = { atInsertion: Drawn; nextFrame: Drawn | null };
+
+/**
+ * Records, for each page frame the app puts into the document, what its screen held at that very
+ * moment (the frame starts loading as it goes in) and at the next animation frame, which comes
+ * before anything is painted.
+ */
+async function watchFrameInsertions(page: Page) {
+  await page.addInitScript(() => {
+    const seen = new WeakSet<Element>();
+    const records: Record[] = [];
+    (window as unknown as { __frames: Record[] }).__frames = records;
+    const drawn = (frame: Element): Drawn => {
+      const screen = frame.closest('[data-testid="screen"]');
+      const host = frame.closest('[data-testid="page-host"]');
+      return {
+        appBar: screen?.querySelector('[data-testid="custom-app-bar"]') != null,
+        bottomBar: screen?.querySelector('[data-testid="bottom-nav-bar"]') != null,
+        indicator: host?.querySelector('[data-testid="page-loading"]') != null,
+      };
+    };
+    const look = () => {
+      for (const frame of document.querySelectorAll('iframe[data-testid="page-web-view-frame"]')) {
+        if (seen.has(frame)) continue;
+        seen.add(frame);
+        const record: Record = { atInsertion: drawn(frame), nextFrame: null };
+        records.push(record);
+        requestAnimationFrame(() => {
+          record.nextFrame = drawn(frame);
+        });
+      }
+    };
+    for (const name of ['appendChild', 'insertBefore'] as const) {
+      const original = Node.prototype[name] as (...args: unknown[]) => unknown;
+      Object.defineProperty(Node.prototype, name, {
+        configurable: true,
+        writable: true,
+        value: function (this: Node, ...args: unknown[]) {
+          const result = original.apply(this, args);
+          if (this.isConnected) look();
+          return result;
+        },
+      });
+    }
+  });
+}
+
+async function frameRecords(page: Page): Promise<Record[]> {
+  return page.evaluate(() => (window as unknown as { __frames: Record[] }).__frames);
+}
+
+test('a new page frame goes into the document before its screen draws the bars and the loading indicator, which follow before the next frame', async ({
+  page,
+}) => {
+  await watchFrameInsertions(page);
+  await getStarted(page);
+  await shown(page, 'tab-3').tap();
+  await expectFramePage(page, 'Vouchers.aspx');
+  await settled(page);
+
+  const [home, vouchers] = await frameRecords(page);
+  // Get Started: a screen of its own, whose bars come after its page.
+  expect(home).toEqual({
+    atInsertion: { appBar: false, bottomBar: false, indicator: false },
+    nextFrame: { appBar: true, bottomBar: true, indicator: true },
+  });
+  // A tab change: the bars are the screen's own, already there; the new page's indicator follows.
+  expect(vouchers).toEqual({
+    atInsertion: { appBar: true, bottomBar: true, indicator: false },
+    nextFrame: { appBar: true, bottomBar: true, indicator: true },
+  });
+  await page.screenshot({ path: 'e2e/artifacts/page-first-vouchers.png' });
+});
