@@ -76,3 +76,46 @@ test('a new page frame goes into the document before its screen draws the bars a
   });
   await page.screenshot({ path: 'e2e/artifacts/page-first-vouchers.png' });
 });
+
+test('the tab screen is drawn once off the page after the start, and nothing of it is shown, loaded or logged', async ({
+  page,
+}) => {
+  const sitePages: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/APP/')) sitePages.push(pathname);
+  });
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  // Every page frame element made, in the document or not.
+  await page.addInitScript(() => {
+    const made = { frames: 0 };
+    (window as unknown as { __made: typeof made }).__made = made;
+    const create = Document.prototype.createElement;
+    Document.prototype.createElement = function (this: Document, ...args: unknown[]) {
+      if (String(args[0]).toLowerCase() === 'iframe') made.frames += 1;
+      return create.apply(this, args as Parameters<typeof create>);
+    } as typeof create;
+  });
+  const framesMade = () =>
+    page.evaluate(() => (window as unknown as { __made: { frames: number } }).__made.frames);
+
+  await page.goto('/');
+  // The rehearsal drew the tab screen, its page frame element included.
+  await expect.poll(framesMade).toBe(1);
+  // Anything it could have set off has had the time to show.
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('start-screen')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByTestId('nav-bar')).toHaveCount(0);
+  expect(sitePages, 'site pages asked for before the tap').toEqual([]);
+  expect(lines.filter((line) => /Home URL|WebView|Rehearsing/.test(line))).toEqual([]);
+
+  // The tap then opens the tab screen as ever: one frame, which loads Home.
+  await page.getByTestId('get-started').tap();
+  await expectFramePage(page, /^home_page\.aspx\?palyerid=/);
+  await settled(page);
+  await expect(page.locator('iframe')).toHaveCount(1);
+  expect(await framesMade()).toBe(2);
+  expect(lines).toContainEqual(expect.stringMatching(/^Home URL:/));
+});
