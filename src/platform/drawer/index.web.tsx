@@ -21,11 +21,18 @@ export function SideDrawer(props: SideDrawerProps) {
   const [visible, setVisible] = useState(open);
   if (open && !visible) setVisible(true);
   const latest = useRef(props);
+  // Whether the panel has been open since the drawer was mounted.
+  const opened = useRef(open);
   useEffect(() => {
     latest.current = props;
   });
 
   useEffect(() => {
+    // Mounted closed, there is nothing to slide: a slide from 0 to 0 would still run its frame
+    // loop for the whole duration, starting in the very task that brings the screen, while the
+    // screen's page is loading.
+    if (!open && !opened.current) return undefined;
+    opened.current = true;
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: DURATION,

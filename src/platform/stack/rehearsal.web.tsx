@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { describeError, log } from '../log';
+import { RehearsalContext } from '../state/hooks';
 import { windowSize } from '../scale';
 import {
   getCurrentScreen,
@@ -31,6 +32,9 @@ function Unfinished(): null {
  * the first calls of a function slowly and the later ones fast, once it has seen them run; the
  * first drawing of a screen is what a tap waits for before the screen's page starts loading.
  * Rehearsed while nothing is asked of the app, the tap's own drawing runs on code that has run.
+ *
+ * What a screen draws one commit late (its bars, its page's loading indicator) is drawn at once
+ * here, so that it is rehearsed too (RehearsalContext).
  *
  * Nothing of the rehearsal remains or takes effect:
  * - The screen is drawn inside a Suspense boundary beside a child that never finishes, so React
@@ -65,10 +69,12 @@ export function rehearseScreen(route: StackRoute): void {
             frame: { x: 0, y: 0, width, height },
             insets: { top: 0, right: 0, bottom: 0, left: 0 },
           }}>
-          <Suspense fallback={null}>
-            {drawScreen(route)}
-            <Unfinished />
-          </Suspense>
+          <RehearsalContext.Provider value>
+            <Suspense fallback={null}>
+              {drawScreen(route)}
+              <Unfinished />
+            </Suspense>
+          </RehearsalContext.Provider>
         </SafeAreaProvider>,
       );
     });
