@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import {
   prepareTexts,
   setCurrentLocale,
   setFallbackLocale,
+  showPageLanguage,
 } from './platform/locale';
 import { describeError, log } from './platform/log';
 import { useScaleRoot } from './platform/scale';
@@ -113,10 +114,16 @@ export function MyApp() {
 
   useEffect(() => installBackKey(handleBack), []);
 
-  if (!sized) return null;
-  firstBuild();
-
+  if (sized) firstBuild();
   const locale = currentLocale();
+  const language = locale === null ? null : languageOf(locale);
+  // In the commit that lays the root out in the language's direction.
+  useLayoutEffect(() => {
+    if (language !== null) showPageLanguage(language);
+  }, [language]);
+
+  if (!sized) return null;
+
   const direction = isRtlLocale(locale) ? 'rtl' : 'ltr';
   return (
     <RebuildContext.Provider value={version}>
@@ -125,10 +132,7 @@ export function MyApp() {
           testID="app-root"
           style={[styles.root, { direction }]}
           // react-native-web maps start/end by `dir`; native layout reads the style above.
-          {...({
-            dir: direction,
-            lang: locale === null ? undefined : languageOf(locale),
-          } as object)}
+          {...({ dir: direction } as object)}
           onLayout={rootDrawn}>
           <ScreenStackView />
         </View>
