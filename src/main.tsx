@@ -29,6 +29,7 @@ import {
   settlesWithin,
 } from './platform/startup';
 import { RebuildContext, useRebuildRoot } from './platform/state/rebuild';
+import { initialSafeArea } from './platform/system';
 import { register, setFullCleanup } from './platform/state/registry';
 import { AppLanguage } from './shared/controller/lang_controller';
 import {
@@ -112,6 +113,9 @@ export function MyApp() {
   const sized = useScaleRoot();
   const version = useRebuildRoot();
 
+  // Read once: the provider follows later changes itself.
+  const [safeArea] = useState(initialSafeArea);
+
   useEffect(() => installBackKey(handleBack), []);
 
   if (sized) firstBuild();
@@ -127,7 +131,7 @@ export function MyApp() {
   const direction = isRtlLocale(locale) ? 'rtl' : 'ltr';
   return (
     <RebuildContext.Provider value={version}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <View
           testID="app-root"
           style={[styles.root, { direction }]}
