@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -26,6 +25,7 @@ import {
   hideSplash,
   loadFonts,
   prepare,
+  registerRoot,
   settlesWithin,
 } from './platform/startup';
 import { RebuildContext, useRebuildRoot } from './platform/state/rebuild';
@@ -150,11 +150,17 @@ function rootDrawn(): void {
   firstScreenDrawn();
 }
 
-const started = { current: null as Promise<void> | null };
+const started = { current: null as Promise<void> | null, settled: false };
 
+/**
+ * Renders the application root once the start has settled. When it has settled before this
+ * mounts (always in a browser, which mounts it only then), the root is in the first render,
+ * without an empty render and an effect's wait ahead of it.
+ */
 function Main() {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => started.settled);
   useEffect(() => {
+    if (ready) return undefined;
     let live = true;
     void started.current?.then(() => {
       if (live) setReady(true);
@@ -162,14 +168,20 @@ function Main() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [ready]);
   return ready ? <MyApp /> : null;
 }
 
 /** The entry point: starts opening the store at once and registers the root component. */
 export function runApp(): void {
-  started.current = start();
-  registerRootComponent(Main);
+  const pending = start();
+  started.current = pending;
+  started.settled = false;
+  // Ahead of the platform's own wait for the start, so that the flag is up by its turn.
+  void pending.then(() => {
+    if (started.current === pending) started.settled = true;
+  });
+  registerRoot(Main, pending);
 }
 
 /** Tests only. */
