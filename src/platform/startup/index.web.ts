@@ -16,8 +16,10 @@ export const hideSplash: Startup['hideSplash'] = () => undefined;
 /**
  * Mounted once the start has settled (nothing asks for the root before that in a browser), so
  * that its first render draws the welcome screen rather than nothing, and rendered within that
- * task (react-dom's createRoot would otherwise render in a scheduler task of its own, behind
- * whatever the browser does first): the welcome screen then goes into the next frame drawn.
+ * task: a root's first render outside flushSync waits for a scheduler task of its own
+ * (react-dom-client.production.js, scheduleTaskForRootDuringMicrotask hands it to
+ * performWorkOnRootViaSchedulerTask), behind whatever the browser does first. The welcome
+ * screen then goes into the next frame drawn.
  */
 export const registerRoot: Startup['registerRoot'] = (root, started) => {
   started
