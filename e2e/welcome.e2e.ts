@@ -36,6 +36,32 @@ test('shows the welcome screen, and Get Started replaces it with the tab screen'
   await page.screenshot({ path: 'e2e/artifacts/after-get-started.png' });
 });
 
+test('puts the whole welcome screen into the page at once, with no empty root before it', async ({
+  page,
+}) => {
+  // Before the app's scripts: what the root element holds when something first appears in it.
+  await page.addInitScript(() => {
+    const first: { button: boolean; slogan: boolean }[] = [];
+    (window as unknown as { __firstRoot: typeof first }).__firstRoot = first;
+    const watch = new MutationObserver(() => {
+      const root = document.getElementById('root');
+      if (root === null || root.childElementCount === 0 || first.length > 0) return;
+      first.push({
+        button: root.querySelector('[data-testid="get-started"]') !== null,
+        slogan: [...root.querySelectorAll('div')].some((el) => el.textContent === 'Dreams'),
+      });
+      watch.disconnect();
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('get-started')).toBeVisible();
+  const first = await page.evaluate(
+    () => (window as unknown as { __firstRoot: unknown }).__firstRoot,
+  );
+  expect(first).toEqual([{ button: true, slogan: true }]);
+});
+
 test('lays the welcome screen out the same in a short split-screen window', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 600 });
   await page.goto('/');

@@ -1,5 +1,4 @@
-import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,6 +11,7 @@ import {
   prepareTexts,
   setCurrentLocale,
   setFallbackLocale,
+  showPageLanguage,
 } from './platform/locale';
 import { describeError, log } from './platform/log';
 import { useScaleRoot } from './platform/scale';
@@ -31,9 +31,11 @@ import {
   hideSplash,
   loadFonts,
   prepare,
+  registerRoot,
   settlesWithin,
 } from './platform/startup';
 import { RebuildContext, useRebuildRoot } from './platform/state/rebuild';
+import { initialSafeArea } from './platform/system';
 import { register, setFullCleanup } from './platform/state/registry';
 import { AppLanguage } from './shared/controller/lang_controller';
 import {
@@ -118,24 +120,30 @@ export function MyApp() {
   const sized = useScaleRoot();
   const version = useRebuildRoot();
 
+  // Read once: the provider follows later changes itself.
+  const [safeArea] = useState(initialSafeArea);
+
   useEffect(() => installBackKey(handleBack), []);
 
-  if (!sized) return null;
-  firstBuild();
-
+  if (sized) firstBuild();
   const locale = currentLocale();
+  const language = locale === null ? null : languageOf(locale);
+  // In the commit that lays the root out in the language's direction.
+  useLayoutEffect(() => {
+    if (language !== null) showPageLanguage(language);
+  }, [language]);
+
+  if (!sized) return null;
+
   const direction = isRtlLocale(locale) ? 'rtl' : 'ltr';
   return (
     <RebuildContext.Provider value={version}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <View
           testID="app-root"
           style={[styles.root, { direction }]}
           // react-native-web maps start/end by `dir`; native layout reads the style above.
-          {...({
-            dir: direction,
-            lang: locale === null ? undefined : languageOf(locale),
-          } as object)}
+          {...({ dir: direction } as object)}
           onLayout={rootDrawn}>
           <ScreenStackView />
         </View>
@@ -149,11 +157,17 @@ function rootDrawn(): void {
   firstScreenDrawn();
 }
 
-const started = { current: null as Promise<void> | null };
+const started = { current: null as Promise<void> | null, settled: false };
 
+/**
+ * Renders the application root once the start has settled. When it has settled before this
+ * mounts (always in a browser, which mounts it only then), the root is in the first render,
+ * without an empty render and an effect's wait ahead of it.
+ */
 function Main() {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => started.settled);
   useEffect(() => {
+    if (ready) return undefined;
     let live = true;
     void started.current?.then(() => {
       if (live) setReady(true);
@@ -161,14 +175,20 @@ function Main() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [ready]);
   return ready ? <MyApp /> : null;
 }
 
 /** The entry point: starts opening the store at once and registers the root component. */
 export function runApp(): void {
-  started.current = start();
-  registerRootComponent(Main);
+  const pending = start();
+  started.current = pending;
+  started.settled = false;
+  // Ahead of the platform's own wait for the start, so that the flag is up by its turn.
+  void pending.then(() => {
+    if (started.current === pending) started.settled = true;
+  });
+  registerRoot(Main, pending);
 }
 
 /** Tests only. */

@@ -3,6 +3,8 @@ import { type createInstance } from 'i18next';
 import { rebuildApp } from '../state/rebuild';
 import { bundledEngine, fetchEngine } from './engine';
 
+export { showPageLanguage } from './page_language';
+
 /**
  * The current locale and the text lookup over the app's translation table. Lookup order: the
  * current locale's language, then the fallback locale, then the key itself. Keys are whole
