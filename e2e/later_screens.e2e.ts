@@ -18,7 +18,9 @@ test('a tap on Get Started before the tab screen’s code has arrived opens the 
     await held;
     await route.continue();
   });
-  await page.goto('/');
+  // Not waiting for the page's load event: the held file, asked for once the welcome screen is
+  // drawn, may be what that event waits for.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
   await expect(page.getByTestId('get-started')).toBeVisible();
   // The file is asked for after the first paint, without any tap.
   await expect.poll(() => asked.length).toBe(1);
