@@ -2,13 +2,13 @@ import { expect, test, type Page } from './fixtures';
 
 import { expectFramePage, getStarted, settled, shown } from './helpers';
 
-type Drawn = { appBar: boolean; bottomBar: boolean; indicator: boolean };
-type Record = { atInsertion: Drawn; nextFrame: Drawn | null };
+type Drawn = { opacity: number; appBar: boolean; bottomBar: boolean; indicator: boolean };
+type Record = { atInsertion: Drawn; frames: Drawn[] };
 
 /**
  * Records, for each page frame the app puts into the document, what its screen held at that very
- * moment (the frame starts loading as it goes in) and at the next animation frame, which comes
- * before anything is painted.
+ * moment (the frame starts loading as it goes in) and at each animation frame over the next
+ * 400 ms, with the screen's opacity then: each is what the browser paints next.
  */
 async function watchFrameInsertions(page: Page) {
   await page.addInitScript(() => {
@@ -19,6 +19,7 @@ async function watchFrameInsertions(page: Page) {
       const screen = frame.closest('[data-testid="screen"]');
       const host = frame.closest('[data-testid="page-host"]');
       return {
+        opacity: screen === null ? 0 : Number(getComputedStyle(screen).opacity),
         appBar: screen?.querySelector('[data-testid="custom-app-bar"]') != null,
         bottomBar: screen?.querySelector('[data-testid="bottom-nav-bar"]') != null,
         indicator: host?.querySelector('[data-testid="page-loading"]') != null,
@@ -28,11 +29,14 @@ async function watchFrameInsertions(page: Page) {
       for (const frame of document.querySelectorAll('iframe[data-testid="page-web-view-frame"]')) {
         if (seen.has(frame)) continue;
         seen.add(frame);
-        const record: Record = { atInsertion: drawn(frame), nextFrame: null };
+        const record: Record = { atInsertion: drawn(frame), frames: [] };
         records.push(record);
-        requestAnimationFrame(() => {
-          record.nextFrame = drawn(frame);
-        });
+        const started = performance.now();
+        const sample = () => {
+          record.frames.push(drawn(frame));
+          if (performance.now() - started < 400) requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
       }
     };
     for (const name of ['appendChild', 'insertBefore'] as const) {
@@ -51,10 +55,11 @@ async function watchFrameInsertions(page: Page) {
 }
 
 async function frameRecords(page: Page): Promise<Record[]> {
+  await page.waitForTimeout(500);
   return page.evaluate(() => (window as unknown as { __frames: Record[] }).__frames);
 }
 
-test('a new page frame goes into the document before its screen draws the bars and the loading indicator, which follow before the next frame', async ({
+test('a new page frame goes into the document before its screen draws the bars and the loading indicator, and no frame shows the screen without them', async ({
   page,
 }) => {
   await watchFrameInsertions(page);
@@ -64,15 +69,22 @@ test('a new page frame goes into the document before its screen draws the bars a
   await settled(page);
 
   const [home, vouchers] = await frameRecords(page);
-  // Get Started: a screen of its own, whose bars come after its page.
-  expect(home).toEqual({
-    atInsertion: { appBar: false, bottomBar: false, indicator: false },
-    nextFrame: { appBar: true, bottomBar: true, indicator: true },
-  });
-  // A tab change: the bars are the screen's own, already there; the new page's indicator follows.
-  expect(vouchers).toEqual({
-    atInsertion: { appBar: true, bottomBar: true, indicator: false },
-    nextFrame: { appBar: true, bottomBar: true, indicator: true },
+  if (home === undefined || vouchers === undefined) throw new Error('two page frames expected');
+  // Get Started: a screen of its own, whose bars and indicator come after its page.
+  expect(home.atInsertion).toMatchObject({ appBar: false, bottomBar: false, indicator: false });
+  // The screen fades in from fully transparent: whenever any of it shows, the bars are drawn.
+  const visible = home.frames.filter((frame) => frame.opacity > 0);
+  expect(visible.length, 'frames painted while the screen fades in').toBeGreaterThan(3);
+  for (const frame of visible) expect(frame).toMatchObject({ appBar: true, bottomBar: true });
+  expect(home.frames[0]?.indicator, 'the indicator at the first frame').toBe(true);
+  // A tab change: the bars are the screen's own, already there; the new page's indicator is
+  // drawn before the next frame.
+  expect(vouchers.atInsertion).toMatchObject({ appBar: true, bottomBar: true, indicator: false });
+  expect(vouchers.frames[0]).toMatchObject({
+    opacity: 1,
+    appBar: true,
+    bottomBar: true,
+    indicator: true,
   });
   await page.screenshot({ path: 'e2e/artifacts/page-first-vouchers.png' });
 });
