@@ -62,6 +62,36 @@ test('puts the whole welcome screen into the page at once, with no empty root be
   expect(first).toEqual([{ button: true, slogan: true }]);
 });
 
+test('draws its three pictures from their files, each in its box and fitted as designed', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('get-started')).toBeVisible();
+  const pictures = [
+    // The backdrop covers the whole window; the logo and the house are shown whole.
+    { testId: 'start-background', fit: 'cover', box: { x: 0, y: 0, width: 360, height: 780 } },
+    { testId: 'start-logo', fit: 'contain', box: { x: 30, width: 300, height: 120 } },
+    { testId: 'start-house', fit: 'contain', box: { x: 209.9, y: 40, width: 150, height: 200 } },
+  ];
+  for (const { testId, fit, box } of pictures) {
+    const picture = page.getByTestId(testId);
+    await expect
+      .poll(() =>
+        picture.evaluate((element) => {
+          const image =
+            element instanceof HTMLImageElement ? element : element.querySelector('img');
+          return image !== null && image.complete && image.naturalWidth > 0;
+        }),
+      )
+      .toBe(true);
+    await expect(picture).toHaveCSS('object-fit', fit);
+    const drawn = await picture.boundingBox();
+    for (const [side, value] of Object.entries(box)) {
+      expect(drawn![side as keyof typeof box], `${testId} ${side}`).toBeCloseTo(value, 0);
+    }
+  }
+});
+
 test('lays the welcome screen out the same in a short split-screen window', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 600 });
   await page.goto('/');
