@@ -2,7 +2,8 @@ import { appConfig } from '../../platform/config';
 import { incomingLinks, type IncomingLinks } from '../../platform/links';
 import { log, logError } from '../../platform/log';
 import { pushClient, type NotificationTap, type PushClient } from '../../platform/push';
-import { isSiteOrigin, originOf } from '../../platform/webview';
+// The origin rule alone, not the page host: this module is part of the start.
+import { isSiteOrigin, originOf } from '../../platform/webview/permissions';
 import { navigation } from '../routes';
 import { decideNavigation } from './webview_logic';
 
