@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { describeError, log } from '../log';
 import { RehearsalContext } from '../state/hooks';
-import { windowSize } from '../scale';
 import {
   getCurrentScreen,
   screenDisposed,
@@ -13,6 +12,7 @@ import {
   setCurrentScreen,
   type ScreenId,
 } from '../state/registry';
+import { initialSafeArea } from '../system';
 import { drawScreen, getStackState } from './store';
 import { type StackRoute } from './types';
 
@@ -61,14 +61,10 @@ export function rehearseScreen(route: StackRoute): void {
   const owner = getCurrentScreen();
   setCurrentScreen(REHEARSAL);
   try {
-    const { width, height } = windowSize();
     flushSync(() => {
       root.render(
-        <SafeAreaProvider
-          initialMetrics={{
-            frame: { x: 0, y: 0, width, height },
-            insets: { top: 0, right: 0, bottom: 0, left: 0 },
-          }}>
+        // The insets the root's provider starts from: the screen is drawn as it will be.
+        <SafeAreaProvider initialMetrics={initialSafeArea()}>
           <RehearsalContext.Provider value>
             <Suspense fallback={null}>
               {drawScreen(route)}
