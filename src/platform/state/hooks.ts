@@ -1,12 +1,6 @@
-import {
-  createContext,
-  startTransition,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+
+import { drawBeforePaint } from './before_paint';
 
 import { type Controller } from './controller';
 import { type Observable } from './observable';
@@ -60,19 +54,15 @@ export function useOneCommitLate<T>(value: T, initial: T): T {
 }
 
 /**
- * False for the first commit, true from a low-priority update after it. React draws such an update
- * (a transition) in a scheduler task of its own, never in the task of the commit before
- * (scheduleTaskForRootDuringMicrotask in node_modules/react-dom/cjs/react-dom-client.production.js
- * hands lanes without a sync one to the scheduler), so the browser gets a turn in between: a page
- * that a frame of the first commit has started to load is taken in without waiting for the rest.
- * For what may come a frame after the rest of a view: the parts of a screen that enters from fully
- * transparent. In a rehearsal, true at once.
+ * False for the first commit, true from an update drawn before anything is painted
+ * (drawBeforePaint): in a browser, the tasks queued meanwhile run between the two, so that a page
+ * a frame of the first commit has started to load is taken in without waiting for the rest. For
+ * what the first commit can go without: the parts of a screen that is not on show yet. In a
+ * rehearsal, true at once.
  */
-export function useDrawnAfterFirstTask(): boolean {
+export function useDrawnBeforePaint(): boolean {
   const rehearsal = useContext(RehearsalContext);
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    startTransition(() => setDrawn(true));
-  }, []);
+  useLayoutEffect(() => drawBeforePaint(() => setDrawn(true)), []);
   return rehearsal || drawn;
 }

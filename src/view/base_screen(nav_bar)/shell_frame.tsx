@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { windowSize } from '../../platform/scale';
-import { useDrawnAfterFirstTask, useOneCommitLate } from '../../platform/state/hooks';
+import { useDrawnBeforePaint, useOneCommitLate } from '../../platform/state/hooks';
 import { useRebuildVersion } from '../../platform/state/rebuild';
 import { colors } from '../../shared/colors';
 import { BottomNavBarWidget } from '../../shared/commponents/bottom_nav_bar_widget';
@@ -29,11 +29,10 @@ export type ShellFrameProps = {
  *
  * The page comes first: a new screen, or a new tab's page, is committed with the bars as they
  * were (none on a new screen), so that the page's web view exists and starts loading its page
- * before the bars and their symbols are drawn. A new screen's bars follow in a task of their own
- * (useDrawnAfterFirstTask), so that the page the frame has just asked for is taken in between:
- * every screen with this frame enters with a transition from fully transparent, so the frame
- * painted in between shows nothing of it. A new tab's selection follows in the same task,
- * before anything is painted (useOneCommitLate), since the bars are on show then.
+ * before the bars and their symbols are drawn. A new screen's bars follow before the first paint
+ * (useDrawnBeforePaint), in a browser in the animation frame's callback, so that the page the
+ * frame has just asked for is taken in between. A new tab's selection follows in the same task,
+ * before anything is painted (useOneCommitLate).
  */
 export function ShellFrame({
   testID,
@@ -45,7 +44,7 @@ export function ShellFrame({
   children,
 }: ShellFrameProps) {
   const insets = useSafeAreaInsets();
-  const barsDrawn = useDrawnAfterFirstTask();
+  const barsDrawn = useDrawnBeforePaint();
   const barTabIndex = useOneCommitLate(tabIndex, tabIndex);
 
   // The bars get handlers that never change, so that an unchanged bar is not drawn again.
