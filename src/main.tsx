@@ -8,7 +8,6 @@ import {
   isRtlLocale,
   languageOf,
   loadTranslations,
-  prepareTexts,
   setCurrentLocale,
   setFallbackLocale,
   showPageLanguage,
@@ -97,8 +96,6 @@ function firstBuild(): void {
   setFallbackLocale('en');
   loadTranslations(new Translation().keys);
   loadTranslations(DOWNLOAD_NOTICES);
-  // The welcome screen shows no translated text; the tab screen after it shows several.
-  afterStart(prepareTexts);
   registerControllers();
   setFullCleanup(true);
   registerScreens(routeScreens);

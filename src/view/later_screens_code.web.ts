@@ -1,18 +1,13 @@
-import { loadTextEngine } from '../platform/locale';
 import { describeError, log } from '../platform/log';
 import { screenCode } from '../platform/stack';
 
 /**
  * In the browser the screens after the welcome screen are a file of their own, so that the start
- * fetches and runs only the welcome screen's code. They (and the text lookup's library) are
- * fetched right after the first screen is drawn (prepareLaterScreens), and kept, so that they are
+ * fetches and runs only the welcome screen's code. They are fetched right after the first screen is drawn (prepareLaterScreens), and kept, so that they are
  * there also once the network is gone; a tap made before they arrive waits for them (see the
  * stack's navigations).
  */
-export const laterScreensCode = screenCode(() =>
-  // Their texts come from the lookup, whose library arrives apart as well.
-  Promise.all([import('./later_screens'), loadTextEngine()]).then(([screens]) => screens),
-);
+export const laterScreensCode = screenCode(() => import('./later_screens'));
 
 /** Fetches the later screens' code, then their icon fonts; run once the first screen is drawn. */
 export function prepareLaterScreens(): void {
