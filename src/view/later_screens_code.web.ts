@@ -1,5 +1,6 @@
 import { describeError, log } from '../platform/log';
 import { screenCode } from '../platform/stack';
+import { fetchCodeAfresh } from '../platform/startup/code_files';
 
 /**
  * In the browser the screens after the welcome screen are a file of their own, so that the start
@@ -7,7 +8,13 @@ import { screenCode } from '../platform/stack';
  * there also once the network is gone; a tap made before they arrive waits for them (see the
  * stack's navigations).
  */
-export const laterScreensCode = screenCode(() => import('./later_screens'));
+export const laterScreensCode = screenCode(() =>
+  import('./later_screens').catch((error: unknown) => {
+    // Whatever failed (the network, or a file that came broken), the next ask fetches anew.
+    fetchCodeAfresh();
+    throw error;
+  }),
+);
 
 /** Fetches the later screens' code, then their icon fonts; run once the first screen is drawn. */
 export function prepareLaterScreens(): void {

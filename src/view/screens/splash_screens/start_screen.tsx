@@ -75,20 +75,31 @@ export function StartScreen() {
 
 /**
  * "Get Started", with its pressed look as its own state: the press redraws the button alone, not
- * the whole welcome screen, in the same commit that brings the tab screen.
+ * the whole welcome screen. In a browser the tab screen's code may still be on its way: the button
+ * stays pressed while it comes, and should it not come, looks tappable again and the next tap
+ * asks for it anew.
  */
 function GetStartedButton() {
   const [isPressed, setIsPressed] = useState(false);
+  const [waiting, setWaiting] = useState(false);
   const styles = useStyles();
   const onPress = () => {
+    // One navigation at a time: a second tap while the first waits would open a second screen.
+    if (waiting) return;
     setIsPressed((pressed) => !pressed);
-    navigation.replaceAll({ name: 'tabs' }).catch(logError);
+    setWaiting(true);
+    navigation.replaceAll({ name: 'tabs' }).catch((error: unknown) => {
+      logError(error);
+      setIsPressed(false);
+      setWaiting(false);
+    });
   };
   return (
     <Pressable
       testID="get-started"
       accessibilityRole="button"
-      accessibilityState={{ selected: isPressed }}
+      accessibilityState={{ selected: isPressed, busy: waiting }}
+      aria-busy={waiting}
       onPress={onPress}
       style={[styles.button, { backgroundColor: isPressed ? colors.brand : colors.white }]}>
       <Text style={styles.buttonLabel}>Get Started</Text>
