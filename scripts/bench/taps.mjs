@@ -209,6 +209,7 @@ const SLOW_LINK = { latency: 150, throughput: 1_600_000 / 8, cpuRate: 4 };
 // background), in the page's clock.
 function pressProbe() {
   if (window.top !== window) return;
+  /** @type {{ pressedAt: number | null }} */
   const probe = { pressedAt: null };
   window.__press = probe;
   const look = () => {
