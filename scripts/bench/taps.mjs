@@ -247,9 +247,13 @@ async function slowEarlyTapSample(browser, origin) {
     const at = await lastClick(page, 'get-started');
     if (at === null) throw new Error('no click on get-started was seen');
     const { pressedAt, code, picture } = await page.evaluate(() => {
-      const end = (pattern) =>
-        performance.getEntriesByType('resource').find((entry) => pattern.test(entry.name))
-          ?.responseEnd ?? null;
+      /** @param {RegExp} pattern */
+      const end = (pattern) => {
+        const entries = /** @type {PerformanceResourceTiming[]} */ (
+          performance.getEntriesByType('resource')
+        );
+        return entries.find((entry) => pattern.test(entry.name))?.responseEnd ?? null;
+      };
       return {
         pressedAt: window.__press.pressedAt,
         code: end(/later_screens-[^/]*\.js/),
