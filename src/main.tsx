@@ -45,7 +45,7 @@ import {
 import { OneSignalController } from './shared/controller/one_signal_controller';
 import { type Route } from './shared/routes';
 import { DOWNLOAD_NOTICES, Translation } from './shared/utils/translation';
-import { prepareLaterScreens, requestLaterScreens } from './view/later_screens_code';
+import { prepareLaterScreens } from './view/later_screens_code';
 import { routeScreens } from './view/route_screens';
 
 /**
@@ -75,7 +75,6 @@ export function start(backend: SettingsBackend = settingsBackend): Promise<void>
   });
   // The welcome screen's fonts are ready meanwhile, so that its first frame is drawn in them;
   // the code and icon fonts of the screens after it come once it is drawn, never in its way.
-  requestLaterScreens();
   afterStart(prepareLaterScreens);
   afterStart(prepareTransitions);
   const fonts = settlesWithin(loadFonts(), FONT_WAIT_MS).then((inTime) => {

@@ -7,9 +7,6 @@ import * as laterScreens from './later_screens';
  */
 export const laterScreensCode = screenCode(() => Promise.resolve(laterScreens), laterScreens);
 
-/** Nothing to ask for: the code is in the bundle. */
-export function requestLaterScreens(): void {}
-
 /** Loads the later screens' icon fonts; run once the first screen is drawn. */
 export function prepareLaterScreens(): void {
   void laterScreens.loadIconFonts();

@@ -16,18 +16,6 @@ export const laterScreensCode = screenCode(() =>
   }),
 );
 
-// Metro's form of a fetch that registers a code file's modules without running them.
-declare function __prefetchImport(path: string): void;
-
-/**
- * Asks for the later screens' file at once, ahead of the welcome screen's pictures, which would
- * otherwise share a slow link with it just when a tap needs it; its modules run only when asked
- * for (prepareLaterScreens, or a tap).
- */
-export function requestLaterScreens(): void {
-  __prefetchImport('./later_screens');
-}
-
 /** Fetches the later screens' code, then their icon fonts; run once the first screen is drawn. */
 export function prepareLaterScreens(): void {
   void laterScreensCode.load().then(
