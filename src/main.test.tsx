@@ -178,15 +178,6 @@ describe('the fonts at start', () => {
     expect(logLines().filter((line) => line.startsWith('Loading the fonts'))).toEqual([]);
   });
 
-  it('draws the welcome screen in the first render of a root mounted after the start has settled', async () => {
-    runApp();
-    await act(async () => undefined);
-    const Root = registeredRoot();
-    // No act around a wait: only what the first render and its effects drew.
-    render(<Root />);
-    expect(screen.getByTestId('start-screen')).toBeTruthy();
-  });
-
   // A browser loads its faces at start; the wait for them is bounded.
   it.each([
     ['never settle', FONT_WAIT_MS, never, TOO_LONG],

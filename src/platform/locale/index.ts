@@ -1,7 +1,5 @@
 import { rebuildApp } from '../state/rebuild';
 
-export { showPageLanguage } from './page_language';
-
 /**
  * The current locale and the text lookup over the app's translation tables. Lookup order: the
  * current locale's language, then the fallback locale's, then the key itself. Two languages of a
