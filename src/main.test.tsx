@@ -85,12 +85,17 @@ describe('start-up and application root', () => {
   it('reports each missing native plug-in on its own and starts all the same', async () => {
     await start(emptyDevice);
     const lines = warnings.mock.calls.map((call) => String(call[0]));
-    expect(lines.length).toBeGreaterThan(0);
     for (const line of lines) {
       expect(line).toMatch(
         /^Plugin \S+ failed to register: .+\. The application may not work as expected\.$/,
       );
     }
+    // jest has the file system's stand-in but neither the web view nor the URL launcher: the one
+    // present between them is passed, and the check goes on past it to the last.
+    expect(lines.map((line) => line.split(' ')[1])).toEqual([
+      'react-native-webview',
+      'url-launcher',
+    ]);
     render(<MyApp />);
     expect(screen.getByTestId('start-screen')).toBeTruthy();
   });
