@@ -109,8 +109,8 @@ async function main() {
       return builds;
     };
     await section('bundles', async () => measureBundles(exported()));
-    await section('settings', () => benchSettings({ root, tmp, runs: config.runs }));
-    await section('navigation', () => benchNavigation({ root, tmp, runs: config.runs, log }));
+    await section('settings', () => benchSettings({ root, runs: config.runs }));
+    await section('navigation', () => benchNavigation({ root, runs: config.runs, log }));
 
     let origin = null;
     let bareOrigin = null;
