@@ -62,6 +62,17 @@ export async function launched(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
 }
 
+/** Whether the welcome screen's backdrop is drawn from its picture (react-native-web paints it as a background). */
+export function backdropDrawn(page: Page): Promise<boolean> {
+  return page
+    .getByTestId('start-background')
+    .evaluate((element) =>
+      [element, ...element.querySelectorAll('div')].some((layer) =>
+        getComputedStyle(layer).backgroundImage.includes('back_image_start'),
+      ),
+    );
+}
+
 /** From the welcome screen to the tab screen, with Home loaded. */
 export async function getStarted(page: Page) {
   await page.goto('/');

@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 import type * as ExpoFont from 'expo-font';
 import { loadAsync } from 'expo-font';
 import { type ComponentType } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, ImageBackground, StyleSheet } from 'react-native';
 
 import { logLines } from '../jest/log';
 import { FONT_WAIT_MS, MyApp, resetFirstBuild, runApp, start } from './main';
@@ -235,6 +235,14 @@ describe('welcome screen', () => {
     // Nothing leads back: the welcome screen is gone from the stack.
     expect(screen.queryByTestId('start-screen', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('nav-bar')).toBeTruthy();
+  });
+
+  it('draws its backdrop from the outset: on a phone the picture comes with the app and waits for nothing', async () => {
+    await start(emptyDevice);
+    render(<MyApp />);
+    expect(screen.UNSAFE_getByType(ImageBackground).props.source).toBe(
+      require('../assets/images/back_image_start.png'),
+    );
   });
 
   it('keeps its slogan and button in English on an Arabic shell', async () => {

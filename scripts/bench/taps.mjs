@@ -263,7 +263,8 @@ async function slowEarlyTapSample(browser, origin) {
     return {
       tapToNavigation: load.start - at,
       tapToPressed: pressedAt === null ? null : pressedAt - at,
-      codeBeforePicture: code !== null && picture !== null && code < picture ? 1 : 0,
+      // The picture may not have come yet at all: the welcome screen asks for it after the code.
+      codeBeforePicture: code !== null && (picture === null || code < picture) ? 1 : 0,
     };
   } finally {
     await context.close();

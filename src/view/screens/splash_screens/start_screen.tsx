@@ -4,9 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, r, scaledStyles, sp, w } from '../../../platform/scale';
 import { logError } from '../../../platform/log';
+import { useSourceAfter } from '../../../platform/picture';
 import { useSystemBars } from '../../../platform/stack';
 import { colors } from '../../../shared/colors';
 import { navigation } from '../../../shared/routes';
+import { laterScreensAnswered } from '../../later_screens_code';
 
 const backImage = require('../../../../assets/images/back_image_start.png');
 const logoImage = require('../../../../assets/images/logo_start.png');
@@ -25,6 +27,9 @@ const SLOGAN = [
 export function StartScreen() {
   const insets = useSafeAreaInsets();
   const styles = useStyles();
+  // In a browser the backdrop (315 kB) is asked for once the later screens' code has come, which
+  // a tap on Get Started waits for; the page's brand colour shows meanwhile.
+  const backdrop = useSourceAfter(backImage, laterScreensAnswered);
 
   // Drawn under a transparent status bar, so its icons must be light.
   useSystemBars({ statusIcons: 'light' });
@@ -40,7 +45,7 @@ export function StartScreen() {
       <View style={styles.layers}>
         <ImageBackground
           testID="start-background"
-          source={backImage}
+          source={backdrop}
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
           // Sized to the screen outright: an image without a size of its own is drawn at the
