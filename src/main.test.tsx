@@ -216,14 +216,11 @@ describe('welcome screen', () => {
     return StyleSheet.flatten(button.props.style).backgroundColor;
   }
 
-  it('draws a white button with a brand border, and the press turns it brand-coloured and replaces the stack', async () => {
+  // Its colours and border as painted are checked in the welcome journey.
+  it('turns the button from white to brand-coloured on a press, and replaces the stack', async () => {
     await start(emptyDevice);
     render(<MyApp />);
-    const button = StyleSheet.flatten(screen.getByTestId('get-started').props.style);
-    expect(button.backgroundColor).toBe('#FFFFFF');
-    expect(button.borderColor).toBe('#28004E');
-    expect(button.borderWidth).toBe(2);
-    expect(screen.getByText('Get Started')).toHaveStyle({ color: '#28004E', fontWeight: '700' });
+    expect(buttonColour()).toBe('#FFFFFF');
 
     fireEvent.press(screen.getByTestId('get-started'));
     expect(buttonColour()).toBe('#28004E');
