@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { h, r, scaledStyles, sp, w } from '../../../platform/scale';
+import { h, r, scaledStyles, sp, w, windowSize } from '../../../platform/scale';
 import { logError } from '../../../platform/log';
 import { BackdropPicture, Picture } from '../../../platform/picture';
 import { useSystemBars } from '../../../platform/stack';
 import { colors } from '../../../shared/colors';
 import { navigation } from '../../../shared/routes';
+import { SLOGAN, welcomeLayout } from './welcome_layout';
 
 const backImage = require('../../../../assets/images/back_image_start.png');
 const logoImage = require('../../../../assets/images/logo_start.png');
@@ -15,17 +16,17 @@ const houseImage = require('../../../../assets/images/icon_home_start.png');
 
 // The welcome screen's texts are fixed English texts, and its pictures keep their physical
 // places whatever the language: it uses left/right, not start/end, on purpose.
-const SLOGAN = [
-  { text: "We won't", fontFamily: 'MonotypeCorsiva', size: 35 },
-  { text: 'let your', fontFamily: 'MonotypeCorsiva', size: 25 },
-  { text: 'Dreams', fontFamily: 'MonotypeCorsiva', size: 60 },
-  { text: 'flyaway', fontFamily: 'Countryside', size: 28 },
-] as const;
 
 /** The welcome screen, shown once per start; "Get Started" leads to the tab screen. */
 export function StartScreen() {
   const insets = useSafeAreaInsets();
   const styles = useStyles();
+  const { width, height } = windowSize();
+  // The page is what the insets leave of the window.
+  const layout = welcomeLayout({
+    width: width - insets.left - insets.right,
+    height: height - insets.bottom,
+  });
 
   // Drawn under a transparent status bar, so its icons must be light.
   useSystemBars({ statusIcons: 'light' });
@@ -41,28 +42,34 @@ export function StartScreen() {
       <View style={styles.layers}>
         <BackdropPicture testID="start-background" source={backImage} />
         <View style={styles.centre} pointerEvents="box-none">
-          <View style={styles.column} testID="start-column">
-            <View style={{ height: h(200) }} />
+          <View style={layout.beside ? styles.row : styles.column} testID="start-column">
+            <View style={{ height: layout.topGap }} />
             <Picture
               testID="start-logo"
               source={logoImage}
-              style={styles.logo}
+              style={layout.logo}
               resizeMode="contain"
             />
-            {SLOGAN.map((line) => (
-              <Text
-                key={line.text}
-                style={[styles.slogan, { fontFamily: line.fontFamily, fontSize: sp(line.size) }]}>
-                {line.text}
-              </Text>
-            ))}
-            <View style={{ height: h(10) }} />
+            <View style={{ width: layout.sideGap }} />
+            <View style={styles.column}>
+              {SLOGAN.map((line) => (
+                <Text
+                  key={line.text}
+                  style={[
+                    styles.slogan,
+                    { fontFamily: line.fontFamily, fontSize: layout.fontSize(line.size) },
+                  ]}>
+                  {line.text}
+                </Text>
+              ))}
+              <View style={{ height: layout.bottomGap }} />
+            </View>
           </View>
         </View>
         <Picture
           testID="start-house"
           source={houseImage}
-          style={styles.house}
+          style={[styles.house, layout.house]}
           resizeMode="contain"
         />
         <View style={styles.buttonArea} pointerEvents="box-none">
@@ -102,9 +109,9 @@ const useStyles = scaledStyles(() =>
     layers: { flex: 1 },
     centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
     column: { alignItems: 'center' },
-    logo: { height: h(120), width: w(300) },
+    row: { flexDirection: 'row', alignItems: 'center' },
     slogan: { color: colors.white, textAlign: 'center' },
-    house: { position: 'absolute', top: h(40), right: w(0.1), height: h(200), width: w(150) },
+    house: { position: 'absolute', right: w(0.1) },
     buttonArea: {
       position: 'absolute',
       left: 0,
