@@ -2,6 +2,7 @@ import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } f
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useFocusScope, useInert } from '../focus';
+import { t } from '../locale';
 import { CloseOnBack } from './close_on_back';
 import { DrawerGesture, EDGE_WIDTH } from './drag';
 import { type SideDrawerProps } from './types';
@@ -138,7 +139,7 @@ export function SideDrawer(props: SideDrawerProps) {
             <Pressable
               testID="drawer-scrim"
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={t('Close')}
               // The keyboard closes the menu with Escape (the back key).
               focusable={false}
               style={[StyleSheet.absoluteFill, styles.scrim, { backgroundColor: scrimColor }]}
@@ -150,7 +151,10 @@ export function SideDrawer(props: SideDrawerProps) {
             testID="drawer-panel"
             role="dialog"
             aria-modal={open}
-            aria-label="Menu"
+            aria-label={t('Menu')}
+            // The rows run edge to edge inside a scrolling view, which would cut a ring drawn
+            // outside them: the page's style draws it inside (public/index.html).
+            {...{ dataSet: { focusRing: 'inset' } }}
             style={[
               styles.panel,
               { width },

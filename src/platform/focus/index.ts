@@ -6,4 +6,4 @@ export const useFocusScope: Focus['useFocusScope'] = () => undefined;
 export const useInert: Focus['useInert'] = () => undefined;
 export const tabListKeys: Focus['tabListKeys'] = () => ({});
 // Every tab stays reachable by a keyboard or a D-pad, as Android's own tab rows are.
-export const tabFocusable: Focus['tabFocusable'] = () => undefined;
+export const tabStop: Focus['tabStop'] = () => ({});

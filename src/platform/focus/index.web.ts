@@ -45,9 +45,12 @@ export const useFocusScope: Focus['useFocusScope'] = (scope, active) => {
     document.addEventListener('keydown', onKeyDown, true);
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
-      if (before !== null && before.isConnected && before !== document.body) {
-        before.focus({ preventScroll: true });
-      }
+      // After the rest of this commit's effects: the screen behind may still be inert now.
+      queueMicrotask(() => {
+        if (before !== null && before.isConnected && before !== document.body) {
+          before.focus({ preventScroll: true });
+        }
+      });
     };
   }, [scope, active]);
 };
@@ -85,4 +88,5 @@ export const tabListKeys: Focus['tabListKeys'] = (onSelect) => ({
   },
 });
 
-export const tabFocusable: Focus['tabFocusable'] = (selected) => selected;
+// react-native-web's Pressable makes itself a Tab stop unless told a tabIndex.
+export const tabStop: Focus['tabStop'] = (selected) => ({ tabIndex: selected ? 0 : -1 });

@@ -19,8 +19,8 @@ export type Focus = {
   /**
    * Props for a row of tabs: the arrow keys move the focus between them (in reading order, so
    * mirrored right to left), Home and End to the ends, and Space selects as Enter does; only the
-   * selected tab is a Tab stop (`tabFocusable`).
+   * selected tab is a Tab stop (`tabStop`, the props of each tab).
    */
   tabListKeys(onSelect: (index: number) => void): object;
-  tabFocusable(selected: boolean): boolean | undefined;
+  tabStop(selected: boolean): { tabIndex?: 0 | -1 };
 };
