@@ -45,7 +45,7 @@ import {
 } from './shared/controller/notification_taps';
 import { OneSignalController } from './shared/controller/one_signal_controller';
 import { type Route } from './shared/routes';
-import { DOWNLOAD_NOTICES, Translation } from './shared/utils/translation';
+import { DOWNLOAD_NOTICES, SPOKEN_NAMES, Translation } from './shared/utils/translation';
 import { prepareLaterScreens } from './view/later_screens_code';
 import { routeScreens } from './view/route_screens';
 
@@ -97,6 +97,7 @@ function firstBuild(): void {
   setFallbackLocale('en');
   loadTranslations(new Translation().keys);
   loadTranslations(DOWNLOAD_NOTICES);
+  loadTranslations(SPOKEN_NAMES);
   // The welcome screen shows no translated text; the tab screen after it shows several.
   afterStart(prepareTexts);
   registerControllers();

@@ -101,6 +101,8 @@ function ScreenSlot({ entry, covered }: { entry: ScreenEntry; covered: boolean }
     <ScreenIdContext.Provider value={id}>
       <TransitionLayer
         ref={layer}
+        // The screen on show is the app's main content; one leaving or covered is hidden.
+        role="main"
         style={[StyleSheet.absoluteFill, styles.screen, animated]}
         pointerEvents={entry.leaving ? 'none' : 'auto'}
         importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useFocusScope } from '../../platform/focus';
-import { switchLocale } from '../../platform/locale';
+import { switchLocale, t } from '../../platform/locale';
 import { logError } from '../../platform/log';
 import { h, r, scaledStyles, w, type WindowSize } from '../../platform/scale';
 import { useBackHandler } from '../../platform/stack';
@@ -167,11 +167,11 @@ export function LanguageList({ selected, textSize, place, onDismiss, onPick }: L
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onDismiss}
-      aria-label="Language">
+      aria-label={t('Language')}>
       <Pressable
         testID="language-list-barrier"
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={t('Close')}
         // The keyboard closes the list with Escape (the back key).
         focusable={false}
         onPress={onDismiss}
@@ -181,7 +181,7 @@ export function LanguageList({ selected, textSize, place, onDismiss, onPick }: L
         ref={list}
         testID="language-list"
         role="radiogroup"
-        aria-label="Language"
+        aria-label={t('Language')}
         style={[
           styles.list,
           place === null
