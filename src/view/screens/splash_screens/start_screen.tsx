@@ -96,6 +96,9 @@ function GetStartedButton() {
       testID="get-started"
       accessibilityRole="button"
       accessibilityState={{ selected: isPressed }}
+      // 50 (H) is 45 high on a window shorter than 780 (heights scale as for 700 at least):
+      // touches reach 48, Android's touch target, inside the button's margin.
+      hitSlop={Math.max(0, Math.ceil((48 - h(50)) / 2))}
       onPress={onPress}
       style={[styles.button, { backgroundColor: isPressed ? colors.brand : colors.white }]}>
       <Text style={styles.buttonLabel}>Get Started</Text>
