@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import {
   finishTransitions,
@@ -81,6 +82,11 @@ describe('language selector', () => {
   it.each([
     ['a tap beside the list', () => fireEvent.press(screen.getByTestId('language-list-barrier'))],
     ['the back key', () => act(() => void handleBack())],
+    // On Android the list's layer is a window of its own, which takes the back key itself.
+    [
+      'the back key on its layer',
+      () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose()),
+    ],
   ])('closed by %s changes nothing', async (_how, close) => {
     start();
     openSideMenu();

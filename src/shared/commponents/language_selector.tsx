@@ -160,6 +160,8 @@ export function LanguageList({ selected, textSize, place, onDismiss, onPick }: L
   });
   const itemHeight = optionHeight(textSize);
   return (
+    // Under the system bars, as the app's own edge-to-edge window is, so that the layer's
+    // coordinates are the window's that the selector was measured in.
     <Modal
       transparent
       visible
