@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 
 import { boxOf } from './boxes';
-import { getStarted, shown, storeLanguage } from './helpers';
+import { expectFramePage, frameContent, getStarted, shown, storeLanguage } from './helpers';
 
 type Point = { x: number; y: number };
 
@@ -102,4 +102,26 @@ test('a tap on an entry of the open menu is still the entry’s', async ({ page 
   await page.waitForTimeout(400);
   await shown(page, 'drawer-entry-Vouchers').tap();
   await expect(shown(page, 'inner-page-screen')).toBeVisible();
+});
+
+test('a tap at the very edge still reaches the page and the menu button under the drag strip', async ({
+  page,
+}) => {
+  await getStarted(page);
+  const site = frameContent(page);
+  await site.locator('body').evaluate((body) => {
+    const link = document.createElement('a');
+    link.id = 'edge-link';
+    link.href = 'Vouchers.aspx';
+    link.textContent = 'Vouchers at the edge';
+    link.style.cssText = 'position:fixed;left:0;top:200px;width:60px;height:40px;display:block';
+    body.append(link);
+  });
+  const frame = await boxOf(page.getByTestId('page-web-view-frame'));
+  await page.touchscreen.tap(8, frame.y + 220);
+  await expectFramePage(page, 'Vouchers.aspx');
+
+  const menu = await boxOf(shown(page, 'menu-button'));
+  await page.touchscreen.tap(menu.x + 6, menu.y + menu.height / 2);
+  await expect(shown(page, 'side-menu')).toBeVisible();
 });

@@ -76,8 +76,8 @@ export class DrawerGesture {
 
   /**
    * The end of a drag (`cancelled`: the browser took the pointer): where it started and whether
-   * it settles open; null for another pointer, or a mere tap on the open panel (the entry's or
-   * the scrim's own).
+   * it settles open; null for another pointer, or a mere tap (on the open panel, the entry's or
+   * the scrim's own; at the edge, what lies beneath's).
    */
   end(
     point: DragPoint,
@@ -88,7 +88,7 @@ export class DrawerGesture {
     const drag = this.drag;
     if (drag === null || drag.pointerId !== point.pointerId) return null;
     this.drag = null;
-    if (!drag.moved && drag.from === 1) return null;
+    if (!drag.moved) return null;
     if (cancelled) return { from: drag.from, open: drag.from === 1 };
     const progress = dragProgress(drag.from, drag.startX, point.clientX, width, rtl);
     const elapsed = Math.max(1, point.timeStamp - drag.lastTime);

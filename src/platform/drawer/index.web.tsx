@@ -14,6 +14,31 @@ const DURATION = 250;
 // react-native-web hands pointer handlers the DOM's events (through React), not React Native's.
 const dom = (event: unknown) => event as ReactPointerEvent;
 
+/**
+ * A tap or click on the edge strip that was no drag is meant for what lies under it (the page,
+ * the menu button's end): it is handed on, as Android's drawer lets a tap at the edge through.
+ * Inside a page of another origin nothing can be handed on (the browser keeps it apart).
+ */
+function clickBeneath(event: MouseEvent) {
+  const strip = event.currentTarget as HTMLElement;
+  strip.style.pointerEvents = 'none';
+  const beneath = document.elementFromPoint(event.clientX, event.clientY);
+  strip.style.pointerEvents = '';
+  if (beneath instanceof HTMLIFrameElement) {
+    const frame = beneath.getBoundingClientRect();
+    const inside = beneath.contentDocument?.elementFromPoint(
+      event.clientX - frame.left,
+      event.clientY - frame.top,
+    );
+    // An element of the frame's own document, whose HTMLElement is not this window's.
+    if (inside !== null && inside !== undefined && 'click' in inside) {
+      (inside as HTMLElement).click();
+    }
+  } else if (beneath instanceof HTMLElement) {
+    beneath.click();
+  }
+}
+
 /** Touch and pen drag the panel; a mouse has the menu button and a click on the scrim. */
 const drags = (event: ReactPointerEvent) =>
   event.pointerType === 'touch' || event.pointerType === 'pen';
@@ -80,17 +105,18 @@ export function SideDrawer(props: SideDrawerProps) {
   const rtl = direction === 'rtl';
 
   const startDrag = (event: ReactPointerEvent, from: 0 | 1) => {
-    if (!drags(event) || !gesture.start(event, from)) return;
     // A touch or pen pointer stays with the element it went down on (the Pointer Events spec's
     // implicit capture), so its moves over the page frame still come here.
-    if (from === 0) {
-      setVisible(true);
-      latest.current.onOpening();
-    }
+    if (drags(event)) gesture.start(event, from);
   };
   const moveDrag = (event: ReactPointerEvent) => {
     const at = gesture.move(event, width, rtl);
     if (at === null) return;
+    // A drag from the edge shows the panel once it is one; a tap there stays a tap.
+    if (!visible) {
+      setVisible(true);
+      latest.current.onOpening();
+    }
     progress.stopAnimation();
     progress.setValue(at);
   };
@@ -126,6 +152,8 @@ export function SideDrawer(props: SideDrawerProps) {
           onPointerMove={(event) => moveDrag(dom(event))}
           onPointerUp={(event) => endDrag(dom(event))}
           onPointerCancel={(event) => endDrag(dom(event))}
+          // react-native-web hands a view's DOM click on; React Native's types have no onClick.
+          {...{ onClick: (event: MouseEvent) => clickBeneath(event) }}
         />
       ) : null}
       {visible ? (

@@ -8,7 +8,7 @@ import { BackdropPicture, Picture } from '../../../platform/picture';
 import { useSystemBars } from '../../../platform/stack';
 import { colors } from '../../../shared/colors';
 import { navigation } from '../../../shared/routes';
-import { SLOGAN, welcomeLayout } from './welcome_layout';
+import { welcomeLayout } from './welcome_layout';
 
 const backImage = require('../../../../assets/images/back_image_start.png');
 const logoImage = require('../../../../assets/images/logo_start.png');
@@ -16,6 +16,21 @@ const houseImage = require('../../../../assets/images/icon_home_start.png');
 
 // The welcome screen's texts are fixed English texts, and its pictures keep their physical
 // places whatever the language: it uses left/right, not start/end, on purpose.
+const SLOGAN = [
+  { text: "We won't", fontFamily: 'MonotypeCorsiva', size: 35 },
+  { text: 'let your', fontFamily: 'MonotypeCorsiva', size: 25 },
+  { text: 'Dreams', fontFamily: 'MonotypeCorsiva', size: 60 },
+  { text: 'flyaway', fontFamily: 'Countryside', size: 28 },
+] as const;
+
+// The fonts' own line heights per size, as drawn in Chromium at the design size (42 px for 35 px
+// of MonotypeCorsiva, 35 px for 28 px of Countryside), with a little room for another renderer's
+// rounding: what the welcome screen's fit counts on.
+const LINE_HEIGHT = { MonotypeCorsiva: 1.22, Countryside: 1.28 } as const;
+const SLOGAN_LINES = SLOGAN.map((line) => ({
+  size: line.size,
+  lineHeight: LINE_HEIGHT[line.fontFamily],
+}));
 
 /** The welcome screen, shown once per start; "Get Started" leads to the tab screen. */
 export function StartScreen() {
@@ -23,10 +38,10 @@ export function StartScreen() {
   const styles = useStyles();
   const { width, height } = windowSize();
   // The page is what the insets leave of the window.
-  const layout = welcomeLayout({
-    width: width - insets.left - insets.right,
-    height: height - insets.bottom,
-  });
+  const layout = welcomeLayout(
+    { width: width - insets.left - insets.right, height: height - insets.bottom },
+    SLOGAN_LINES,
+  );
 
   // Drawn under a transparent status bar, so its icons must be light.
   useSystemBars({ statusIcons: 'light' });
