@@ -160,9 +160,14 @@ test('the language list takes the focus and Escape closes it alone', async ({ pa
   await shown(page, 'language-selector').focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('language-list')).toBeVisible();
-  await expect.poll(() => focusInside(page, 'language-list')).toBe(true);
-  await page.keyboard.press('Tab');
-  expect(await focusInside(page, 'language-list')).toBe(true);
+  await expect.poll(() => focused(page)).toBe('language-option-en');
+  // Round its two items, never back into the menu behind it.
+  const order: (string | null)[] = [];
+  for (let press = 0; press < 3; press += 1) {
+    await page.keyboard.press('Tab');
+    order.push(await focused(page));
+  }
+  expect(order).toEqual(['language-option-ar', 'language-option-en', 'language-option-ar']);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('language-list')).toHaveCount(0);
   await expect(shown(page, 'side-menu')).toBeVisible();

@@ -15,17 +15,21 @@ function controlsIn(scope: HTMLElement): HTMLElement[] {
   );
 }
 
+/** The scopes holding the focus, innermost last: only the innermost one turns Tab round. */
+const scopes: HTMLElement[] = [];
+
 export const useFocusScope: Focus['useFocusScope'] = (scope, active) => {
   useEffect(() => {
     const root = elementOf(scope);
     if (!active || root === null) return undefined;
+    scopes.push(root);
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const first = controlsIn(root)[0];
     if (first === undefined && !root.hasAttribute('tabindex')) root.tabIndex = -1;
     (first ?? root).focus({ preventScroll: true });
 
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Tab') return;
+      if (event.key !== 'Tab' || scopes.at(-1) !== root) return;
       const controls = controlsIn(root);
       const current = document.activeElement;
       const at = controls.indexOf(current as HTMLElement);
@@ -45,6 +49,7 @@ export const useFocusScope: Focus['useFocusScope'] = (scope, active) => {
     document.addEventListener('keydown', onKeyDown, true);
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
+      scopes.splice(scopes.lastIndexOf(root), 1);
       // After the rest of this commit's effects: the screen behind may still be inert now.
       queueMicrotask(() => {
         if (before !== null && before.isConnected && before !== document.body) {
