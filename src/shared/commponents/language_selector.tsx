@@ -221,6 +221,8 @@ const useStyles = scaledStyles(() =>
     selectorValue: { flexShrink: 1, alignItems: 'center' },
     list: {
       position: 'absolute',
+      // The marked item's tint keeps inside the rounded corners.
+      overflow: 'hidden',
       paddingVertical: LIST_PADDING,
       borderRadius: r(15),
       backgroundColor: colors.white,
