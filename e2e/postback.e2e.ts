@@ -326,7 +326,7 @@ test.describe('the loading indicator after a postback', () => {
     await settled(page);
     await page.screenshot({ path: 'e2e/artifacts/postback-slow-indicator.png' });
     // Still there a moment before the answer comes.
-    await page.waitForTimeout(ANSWER_DELAY - 800 - (Date.now() - sent));
+    await page.waitForTimeout(Math.max(0, ANSWER_DELAY - 800 - (Date.now() - sent)));
     await expect(indicator).toBeVisible();
 
     await expect(site.locator('#postback-count')).toHaveText('1');
