@@ -51,6 +51,11 @@ for (const size of SIZES) {
           expect(overlaps(box, button), `"${line}" lies over Get Started`).toBe(false);
         }
         await expectPressable(page.getByTestId('get-started'), 'Get Started');
+        // The same picture in both languages: the logo left of the slogan, or above it.
+        const logo = await boxOf(page.getByTestId('start-logo'));
+        const dreams = await boxOf(page.getByText('Dreams', { exact: true }));
+        if (size.width > size.height) expect(logo.x + logo.width).toBeLessThanOrEqual(dreams.x);
+        else expect(logo.y + logo.height).toBeLessThanOrEqual(dreams.y);
         await page.screenshot({ path: shot('welcome') });
       });
 

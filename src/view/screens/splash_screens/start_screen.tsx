@@ -3,6 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, r, scaledStyles, sp, w, windowSize } from '../../../platform/scale';
+import { currentLocale, isRtlLocale } from '../../../platform/locale';
 import { logError } from '../../../platform/log';
 import { useSystemBars } from '../../../platform/stack';
 import { colors } from '../../../shared/colors';
@@ -64,7 +65,15 @@ export function StartScreen() {
           imageStyle={styles.fill}
         />
         <View style={styles.centre} pointerEvents="box-none">
-          <View style={layout.beside ? styles.row : styles.column} testID="start-column">
+          <View
+            style={
+              layout.beside
+                ? // Logo left, slogan right in both languages: a right-to-left row runs the
+                  // other way.
+                  { flexDirection: isRtlLocale(currentLocale()) ? 'row-reverse' : 'row' }
+                : styles.column
+            }
+            testID="start-column">
             <View style={{ height: layout.topGap }} />
             <Image
               testID="start-logo"
@@ -146,7 +155,6 @@ const useStyles = scaledStyles(() =>
     fill: { width: '100%', height: '100%' },
     centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
     column: { alignItems: 'center' },
-    row: { flexDirection: 'row', alignItems: 'center' },
     slogan: { color: colors.white, textAlign: 'center' },
     house: { position: 'absolute', right: w(0.1) },
     buttonArea: {
