@@ -186,6 +186,25 @@ export function compileWebView(workDir, { libraryDir = LIBRARY } = {}) {
   };
 }
 
+export const RULE_TESTS_DIR = path.join(projectRoot, 'scripts/checks/android_api_test');
+
+/**
+ * Compiles the JVM tests (scripts/checks/android_api_test) against the compiled library and stubs
+ * and runs them, with the test doubles there before the stubs on the class path. Returns
+ * { ok, output }: the test's own PASS and FAIL lines, or the compiler's messages.
+ */
+export function runRuleTests(workDir, classes) {
+  const out = path.join(workDir, 'ruleTests');
+  fs.mkdirSync(out, { recursive: true });
+  const compiled = javac(filesUnder(RULE_TESTS_DIR, '.java'), classes, out);
+  if (!compiled.ok) return compiled;
+  return run('java', [
+    '-cp',
+    [out, ...classes].join(path.delimiter),
+    'com.reactnativecommunity.webview.RNCWebViewRulesTest',
+  ]);
+}
+
 /** The compiler's error lines (with the source line and caret that follow each). */
 export function compilerErrors(output) {
   const lines = output.split('\n');
@@ -208,6 +227,9 @@ function main() {
       console.log(
         `PASS  react-native-webview compiles against the stubs (${result.counts.java} Java, ${result.counts.kotlin} Kotlin files, ${seconds} s)`,
       );
+      const tests = runRuleTests(workDir, result.classes);
+      console.log(tests.output);
+      if (!tests.ok) process.exitCode = 1;
     } else {
       console.log(`FAIL  react-native-webview compiles against the stubs: ${result.step}`);
       for (const error of compilerErrors(result.output)) console.log(error);

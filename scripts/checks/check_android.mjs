@@ -18,6 +18,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { compilerErrors, compileWebView, runRuleTests } from './android_compile.mjs';
+
 const VIEW = 'android.intent.action.VIEW';
 
 export const REQUIRED_PERMISSIONS = [
@@ -512,7 +514,7 @@ export const PATCHED_SETTINGS = [
 export const FILE_CHOOSER_CAMERA = [
   [
     'chrome',
-    'boolean offerCamera = isAllowedPermissionPage(webView.getUrl(), mWebView.getAllowedPermissionOrigin());',
+    'boolean offerCamera = RNCWebViewRules.isAllowedPermissionPage(webView.getUrl(), mWebView.getAllowedPermissionOrigin());',
   ],
   ['chrome', 'if (offerCamera'],
   [
@@ -812,6 +814,47 @@ function prebuild(target, env = {}) {
   return result.status === 0;
 }
 
+/** The JVM test's PASS and FAIL lines (details indented below them) as check results. */
+export function ruleTestResults(output) {
+  const results = [];
+  for (const line of output.split('\n')) {
+    const head = line.match(/^(PASS|FAIL) {2}(.*)$/);
+    if (head) results.push({ name: `JVM: ${head[2]}`, problems: head[1] === 'FAIL' ? [] : null });
+    else if (line.startsWith('        ') && results.length > 0) {
+      const last = results.at(-1);
+      last.problems = [...(last.problems ?? []), line.trim()];
+    }
+  }
+  // A FAIL line whose details were lost still fails.
+  return results.map(({ name, problems }) => ({
+    name,
+    problems: problems === null ? [] : problems.length > 0 ? problems : ['failed'],
+  }));
+}
+
+/**
+ * The patched library compiled with kotlinc and javac against the stubs, then its rules run on a
+ * JVM. A compiler error fails with the compiler's messages.
+ */
+function compileAndTestWebView() {
+  const name = 'react-native-webview (main, newarch, codegen output) compiles against the stubs';
+  const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sarovane-webview-classes-'));
+  try {
+    const compiled = compileWebView(workDir);
+    if (!compiled.ok) {
+      return [{ name, problems: [compiled.step, ...compilerErrors(compiled.output)] }];
+    }
+    const tests = runRuleTests(workDir, compiled.classes);
+    const results = ruleTestResults(tests.output);
+    if (!tests.ok && results.every(({ problems }) => problems.length === 0)) {
+      results.push({ name: 'JVM rule tests', problems: compilerErrors(tests.output) });
+    }
+    return [{ name, problems: [] }, ...results];
+  } finally {
+    fs.rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
 // The build the checks are run on, and the other of the two kinds (with a site address and
 // without one), for the App Links filter that only the first kind declares.
 const EXAMPLE_SITE = 'https://site.example/APP/';
@@ -871,6 +914,7 @@ function main() {
   });
 
   results.push(...runChecks(webViewChecks(), readWebViewBuildInputs(require)));
+  results.push(...compileAndTestWebView());
 
   console.log(`\nAndroid project checks (package ${expected.androidPackage}):`);
   for (const { name, problems } of results) {
