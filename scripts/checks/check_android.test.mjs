@@ -36,6 +36,7 @@ const expected = {
   appName: 'Sarovane',
   androidPackage: 'org.sarovane.app',
   appLinks: null,
+  cleartext: true,
   fonts: FONTS,
 };
 const register = (family, xml) =>
@@ -81,6 +82,7 @@ const VIBRATE = permission('VIBRATE');
 const TEL = query(VIEW, 'tel');
 const MAILTO = query('android.intent.action.SENDTO', 'mailto');
 const SMS = query(VIEW, 'sms');
+const FB = query(VIEW, 'fb');
 const browsable = (scheme) =>
   `<intent><action android:name="${VIEW}"/><category android:name="android.intent.category.BROWSABLE"/><data android:scheme="${scheme}"/></intent>`;
 const HTTPS = browsable('https');
@@ -88,6 +90,24 @@ const HTTP = browsable('http');
 const CAPTURE = query('android.media.action.IMAGE_CAPTURE');
 const RTL = 'android:supportsRtl="true"';
 const BACK = 'android:enableOnBackInvokedCallback="false"';
+const BACKUP =
+  'android:allowBackup="true" android:fullBackupContent="@xml/backup_rules" android:dataExtractionRules="@xml/data_extraction_rules"';
+const CLEARTEXT = 'android:usesCleartextTraffic="true"';
+const exclude = (domain, file) => `<exclude domain="${domain}" path="${file}"/>`;
+const EXCLUDES = [
+  exclude('root', 'app_webview/'),
+  exclude('file', 'settings.json'),
+  exclude('file', 'settings.json.bak'),
+  exclude('file', 'settings.json.tmp'),
+  exclude('sharedpref', 'OneSignal.xml'),
+  exclude('sharedpref', 'GTPlayerPurchases.xml'),
+].join('');
+const BACKUP_RULES = `<full-backup-content>${EXCLUDES}</full-backup-content>`;
+const EXTRACTION_RULES = `<data-extraction-rules><cloud-backup>${EXCLUDES}</cloud-backup><device-transfer>${EXCLUDES}</device-transfer></data-extraction-rules>`;
+const withXml = (name, from, to) => ({
+  ...fixture,
+  xmlResources: { ...fixture.xmlResources, [name]: fixture.xmlResources[name].replace(from, to) },
+});
 
 // The shape prebuild generates, cut down to what the checks read.
 const fixture = {
@@ -97,8 +117,8 @@ const fixture = {
   ${blocked('READ_EXTERNAL_STORAGE')}
   ${VIBRATE}
   ${WRITE_STORAGE}
-  <queries>${HTTPS}${HTTP}${TEL}${MAILTO}${SMS}${CAPTURE}</queries>
-  <application android:name=".MainApplication" android:label="@string/app_name" ${RTL} ${BACK}>
+  <queries>${HTTPS}${HTTP}${TEL}${MAILTO}${SMS}${FB}${CAPTURE}</queries>
+  <application android:name=".MainApplication" android:label="@string/app_name" ${RTL} ${BACK} ${BACKUP} ${CLEARTEXT}>
     <activity android:name=".MainActivity"/>
   </application>
 </manifest>`,
@@ -110,6 +130,11 @@ const fixture = {
   <string name="ExpoLocalization_forcesRTL" translatable="false">false</string>
 </resources>`,
   nightValues: '<resources/>',
+  gradleProperties: 'org.gradle.jvmargs=-Xmx2048m\nnewArchEnabled=true\nedgeToEdgeEnabled=true\n',
+  xmlResources: {
+    'backup_rules.xml': BACKUP_RULES,
+    'data_extraction_rules.xml': EXTRACTION_RULES,
+  },
   mainApplication: MAIN_APPLICATION,
   fontResources: FONT_RESOURCES,
   resourceFiles: ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].flatMap((density) => [
@@ -184,6 +209,20 @@ test('App Links: one verified filter for the site with an address, none for the 
 
 test('a project with every entry passes every check', () => {
   assert.deepEqual(failing(fixture), []);
+});
+
+test('an https site allows no cleartext, an http one needs it', () => {
+  const https = runChecks(androidChecks({ ...expected, cleartext: false }), fixture)
+    .filter(({ problems }) => problems.length > 0)
+    .map(({ name }) => name);
+  assert.deepEqual(https, ['no cleartext (https site)']);
+  const withoutCleartext = manifestWithout(` ${CLEARTEXT}`);
+  assert.deepEqual(
+    runChecks(androidChecks({ ...expected, cleartext: false }), withoutCleartext).filter(
+      ({ problems }) => problems.length > 0,
+    ),
+    [],
+  );
 });
 
 const removals = [
@@ -265,6 +304,50 @@ const removals = [
   ['<queries> tel', 'it is gone', manifestWithout(TEL)],
   ['<queries> mailto', 'it is gone', manifestWithout(MAILTO)],
   ['<queries> sms', 'it is gone', manifestWithout(SMS)],
+  ['<queries> fb', 'it is gone', manifestWithout(FB)],
+  [
+    'backups leave out web view data and the push id',
+    'backups are off without rules',
+    { ...fixture, manifest: fixture.manifest.replace(BACKUP, 'android:allowBackup="false"') },
+  ],
+  [
+    'backups leave out web view data and the push id',
+    'the rules for Android 12+ are not named',
+    manifestWithout(' android:dataExtractionRules="@xml/data_extraction_rules"'),
+  ],
+  [
+    'backups leave out web view data and the push id',
+    'the Android 6-11 rules keep the web view data',
+    withXml('backup_rules.xml', exclude('root', 'app_webview/'), ''),
+  ],
+  [
+    'backups leave out web view data and the push id',
+    'a transfer to a new phone takes the settings file with the push id',
+    withXml(
+      'data_extraction_rules.xml',
+      `${exclude('file', 'settings.json')}${exclude('file', 'settings.json.bak')}${exclude('file', 'settings.json.tmp')}${exclude('sharedpref', 'OneSignal.xml')}${exclude('sharedpref', 'GTPlayerPurchases.xml')}</device-transfer>`,
+      `${exclude('file', 'settings.json.bak')}${exclude('file', 'settings.json.tmp')}${exclude('sharedpref', 'OneSignal.xml')}${exclude('sharedpref', 'GTPlayerPurchases.xml')}</device-transfer>`,
+    ),
+  ],
+  [
+    'backups leave out web view data and the push id',
+    "the push client's store goes to the cloud",
+    withXml('data_extraction_rules.xml', exclude('sharedpref', 'OneSignal.xml'), ''),
+  ],
+  ['cleartext allowed (http site)', 'an http site gets no cleartext', manifestWithout(CLEARTEXT)],
+  [
+    'new architecture (newArchEnabled=true)',
+    'it is turned off',
+    {
+      ...fixture,
+      gradleProperties: fixture.gradleProperties.replace('=true\nedge', '=false\nedge'),
+    },
+  ],
+  [
+    'new architecture (newArchEnabled=true)',
+    'it is missing',
+    { ...fixture, gradleProperties: fixture.gradleProperties.replace('newArchEnabled=true\n', '') },
+  ],
   ['<queries> https', 'it is gone', manifestWithout(HTTPS)],
   ['<queries> http', 'it is gone', manifestWithout(HTTP)],
   ['<queries> IMAGE_CAPTURE', 'it is gone', manifestWithout(CAPTURE)],
