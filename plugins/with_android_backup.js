@@ -72,4 +72,6 @@ const withAndroidBackup = (config) => {
 };
 
 module.exports = withAndroidBackup;
-Object.assign(module.exports, { backupRulesXml, dataExtractionRulesXml, setBackupAttributes });
+module.exports.backupRulesXml = backupRulesXml;
+module.exports.dataExtractionRulesXml = dataExtractionRulesXml;
+module.exports.setBackupAttributes = setBackupAttributes;

@@ -30,4 +30,5 @@ const withCleartextSite = (config, { baseUrl }) =>
   });
 
 module.exports = withCleartextSite;
-Object.assign(module.exports, { needsCleartext, setCleartext });
+module.exports.needsCleartext = needsCleartext;
+module.exports.setCleartext = setCleartext;

@@ -173,16 +173,17 @@ export function compileWebView(workDir, { libraryDir = LIBRARY } = {}) {
         ),
     ],
   ];
+  const counts = { java: libJava.length, kotlin: libKotlin.length };
   for (const [step, compile] of steps) {
-    const { ok, output } = compile();
-    if (!ok) return { ok: false, step, output, classes: [] };
+    const { ok, output } = /** @type {() => { ok: boolean, output: string }} */ (compile)();
+    if (!ok) return { ok: false, step: String(step), output, classes: [], counts };
   }
   return {
     ok: true,
     step: null,
     output: '',
     classes: [dirs.api, dirs.rnKotlin, dirs.rnJava, dirs.libKotlin, dirs.libJava, ...stdlib],
-    counts: { java: libJava.length, kotlin: libKotlin.length },
+    counts,
   };
 }
 

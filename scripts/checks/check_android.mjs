@@ -917,21 +917,24 @@ function prebuild(target, env = {}) {
   return result.status === 0;
 }
 
-/** The JVM test's PASS and FAIL lines (details indented below them) as check results. */
+/**
+ * The JVM test's PASS and FAIL lines (details indented below them) as check results; a FAIL line
+ * without details still fails.
+ * @param {string} output
+ * @returns {{ name: string, problems: string[] }[]}
+ */
 export function ruleTestResults(output) {
+  /** @type {{ name: string, failed: boolean, problems: string[] }[]} */
   const results = [];
   for (const line of output.split('\n')) {
     const head = line.match(/^(PASS|FAIL) {2}(.*)$/);
-    if (head) results.push({ name: `JVM: ${head[2]}`, problems: head[1] === 'FAIL' ? [] : null });
-    else if (line.startsWith('        ') && results.length > 0) {
-      const last = results.at(-1);
-      last.problems = [...(last.problems ?? []), line.trim()];
-    }
+    const last = results[results.length - 1];
+    if (head) results.push({ name: `JVM: ${head[2]}`, failed: head[1] === 'FAIL', problems: [] });
+    else if (line.startsWith('        ') && last !== undefined) last.problems.push(line.trim());
   }
-  // A FAIL line whose details were lost still fails.
-  return results.map(({ name, problems }) => ({
+  return results.map(({ name, failed, problems }) => ({
     name,
-    problems: problems === null ? [] : problems.length > 0 ? problems : ['failed'],
+    problems: failed && problems.length === 0 ? ['failed'] : failed ? problems : [],
   }));
 }
 

@@ -10,6 +10,7 @@ import {
   checkPatchApplied,
   PATCHED_SETTINGS,
   readWebViewBuildInputs,
+  ruleTestResults,
   runChecks,
   webViewChecks,
 } from './check_android.mjs';
@@ -517,4 +518,24 @@ test("the camera before the upload chooser is checked to be the site pages' alon
     ),
     ["camera before the upload chooser for the site's pages only"],
   );
+});
+
+test("reads the JVM rule test's lines as results, a bare FAIL failing too", () => {
+  const output = [
+    'PASS  location: either grant counts',
+    'FAIL  downloads: cookies for the full address',
+    '        https://site.example/APP/a.pdf: https://site.example, expected https://site.example/APP/a.pdf',
+    'FAIL  listener removed',
+    '1 rule group(s) failed',
+  ].join('\n');
+  assert.deepEqual(ruleTestResults(output), [
+    { name: 'JVM: location: either grant counts', problems: [] },
+    {
+      name: 'JVM: downloads: cookies for the full address',
+      problems: [
+        'https://site.example/APP/a.pdf: https://site.example, expected https://site.example/APP/a.pdf',
+      ],
+    },
+    { name: 'JVM: listener removed', problems: ['failed'] },
+  ]);
 });
