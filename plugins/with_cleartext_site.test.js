@@ -10,7 +10,7 @@ describe('with_cleartext_site', () => {
     ['the demo site (no address)', null, 'true'],
     ['an http staging site', 'http://10.0.2.2:8080/APP/', 'true'],
     ['an https site', 'https://site.example/APP/', undefined],
-  ])('%s: cleartext %s', (_what, baseUrl, expected) => {
+  ])('%s', (_what, baseUrl, expected) => {
     expect(cleartext(setCleartext(manifest({}), baseUrl))).toBe(expected);
   });
 

@@ -206,13 +206,22 @@ export function runRuleTests(workDir, classes) {
   ]);
 }
 
-/** The compiler's error lines (with the source line and caret that follow each). */
+/**
+ * The compiler's errors, each with the lines that follow it (the source line and caret; javac's
+ * symbol and location), or the whole output when it has no error line.
+ */
 export function compilerErrors(output) {
+  const isError = (line) => /(^|\s)error:|: error:/.test(line);
   const lines = output.split('\n');
   const errors = [];
   lines.forEach((line, i) => {
-    if (/(^|\s)error:|: error:/.test(line))
-      errors.push([line, ...lines.slice(i + 1, i + 3)].join('\n'));
+    if (!isError(line)) return;
+    const rest = [];
+    for (const next of lines.slice(i + 1, i + 5)) {
+      if (isError(next) || /^\d+ errors?$/.test(next)) break;
+      rest.push(next);
+    }
+    errors.push([line, ...rest].join('\n'));
   });
   return errors.length > 0 ? errors : [output];
 }
