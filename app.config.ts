@@ -98,6 +98,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           smallIcons: ['./assets/notification-icon.png'],
         },
       ],
+      // Registered early on purpose: a plugin's mod runs after those registered later, so this
+      // one sees gradle.properties as the plugins below leave it
+      // (node_modules/@expo/config-plugins/build/plugins/withMod.js).
+      './plugins/with_new_architecture',
       // The layout direction follows the app's own language only, never the phone's.
       ['expo-localization', { supportsRTL: false, forcesRTL: false }],
       // The app's families are built into the Android app as font resources, each registered
@@ -128,7 +132,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/with_download_storage',
       './plugins/with_android_backup',
       ['./plugins/with_cleartext_site', { baseUrl: settings.baseUrl }],
-      './plugins/with_new_architecture',
     ],
     // Read by the app through expo-constants (src/platform/config): the config is written afresh
     // on every build, where inlined EXPO_PUBLIC_* values can come from Metro's cache. "" stands
