@@ -81,7 +81,15 @@ function writeBuildConfig(outDir) {
 
 function run(command, args) {
   const result = spawnSync(command, args, { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
-  if (result.error) return { ok: false, output: `${command}: ${result.error.message}` };
+  if (result.error) {
+    const missing = /** @type {NodeJS.ErrnoException} */ (result.error).code === 'ENOENT';
+    return {
+      ok: false,
+      output: missing
+        ? `${command} was not found: the check needs a JDK (17) on PATH`
+        : `${command}: ${result.error.message}`,
+    };
+  }
   // kotlinc prints warnings with -nowarn off; only errors fail.
   return { ok: result.status === 0, output: `${result.stdout}${result.stderr}`.trim() };
 }
@@ -100,7 +108,10 @@ function javac(sources, classpath, outDir) {
 }
 
 function kotlinc(sources, javaRoots, classpath, outDir, extra = []) {
-  return run(KOTLINC, [
+  // Through bash, so that the script runs whatever mode its file was unpacked with.
+  const [command, prefix] = process.platform === 'win32' ? [KOTLINC, []] : ['bash', [KOTLINC]];
+  return run(command, [
+    ...prefix,
     '-nowarn',
     ...extra,
     '-jvm-target',

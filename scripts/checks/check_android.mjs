@@ -612,6 +612,34 @@ export const FILE_CHOOSER_CAMERA = [
   ['module', 'if (offerCamera && !needsCameraPermission()) {'],
 ];
 
+/**
+ * Where the patched library acts on its rules (RNCWebViewRules.java, which the JVM tests run): a
+ * call site put back to the library's own code would leave the tested rule unused.
+ */
+export const RULE_CALL_SITES = [
+  ['chrome', 'if (!RNCWebViewRules.holdsLocation(this.mWebView.getThemedReactContext())) {'],
+  [
+    'chrome',
+    'Boolean locationGranted = RNCWebViewRules.locationAnswer(permissions, grantResults);',
+  ],
+  ['chrome', 'RNCWebViewRules.forgetLocationGrantsUnlessHeld(webView.getThemedReactContext());'],
+  ['view', 'RNCWebViewRules.forgetLocationGrantsUnlessHeld(getThemedReactContext());'],
+  [
+    'chrome',
+    '&& RNCWebViewRules.mayOfferCamera(acceptTypes, extension -> MimeTypeMap.getSingleton().getMimeTypeFromExtension(extension))',
+  ],
+  ['chrome', 'RNCWebViewRules.afterCameraPrompt('],
+  ['impl', 'val cookieAddress = RNCWebViewRules.downloadCookieAddress(url)'],
+  [
+    'impl',
+    'val downloadMessage = RNCWebViewRules.downloadDescription(getDownloadingMessageOrDefault(), fileName)',
+  ],
+];
+
+export function checkRuleCallSites({ texts }) {
+  return missingCalls(RULE_CALL_SITES, texts);
+}
+
 const capitalised = (name) => `${name[0].toUpperCase()}${name.slice(1)}`;
 
 function missingCalls(calls, texts) {
@@ -686,6 +714,10 @@ export function webViewChecks() {
     {
       name: 'the view manager and the codegen spec have the same props',
       run: checkManagerImplementsSpec,
+    },
+    {
+      name: 'the chrome client, view and manager act on the tested rules',
+      run: checkRuleCallSites,
     },
   ];
 }

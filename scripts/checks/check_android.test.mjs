@@ -10,6 +10,7 @@ import {
   checkPatchApplied,
   PATCHED_SETTINGS,
   readWebViewBuildInputs,
+  RULE_CALL_SITES,
   ruleTestResults,
   runChecks,
   webViewChecks,
@@ -518,6 +519,16 @@ test("the camera before the upload chooser is checked to be the site pages' alon
     ),
     ["camera before the upload chooser for the site's pages only"],
   );
+});
+
+test('each place the patch acts on a tested rule is checked to be there', () => {
+  for (const [role, call] of RULE_CALL_SITES) {
+    assert.deepEqual(
+      webViewFailing(withText(role, call, '')),
+      ['the chrome client, view and manager act on the tested rules'],
+      call,
+    );
+  }
 });
 
 test("reads the JVM rule test's lines as results, a bare FAIL failing too", () => {
