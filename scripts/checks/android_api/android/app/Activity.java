@@ -15,5 +15,4 @@ public class Activity extends ContextWrapper {
     public void startActivityForResult(Intent intent, int requestCode) { throw new RuntimeException("Stub!"); }
     public void setRequestedOrientation(int requestedOrientation) { throw new RuntimeException("Stub!"); }
     public int getRequestedOrientation() { throw new RuntimeException("Stub!"); }
-    public final void runOnUiThread(Runnable action) { throw new RuntimeException("Stub!"); }
 }

@@ -16,8 +16,6 @@ public abstract class Context {
     public abstract String getPackageName();
     @Nullable
     public abstract File getExternalFilesDir(@Nullable String type);
-    @Nullable
-    public abstract File getCacheDir();
     public abstract @Nullable Object getSystemService(@NonNull String name);
     public abstract int checkSelfPermission(@NonNull String permission);
 }

@@ -8,8 +8,6 @@ public class ContextWrapper extends Context {
     public Context getApplicationContext() { throw new RuntimeException("Stub!"); }
     public String getPackageName() { throw new RuntimeException("Stub!"); }
     public java.io.File getExternalFilesDir(String type) { throw new RuntimeException("Stub!"); }
-    public java.io.File getCacheDir() { throw new RuntimeException("Stub!"); }
     public Object getSystemService(String name) { throw new RuntimeException("Stub!"); }
     public int checkSelfPermission(String permission) { throw new RuntimeException("Stub!"); }
-    public Context getBaseContext() { throw new RuntimeException("Stub!"); }
 }

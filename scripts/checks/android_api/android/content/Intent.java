@@ -25,7 +25,6 @@ public class Intent implements Parcelable, Cloneable {
     public @NonNull Intent setType(@Nullable String type) { throw new RuntimeException("Stub!"); }
     public @NonNull Intent addCategory(String category) { throw new RuntimeException("Stub!"); }
     public @NonNull Intent setFlags(int flags) { throw new RuntimeException("Stub!"); }
-    public @NonNull Intent addFlags(int flags) { throw new RuntimeException("Stub!"); }
     public @NonNull Intent putExtra(String name, boolean value) { throw new RuntimeException("Stub!"); }
     public @NonNull Intent putExtra(String name, @Nullable String value) { throw new RuntimeException("Stub!"); }
     public @NonNull Intent putExtra(String name, @Nullable String[] value) { throw new RuntimeException("Stub!"); }

@@ -68,12 +68,9 @@ public class View {
     public int getOverScrollMode() { throw new RuntimeException("Stub!"); }
     public void setOverScrollMode(int overScrollMode) { throw new RuntimeException("Stub!"); }
     protected void onAttachedToWindow() { throw new RuntimeException("Stub!"); }
-    protected void onDetachedFromWindow() { throw new RuntimeException("Stub!"); }
     protected void onSizeChanged(int w, int h, int oldw, int oldh) { throw new RuntimeException("Stub!"); }
     protected void onScrollChanged(int l, int t, int oldl, int oldt) { throw new RuntimeException("Stub!"); }
     protected void onOverScrolled(int scrollX, int scrollY, boolean clampedX, boolean clampedY) { throw new RuntimeException("Stub!"); }
     protected int computeHorizontalScrollRange() { throw new RuntimeException("Stub!"); }
     protected int computeVerticalScrollRange() { throw new RuntimeException("Stub!"); }
-    public void requestLayout() { throw new RuntimeException("Stub!"); }
-    public void invalidate() { throw new RuntimeException("Stub!"); }
 }

@@ -14,9 +14,7 @@ public abstract class ViewGroup extends View implements ViewParent, ViewManager 
     public void addView(View child, int index, LayoutParams params) { throw new RuntimeException("Stub!"); }
     public void updateViewLayout(View view, ViewGroup.LayoutParams params) { throw new RuntimeException("Stub!"); }
     public void removeView(View view) { throw new RuntimeException("Stub!"); }
-    public void removeAllViews() { throw new RuntimeException("Stub!"); }
     public View getChildAt(int index) { throw new RuntimeException("Stub!"); }
-    public int getChildCount() { throw new RuntimeException("Stub!"); }
     protected abstract void onLayout(boolean changed, int l, int t, int r, int b);
 
     public static class LayoutParams {

@@ -6,10 +6,6 @@ import java.util.Set;
 public class GeolocationPermissions {
     public GeolocationPermissions() { throw new RuntimeException("Stub!"); }
     public static GeolocationPermissions getInstance() { throw new RuntimeException("Stub!"); }
-    public void getOrigins(ValueCallback<Set<String>> callback) { throw new RuntimeException("Stub!"); }
-    public void getAllowed(String origin, ValueCallback<Boolean> callback) { throw new RuntimeException("Stub!"); }
-    public void clear(String origin) { throw new RuntimeException("Stub!"); }
-    public void allow(String origin) { throw new RuntimeException("Stub!"); }
     public void clearAll() { throw new RuntimeException("Stub!"); }
 
     public interface Callback {

@@ -10,8 +10,6 @@ import android.view.View;
 public class WebChromeClient {
     public WebChromeClient() { throw new RuntimeException("Stub!"); }
     public void onProgressChanged(WebView view, int newProgress) { throw new RuntimeException("Stub!"); }
-    public void onReceivedTitle(WebView view, String title) { throw new RuntimeException("Stub!"); }
-    public void onReceivedIcon(WebView view, Bitmap icon) { throw new RuntimeException("Stub!"); }
 
     public interface CustomViewCallback {
         public void onCustomViewHidden();
@@ -20,16 +18,12 @@ public class WebChromeClient {
     public void onShowCustomView(View view, CustomViewCallback callback) { throw new RuntimeException("Stub!"); }
     public void onHideCustomView() { throw new RuntimeException("Stub!"); }
     public boolean onCreateWindow(WebView view, boolean isDialog, boolean isUserGesture, Message resultMsg) { throw new RuntimeException("Stub!"); }
-    public void onCloseWindow(WebView window) { throw new RuntimeException("Stub!"); }
     public void onGeolocationPermissionsShowPrompt(String origin, GeolocationPermissions.Callback callback) { throw new RuntimeException("Stub!"); }
-    public void onGeolocationPermissionsHidePrompt() { throw new RuntimeException("Stub!"); }
     public void onPermissionRequest(PermissionRequest request) { throw new RuntimeException("Stub!"); }
-    public void onPermissionRequestCanceled(PermissionRequest request) { throw new RuntimeException("Stub!"); }
     @Deprecated
     public void onConsoleMessage(String message, int lineNumber, String sourceID) { throw new RuntimeException("Stub!"); }
     public boolean onConsoleMessage(ConsoleMessage consoleMessage) { throw new RuntimeException("Stub!"); }
     public Bitmap getDefaultVideoPoster() { throw new RuntimeException("Stub!"); }
-    public View getVideoLoadingProgressView() { throw new RuntimeException("Stub!"); }
     public boolean onShowFileChooser(WebView webView, ValueCallback<Uri[]> filePathCallback, FileChooserParams fileChooserParams) { throw new RuntimeException("Stub!"); }
 
     public static abstract class FileChooserParams {
@@ -42,7 +36,5 @@ public class WebChromeClient {
         public abstract String[] getAcceptTypes();
         public abstract boolean isCaptureEnabled();
         public abstract CharSequence getTitle();
-        public abstract String getFilenameHint();
-        public abstract Intent createIntent();
     }
 }

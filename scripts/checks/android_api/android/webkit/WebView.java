@@ -21,7 +21,6 @@ public class WebView extends AbsoluteLayout {
     public void loadUrl(String url, Map<String, String> additionalHttpHeaders) { throw new RuntimeException("Stub!"); }
     public void loadUrl(String url) { throw new RuntimeException("Stub!"); }
     public void postUrl(String url, byte[] postData) { throw new RuntimeException("Stub!"); }
-    public void loadData(String data, String mimeType, String encoding) { throw new RuntimeException("Stub!"); }
     public void loadDataWithBaseURL(String baseUrl, String data, String mimeType, String encoding, String historyUrl) { throw new RuntimeException("Stub!"); }
     public void evaluateJavascript(String script, ValueCallback<String> resultCallback) { throw new RuntimeException("Stub!"); }
     public void stopLoading() { throw new RuntimeException("Stub!"); }
@@ -32,19 +31,16 @@ public class WebView extends AbsoluteLayout {
     public void goForward() { throw new RuntimeException("Stub!"); }
     public void setInitialScale(int scaleInPercent) { throw new RuntimeException("Stub!"); }
     public String getUrl() { throw new RuntimeException("Stub!"); }
-    public String getOriginalUrl() { throw new RuntimeException("Stub!"); }
     public String getTitle() { throw new RuntimeException("Stub!"); }
     public int getProgress() { throw new RuntimeException("Stub!"); }
     public void clearCache(boolean includeDiskFiles) { throw new RuntimeException("Stub!"); }
     public void clearFormData() { throw new RuntimeException("Stub!"); }
     public void clearHistory() { throw new RuntimeException("Stub!"); }
     public void setWebViewClient(WebViewClient client) { throw new RuntimeException("Stub!"); }
-    public WebViewClient getWebViewClient() { throw new RuntimeException("Stub!"); }
     public void setDownloadListener(DownloadListener listener) { throw new RuntimeException("Stub!"); }
     public void setWebChromeClient(WebChromeClient client) { throw new RuntimeException("Stub!"); }
     public WebChromeClient getWebChromeClient() { throw new RuntimeException("Stub!"); }
     public void addJavascriptInterface(Object object, String name) { throw new RuntimeException("Stub!"); }
-    public void removeJavascriptInterface(String name) { throw new RuntimeException("Stub!"); }
     public WebSettings getSettings() { throw new RuntimeException("Stub!"); }
     public static void setWebContentsDebuggingEnabled(boolean enabled) { throw new RuntimeException("Stub!"); }
     protected void onAttachedToWindow() { throw new RuntimeException("Stub!"); }

@@ -1,11 +1,6 @@
-// Public API signatures from sources/android-30 of JordanSamhi/Android-platforms (no bodies). (members the code here never calls are left out)
+// Public API signatures from sources/android-30 of JordanSamhi/Android-platforms (no bodies; only the type: the code here calls none of its members).
 package android.content.res;
 
 public class Resources {
-    public Resources(android.content.res.AssetManager assets, android.util.DisplayMetrics metrics, Configuration config) { throw new RuntimeException("Stub!"); }
-    public String getString(int id) throws NotFoundException { throw new RuntimeException("Stub!"); }
-
-    public static class NotFoundException extends RuntimeException {
-        public NotFoundException() { throw new RuntimeException("Stub!"); }
-    }
+    Resources() { throw new RuntimeException("Stub!"); }
 }

@@ -3,6 +3,4 @@ package com.facebook.react.bridge
 
 public interface Promise {
   public fun resolve(value: Any?)
-  public fun reject(code: String?, message: String?)
-  public fun reject(message: String)
 }

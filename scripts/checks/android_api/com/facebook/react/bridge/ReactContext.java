@@ -15,8 +15,6 @@ public abstract class ReactContext extends ContextWrapper {
   public void addLifecycleEventListener(final LifecycleEventListener listener) { throw new RuntimeException("Stub!"); }
   public void removeLifecycleEventListener(LifecycleEventListener listener) { throw new RuntimeException("Stub!"); }
   public void addActivityEventListener(ActivityEventListener listener) { throw new RuntimeException("Stub!"); }
-  public void removeActivityEventListener(ActivityEventListener listener) { throw new RuntimeException("Stub!"); }
-  public boolean hasCurrentActivity() { throw new RuntimeException("Stub!"); }
   public @Nullable Activity getCurrentActivity() { throw new RuntimeException("Stub!"); }
   public abstract @Nullable JavaScriptContextHolder getJavaScriptContextHolder();
 }

@@ -11,5 +11,4 @@ public interface ReadableMap {
   public fun hasKey(name: String): Boolean
   public fun isNull(name: String): Boolean
   public fun keySetIterator(): ReadableMapKeySetIterator
-  public fun toHashMap(): HashMap<String, Any?>
 }

@@ -2,13 +2,10 @@
 package com.facebook.react.bridge
 
 public interface WritableMap : ReadableMap {
-  public fun putNull(key: String)
   public fun putBoolean(key: String, value: Boolean)
   public fun putDouble(key: String, value: Double)
   public fun putInt(key: String, value: Int)
   public fun putString(key: String, value: String?)
-  public fun putArray(key: String, value: ReadableArray?)
   public fun putMap(key: String, value: ReadableMap?)
-  public fun merge(source: ReadableMap)
   public fun copy(): WritableMap
 }

@@ -9,11 +9,4 @@ public class WritableNativeArray : WritableArray {
   override fun getString(index: Int): String? = TODO()
   override fun getMap(index: Int): ReadableMap? = TODO()
   override fun toArrayList(): ArrayList<Any?> = TODO()
-  override fun pushNull(): Unit = TODO()
-  override fun pushBoolean(value: Boolean): Unit = TODO()
-  override fun pushDouble(value: Double): Unit = TODO()
-  override fun pushInt(value: Int): Unit = TODO()
-  override fun pushString(value: String?): Unit = TODO()
-  override fun pushArray(array: ReadableArray?): Unit = TODO()
-  override fun pushMap(map: ReadableMap?): Unit = TODO()
 }

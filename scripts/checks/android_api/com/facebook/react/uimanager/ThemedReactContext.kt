@@ -19,7 +19,6 @@ public class ThemedReactContext(
 ) : ReactContext(base) {
   override fun addLifecycleEventListener(listener: LifecycleEventListener): Unit = TODO()
   override fun removeLifecycleEventListener(listener: LifecycleEventListener): Unit = TODO()
-  override fun hasCurrentActivity(): Boolean = TODO()
   override fun getCurrentActivity(): Activity? = TODO()
   override fun <T : JavaScriptModule> getJSModule(jsInterface: Class<T>): T = TODO()
   override fun <T : NativeModule> getNativeModule(nativeModuleInterface: Class<T>): T? = TODO()

@@ -26,6 +26,5 @@ public abstract class ViewManager<T extends View, C extends ReactShadowNode> ext
   public void receiveCommand(@NonNull T view, int commandId, ReadableArray args) { throw new RuntimeException("Stub!"); }
   public void receiveCommand(@NonNull T view, String commandId, ReadableArray args) { throw new RuntimeException("Stub!"); }
   public @Nullable Map<String, Integer> getCommandsMap() { throw new RuntimeException("Stub!"); }
-  public @Nullable Map<String, Object> getExportedCustomBubblingEventTypeConstants() { throw new RuntimeException("Stub!"); }
   public @Nullable Map<String, Object> getExportedCustomDirectEventTypeConstants() { throw new RuntimeException("Stub!"); }
 }

@@ -23,9 +23,7 @@ public abstract class Event<T : Event<T>> {
   protected fun init(viewTag: Int): Unit = TODO()
   protected fun init(surfaceId: Int, viewTag: Int): Unit = TODO()
   public open fun canCoalesce(): Boolean = TODO()
-  public open fun coalesce(otherEvent: Event<*>?): Event<*>? = TODO()
   public open fun getCoalescingKey(): Short = TODO()
-  public open fun onDispose(): Unit = TODO()
   public abstract fun getEventName(): String
   @get:JvmName("internal_getEventNameCompat")
   public val eventName: String

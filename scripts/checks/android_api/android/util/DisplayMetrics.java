@@ -1,6 +1,0 @@
-// Public API signatures from sources/android-30 of JordanSamhi/Android-platforms (no bodies). (members the code here never calls are left out)
-package android.util;
-
-public class DisplayMetrics {
-    public DisplayMetrics() { throw new RuntimeException("Stub!"); }
-}
