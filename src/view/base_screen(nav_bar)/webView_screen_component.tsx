@@ -126,7 +126,12 @@ export function BaseScreenComponent({ url }: BaseScreenComponentProps) {
       />
       {isLoading ? (
         <View style={styles.indicator} pointerEvents="none">
-          <ActivityIndicator testID="page-loading" size="large" color={colors.brand} />
+          <ActivityIndicator
+            testID="page-loading"
+            accessibilityLabel={t('Loading')}
+            size="large"
+            color={colors.brand}
+          />
         </View>
       ) : null}
     </View>
