@@ -11,11 +11,9 @@ const WASM_FILE = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm
 /**
  * Settles once the player's WebAssembly is in memory and the player is told to take it from
  * there; no player may be made before, or the first one would ask the library's default, a CDN.
- * The library reads the URL when a player is made and keeps what it loaded from it for every
- * later player (`DotLottieWasmLoader.load`, called from the `DotLottie` constructor), and its
- * `setWasmUrl` sets the URL for both the page's and the worker's player: both in
- * node_modules/@lottiefiles/dotlottie-react/dist/browser/index.js, the copy the web build takes
- * (Metro resolves the package's `browser` entry on the web).
+ * The library loads its WebAssembly once, when the first player is made, from the address
+ * `setWasmUrl` named before that (its self-hosting guide:
+ * https://github.com/LottieFiles/dotlottie-web/wiki/CSP-and-WASM-Self%E2%80%90Hosting-Guide).
  */
 export async function preparePlayer(): Promise<void> {
   setWasmUrl(await wasmInMemory(Asset.fromModule(WASM_FILE).uri));

@@ -1,8 +1,8 @@
 /**
  * The browser's Lottie player draws with WebAssembly that it fetches by URL when its first
- * player is made, and when that fetch fails it tries a CDN instead
- * (`DotLottieWasmLoader._loadWithBackup` in node_modules/@lottiefiles/dotlottie-web/dist/index.js,
- * bundled for the web into node_modules/@lottiefiles/dotlottie-react/dist/browser/index.js). A
+ * player is made, and when that fetch fails it tries its CDNs instead (the default and backup
+ * addresses in
+ * https://github.com/LottieFiles/dotlottie-web/wiki/CSP-and-WASM-Self%E2%80%90Hosting-Guide). A
  * URL of the app's own origin is not enough: once the network is gone (offline emulation fails
  * loopback requests too) that fetch fails and the CDN is asked. So the file is fetched once from
  * the app's own origin while the network is there and handed to the player as a `blob:` URL,
