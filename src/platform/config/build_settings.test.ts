@@ -75,11 +75,7 @@ describe('build settings', () => {
       'https://example.org./APP/',
       'must not end its host with a dot',
     ],
-    [
-      'a wildcard label',
-      'https://*.example/APP/',
-      'ending with a hyphen (not "*")',
-    ],
+    ['a wildcard label', 'https://*.example/APP/', 'ending with a hyphen (not "*")'],
     ['a label starting with a hyphen', 'https://-a.example/APP/', '(not "-a")'],
     ['a label ending with a hyphen', 'https://a-.example/APP/', '(not "a-")'],
     ['an underscore in the host', 'https://a_b.example/APP/', '(not "a_b")'],
