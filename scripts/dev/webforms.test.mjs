@@ -340,7 +340,8 @@ describe('what a post may carry', () => {
   const filler = (bytes) => `txtName=${'a'.repeat(bytes - 'txtName='.length)}`;
 
   // Each row: the form, what the answer must show of it, and what it must not.
-  for (const [name, body, shows, hides] of [
+  /** @type {[string, string, string[], string[]][]} */
+  const answers = [
     [
       'thousands of one-letter fields',
       Array.from({ length: 21_000 }, () => 'a=').join('&'),
@@ -365,7 +366,8 @@ describe('what a post may carry', () => {
       [`<code dir="ltr">f${MAX_SHOWN_FIELDS - 1}</code>`],
       ['More fields not shown'],
     ],
-  ]) {
+  ];
+  for (const [name, body, shows, hides] of answers) {
     test(`an answer to ${name} stays about the size of the largest form`, async () => {
       const res = await request('/APP/home_page.aspx', { method: 'POST', headers: FORM, body });
       assert.equal(res.status, 200);
