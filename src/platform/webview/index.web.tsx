@@ -10,8 +10,9 @@ import {
   type FrameHistory,
   type FrameHistoryEvent,
 } from './frame_history';
-import { keepsPageOnShow } from './kept_page';
-import { normaliseOrigin } from './permissions';
+import { log } from '../log';
+import { keepsPageOnShow, refusedByFrame } from './kept_page';
+import { normaliseOrigin, withoutCredentials } from './permissions';
 import { type WebViewComponent, type WebViewController, type WebViewProps } from './types';
 
 export type { WebViewController, NavigationAnswer, WebViewProps } from './types';
@@ -31,11 +32,14 @@ export * from './permissions';
  *   postback link uses, where no submit event fires), and its answer, once loaded, is a page of
  *   its own in the history (see `frame_history.ts`). Other moves of the page are seen only when
  *   their page has loaded. Cross-origin pages load but cannot be looked into (a browser limit).
- * - A followed link of the site whose answer is a file (or no content) leaves the page on show,
- *   and the browser then never reports an end (see `kept_page.ts`). So the adapter asks the
- *   server with a HEAD request, alongside the navigation, what the address answers; when the
- *   answer keeps the page and the frame still shows it, the navigation is over and its entry
- *   goes again. A link with a `download` attribute is left to the browser, which saves it.
+ * - An answer that is a file (or no content) leaves the page on show, and the browser then never
+ *   reports an end (see `kept_page.ts`). So for the frame's first address and for every followed
+ *   link of the site, the adapter asks the server with a HEAD request, alongside the navigation,
+ *   what the address answers; when the answer keeps the page and the frame still shows it, the
+ *   navigation is over: a followed link's entry goes again, and a first address leaves the frame
+ *   empty. A link with a `download` attribute is left to the browser, which saves it.
+ * - An address with a user name or password is never loaded: a frame refuses it without an
+ *   event. A first address of that kind leaves the frame empty; a link to one leaves the page.
  * - The frame is sandboxed so that no page in it, of whatever origin, can navigate the app's own
  *   window or open windows (see `FRAME_SANDBOX`).
  * - A load whose document cannot be read where a same-origin page was expected is the browser's
@@ -120,7 +124,14 @@ async function keepsPage(url: string): Promise<boolean> {
     credentials: 'same-origin',
     cache: 'no-store',
   });
-  return keepsPageOnShow(answer.status, answer.headers.get('Content-Disposition'));
+  const header = (name: string) => answer.headers.get(name);
+  return keepsPageOnShow(answer.status, header('Content-Disposition'), header('Content-Type'));
+}
+
+function logRefused(url: string): void {
+  log(
+    `The page frame never loads an address with a user name or password: ${withoutCredentials(url)}`,
+  );
 }
 
 export function HostWebView(props: WebViewProps) {
@@ -148,7 +159,7 @@ export function HostWebView(props: WebViewProps) {
   });
 
   // The frame's own history: navigations, back and reload all go through `load`.
-  const [{ controller, push }] = useState(() => {
+  const [{ controller, push, start }] = useState(() => {
     const load = () => {
       const element = frame.current;
       if (gone() || element === null) return;
@@ -170,7 +181,14 @@ export function HostWebView(props: WebViewProps) {
         load();
       },
     };
-    // The page a followed link leaves behind, while its answer is not known to be a page.
+    // The navigation ended without a new page: the frame keeps what it shows.
+    const stayed = () => {
+      step({ type: 'stayed' });
+      latest.current.onProgress(DONE);
+      latest.current.onLoadFinished(controller);
+    };
+    // The page a navigation leaves behind (for the first address, the frame's empty document),
+    // while its answer is not known to be a page.
     const watchForKeptPage = (url: string, page: Document | null) => {
       if (page === null || !isOfThisOrigin(url)) return;
       const move = moves.current;
@@ -178,20 +196,30 @@ export function HostWebView(props: WebViewProps) {
         .then((keeps) => {
           if (!keeps || gone() || moves.current !== move) return;
           if (frame.current?.contentDocument !== page || leaving.has(page)) return;
-          step({ type: 'stayed' });
-          latest.current.onProgress(DONE);
-          latest.current.onLoadFinished(controller);
+          stayed();
         })
         // Unanswered, the navigation's own load or error tells how it ended.
         .catch(() => undefined);
     };
     const push = (url: string) => {
+      if (refusedByFrame(url)) {
+        logRefused(url);
+        return;
+      }
       const page = frame.current?.contentDocument ?? null;
       step({ type: 'open', url });
       load();
       watchForKeptPage(url, page);
     };
-    return { controller, push };
+    const start = () => {
+      if (refusedByFrame(initialUrl)) {
+        logRefused(initialUrl);
+        stayed();
+        return;
+      }
+      watchForKeptPage(initialUrl, frame.current?.contentDocument ?? null);
+    };
+    return { controller, push, start };
   });
 
   useEffect(() => {
@@ -199,10 +227,11 @@ export function HostWebView(props: WebViewProps) {
     latest.current.onCreated();
     latest.current.onLoadStart(controller);
     latest.current.onProgress(STARTED);
+    start();
     return () => {
       alive.current = false;
     };
-  }, [controller]);
+  }, [controller, start]);
 
   const intercept = (doc: Document) => {
     const allowed = new WeakMap<Event, string>();
@@ -311,7 +340,7 @@ export function HostWebView(props: WebViewProps) {
     <View style={styles.view} testID={props.testID}>
       {createElement('iframe', {
         ref: frame,
-        src: initialUrl,
+        src: refusedByFrame(initialUrl) ? undefined : initialUrl,
         sandbox: FRAME_SANDBOX,
         allow,
         onLoad,

@@ -61,3 +61,16 @@ export function decideLocationRequest(
   const allow = isSiteOrigin(requestOrigin, siteOrigin);
   return { allow, retain: allow };
 }
+
+/** The address as it can be logged: as written, unless it has a user name or password to leave out. */
+export function withoutCredentials(url: string): string {
+  try {
+    const parsed = new URL(url);
+    if (parsed.username === '' && parsed.password === '') return url;
+    parsed.username = '';
+    parsed.password = '';
+    return parsed.href;
+  } catch {
+    return url;
+  }
+}

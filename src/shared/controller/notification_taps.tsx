@@ -3,7 +3,7 @@ import { incomingLinks, type IncomingLinks } from '../../platform/links';
 import { log, logError } from '../../platform/log';
 import { pushClient, type NotificationTap, type PushClient } from '../../platform/push';
 // The origin rule alone, not the page host: this module is part of the start.
-import { isSiteOrigin, originOf } from '../../platform/webview/permissions';
+import { isSiteOrigin, originOf, withoutCredentials } from '../../platform/webview/permissions';
 import { navigation } from '../routes';
 import { decideNavigation } from './webview_logic';
 
@@ -58,7 +58,7 @@ function isSitePage(url: URL): boolean {
  */
 function openSitePage(url: URL, what: string): boolean {
   if (!isSitePage(url)) return false;
-  log(`${what}: ${url.href} opens in the shell`);
+  log(`${what}: ${withoutCredentials(url.href)} opens in the shell`);
   navigation.replaceAll({ name: 'page', url: url.href }).catch(logError);
   return true;
 }
@@ -77,7 +77,7 @@ function carryOutTap(tap: NotificationTap): void {
   if (openSitePage(url, 'Notification tapped')) return;
   const answer = decideNavigation({ url: page });
   log(
-    `Notification tapped: ${page} is not a site page; ${
+    `Notification tapped: ${withoutCredentials(page)} is not a site page; ${
       answer === 'cancel' ? 'handed to another app' : 'not shown in the shell'
     }`,
   );
@@ -86,7 +86,7 @@ function carryOutTap(tap: NotificationTap): void {
 function carryOutLink(address: string): void {
   const url = parsed(address);
   if (url !== null && openSitePage(url, 'Link opened')) return;
-  log(`Link ignored: "${address}" is not a page of the site`);
+  log(`Link ignored: "${withoutCredentials(address)}" is not a page of the site`);
 }
 
 function carryOut(arrival: Arrival): void {
@@ -100,7 +100,8 @@ function arrive(arrival: Arrival, what: string, address: string): void {
     return;
   }
   pending = arrival;
-  log(`${what} before the screens exist: ${address}; kept until they do`);
+  // A user name and password never go to the log.
+  log(`${what} before the screens exist: ${withoutCredentials(address)}; kept until they do`);
 }
 
 export function handleNotificationTap(tap: NotificationTap): void {
