@@ -1,5 +1,7 @@
 import { readFile } from 'node:fs/promises';
 
+import { type Download } from '@playwright/test';
+
 import { expect, test, type Page } from './fixtures';
 
 import { deliverTap, expectFramePage, frameContent, getStarted, settled, shown } from './helpers';
@@ -23,7 +25,7 @@ async function frameState(page: Page) {
   }));
 }
 
-async function expectSavedPdf(download: import('@playwright/test').Download, name: string) {
+async function expectSavedPdf(download: Download, name: string) {
   expect(download.suggestedFilename()).toBe(name);
   const saved = `e2e/artifacts/first-address-${name}`;
   await download.saveAs(saved);
