@@ -41,7 +41,8 @@ export * from './permissions';
  * - An address with a user name or password is never loaded: a frame refuses it without an
  *   event. A first address of that kind leaves the frame empty; a link to one leaves the page.
  * - The frame is sandboxed so that no page in it, of whatever origin, can navigate the app's own
- *   window or open windows (see `FRAME_SANDBOX`).
+ *   window or open windows (see `FRAME_SANDBOX`); a page of another origin gets neither dialogs
+ *   nor downloads (see `OUTSIDE_SANDBOX`).
  * - A load whose document cannot be read where a same-origin page was expected is the browser's
  *   error page; `navigator.onLine === false` describes it as no internet connection.
  * - Camera, microphone and location are delegated to the site's origin alone (`allow`). That
@@ -83,6 +84,20 @@ const FAILED = 'net::ERR_FAILED';
  */
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
 
+/**
+ * What a page of another origin may do: the same, without dialogs (alert, confirm, prompt, print
+ * are ignored) and without downloads. A page of another origin cannot be looked into, so the
+ * adapter cannot tell a download the visitor tapped for from one the page starts by itself, and
+ * the sandbox is fixed for a document when it loads (Chromium 156 measured: allow-downloads added
+ * after a tap on the page lets none of its downloads through): such a page gets none, and cannot
+ * cover the app with dialogs either. The attribute is set before each navigation, for the origin
+ * the frame is going to: by the adapter for its own navigations, and from a site page's
+ * Navigation API `navigate` event for the navigations the page makes itself. A page of another
+ * origin that moves the frame on by itself keeps its own set for where it goes (a site page
+ * reached so has no dialogs or downloads until the next navigation the adapter sees).
+ */
+const OUTSIDE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+
 /** What counts as the visitor acting on a page (see `cameBack` in `frame_history.ts`). */
 const TOUCHES = ['pointerdown', 'keydown', 'submit'] as const;
 
@@ -100,6 +115,11 @@ function isOfThisOrigin(url: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** The sandbox for a document of this address: the site's, or another origin's. */
+function sandboxFor(url: string): string {
+  return isOfThisOrigin(url) ? FRAME_SANDBOX : OUTSIDE_SANDBOX;
 }
 
 function isHttp(url: string): boolean {
@@ -136,6 +156,7 @@ function logRefused(url: string): void {
 
 export function HostWebView(props: WebViewProps) {
   const [initialUrl] = useState(props.url);
+  const [initialSandbox] = useState(() => sandboxFor(props.url));
   const [allow] = useState(() => {
     const origin = normaliseOrigin(props.siteOrigin);
     return origin === null ? '' : `camera ${origin}; microphone ${origin}; geolocation ${origin}`;
@@ -166,7 +187,9 @@ export function HostWebView(props: WebViewProps) {
       moves.current += 1;
       latest.current.onLoadStart(controller);
       latest.current.onProgress(STARTED);
-      element.contentWindow?.location.replace(currentEntry(history.current));
+      const address = currentEntry(history.current);
+      element.setAttribute('sandbox', sandboxFor(address));
+      element.contentWindow?.location.replace(address);
     };
     const controller: WebViewController = {
       canGoBack: async () => !gone() && canGoBack(history.current),
@@ -241,6 +264,7 @@ export function HostWebView(props: WebViewProps) {
     navigation?.addEventListener('navigate', (event) => {
       // Jumps inside the page and links the browser saves as files bring no new page.
       if (event.destination.sameDocument || event.downloadRequest !== null) return;
+      frame.current?.setAttribute('sandbox', sandboxFor(event.destination.url));
       if (event.formData === null) {
         // The browser's back action steps the frame back through the entries its posts added.
         const back =
@@ -341,7 +365,7 @@ export function HostWebView(props: WebViewProps) {
       {createElement('iframe', {
         ref: frame,
         src: refusedByFrame(initialUrl) ? undefined : initialUrl,
-        sandbox: FRAME_SANDBOX,
+        sandbox: initialSandbox,
         allow,
         onLoad,
         title: 'page',
