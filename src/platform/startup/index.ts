@@ -46,3 +46,6 @@ export const hideSplash: Startup['hideSplash'] = () => {
 export const registerRoot: Startup['registerRoot'] = (root) => {
   registerRootComponent(root);
 };
+
+// An Android app is never inside a frame.
+export const insideAFrame: Startup['insideAFrame'] = () => false;

@@ -28,3 +28,7 @@ export const registerRoot: Startup['registerRoot'] = (root, started) => {
     })
     .catch(logError);
 };
+
+// The page frame of a second shell would draw the app inside itself; a page of any origin may send
+// the frame here, and only the app's own start can refuse.
+export const insideAFrame: Startup['insideAFrame'] = () => window.self !== window.top;

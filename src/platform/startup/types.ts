@@ -14,6 +14,8 @@ import { type ComponentType } from 'react';
  *   the root calls after its first layout.
  * - registerRoot: hands the root component to the platform, which draws it; `started` is the
  *   start sequence, which the root waits for in any case.
+ * - insideAFrame: whether the app has been loaded inside a frame (in a browser, its own page frame
+ *   sent to the app's address by a page of another origin); the app then does not start.
  */
 export type Startup = {
   checkPlugins(): void;
@@ -23,4 +25,5 @@ export type Startup = {
   afterStart(task: () => void): void;
   firstScreenDrawn(): void;
   registerRoot(root: ComponentType, started: Promise<void>): void;
+  insideAFrame(): boolean;
 };

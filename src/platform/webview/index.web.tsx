@@ -12,7 +12,7 @@ import {
 } from './frame_history';
 import { log } from '../log';
 import { keepsPageOnShow, refusedByFrame } from './kept_page';
-import { normaliseOrigin, withoutCredentials } from './permissions';
+import { isSitePageAddress, normaliseOrigin, withoutCredentials } from './permissions';
 import { type WebViewComponent, type WebViewController, type WebViewProps } from './types';
 
 export type { WebViewController, NavigationAnswer, WebViewProps } from './types';
@@ -148,6 +148,12 @@ async function keepsPage(url: string): Promise<boolean> {
   return keepsPageOnShow(answer.status, header('Content-Disposition'), header('Content-Type'));
 }
 
+function logOwnAddress(url: string): void {
+  log(
+    `${withoutCredentials(url)} is the app's own address, not a page of the site: not loaded in the page frame`,
+  );
+}
+
 function logRefused(url: string): void {
   log(
     `The page frame never loads an address with a user name or password: ${withoutCredentials(url)}`,
@@ -156,6 +162,11 @@ function logRefused(url: string): void {
 
 export function HostWebView(props: WebViewProps) {
   const [initialUrl] = useState(props.url);
+  // The app is served from the site's origin: everything of it outside the site's path is the
+  // app itself, which never goes into its own frame.
+  const [isOwnAddress] = useState(
+    () => (url: string) => isOfThisOrigin(url) && !isSitePageAddress(url, props.siteBaseUrl),
+  );
   const [initialSandbox] = useState(() => sandboxFor(props.url));
   const [allow] = useState(() => {
     const origin = normaliseOrigin(props.siteOrigin);
@@ -229,14 +240,19 @@ export function HostWebView(props: WebViewProps) {
         logRefused(url);
         return;
       }
+      if (isOwnAddress(url)) {
+        logOwnAddress(url);
+        return;
+      }
       const page = frame.current?.contentDocument ?? null;
       step({ type: 'open', url });
       load();
       watchForKeptPage(url, page);
     };
     const start = () => {
-      if (refusedByFrame(initialUrl)) {
-        logRefused(initialUrl);
+      if (refusedByFrame(initialUrl) || isOwnAddress(initialUrl)) {
+        if (refusedByFrame(initialUrl)) logRefused(initialUrl);
+        else logOwnAddress(initialUrl);
         stayed();
         return;
       }
@@ -264,6 +280,11 @@ export function HostWebView(props: WebViewProps) {
     navigation?.addEventListener('navigate', (event) => {
       // Jumps inside the page and links the browser saves as files bring no new page.
       if (event.destination.sameDocument || event.downloadRequest !== null) return;
+      if (isOwnAddress(event.destination.url) && event.cancelable) {
+        logOwnAddress(event.destination.url);
+        event.preventDefault();
+        return;
+      }
       frame.current?.setAttribute('sandbox', sandboxFor(event.destination.url));
       if (event.formData === null) {
         // The browser's back action steps the frame back through the entries its posts added.
@@ -298,6 +319,11 @@ export function HostWebView(props: WebViewProps) {
         if (url.startsWith('javascript:')) return;
         // A jump inside the page is no navigation.
         if (url.includes('#') && sameDocument(url, doc.location.href)) return;
+        if (isOwnAddress(url)) {
+          logOwnAddress(url);
+          event.preventDefault();
+          return;
+        }
         if (latest.current.onNavigationRequest({ url }) === 'cancel') {
           event.preventDefault();
           return;
@@ -326,6 +352,11 @@ export function HostWebView(props: WebViewProps) {
         action.search = new URLSearchParams(data as unknown as Record<string, string>).toString();
       }
       const url = action.toString();
+      if (isOwnAddress(url)) {
+        logOwnAddress(url);
+        event.preventDefault();
+        return;
+      }
       const answer = latest.current.onNavigationRequest({ url });
       if (answer === 'cancel' || (method === 'get' && isHttp(url))) event.preventDefault();
       if (answer === 'allow' && method === 'get' && isHttp(url)) push(url);
@@ -364,7 +395,7 @@ export function HostWebView(props: WebViewProps) {
     <View style={styles.view} testID={props.testID}>
       {createElement('iframe', {
         ref: frame,
-        src: refusedByFrame(initialUrl) ? undefined : initialUrl,
+        src: refusedByFrame(initialUrl) || isOwnAddress(initialUrl) ? undefined : initialUrl,
         sandbox: initialSandbox,
         allow,
         onLoad,

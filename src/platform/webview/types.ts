@@ -21,6 +21,11 @@ export type WebViewProps = {
   /** The site's origin: device resources and location are granted to it alone. */
   siteOrigin: string;
   /**
+   * The site's base address. In the browser build the rest of the app's origin is the app
+   * itself, which the frame never loads; on Android the app has no web address of its own.
+   */
+  siteBaseUrl: string;
+  /**
    * The notices shown when a link starts a download, in the app's language: that it has started,
    * and that it cannot start without the storage permission. Android only: a browser downloads by
    * itself.

@@ -3,14 +3,14 @@ import { incomingLinks, type IncomingLinks } from '../../platform/links';
 import { log, logError } from '../../platform/log';
 import { pushClient, type NotificationTap, type PushClient } from '../../platform/push';
 // The origin rule alone, not the page host: this module is part of the start.
-import { isSiteOrigin, originOf, withoutCredentials } from '../../platform/webview/permissions';
+import { isSitePageAddress, withoutCredentials } from '../../platform/webview/permissions';
 import { navigation } from '../routes';
 import { decideNavigation } from './webview_logic';
 
 /**
  * Pages that reach the app from outside: tapped notifications, and links to the site that other
  * apps hand over (Android App Links; in the browser build, the tab's "?page=" address). An http(s)
- * page on the site's own origin replaces the whole stack with an inner page screen that loads it.
+ * page on the site's own origin, under the site's path, replaces the whole stack with an inner page screen that loads it.
  * Any other address of a notification goes to the link routing, so a phone number or a social
  * address opens its app and an outside page is not shown in the shell; any other link is ignored
  * (Android only hands over the site's links, so anything else is not one of ours). What arrives
@@ -42,13 +42,11 @@ function parsed(address: string): URL | null {
 /**
  * Whether the address is a web page of the site. The origin alone is not enough: a "blob:" (or
  * "filesystem:") address carries the origin of the page that made it, and opening it in the
- * shell would show whatever the blob holds as if the site had served it.
+ * shell would show whatever the blob holds as if the site had served it; and an address of the
+ * origin outside the site's path is not the site's (in the browser build it is the app itself).
  */
 function isSitePage(url: URL): boolean {
-  return (
-    (url.protocol === 'http:' || url.protocol === 'https:') &&
-    isSiteOrigin(url.origin, originOf(appConfig.baseUrl))
-  );
+  return isSitePageAddress(url.href, appConfig.baseUrl);
 }
 
 /**

@@ -80,6 +80,7 @@ export function BaseScreenComponent({ url }: BaseScreenComponentProps) {
         testID="page-web-view"
         url={initialUrl}
         siteOrigin={siteOrigin}
+        siteBaseUrl={appConfig.baseUrl}
         downloadTexts={{ downloading: t(DOWNLOADING), lackPermission: t(DOWNLOAD_NEEDS_STORAGE) }}
         onCreated={() => setIsLoading(true)}
         onLoadStart={(controller) => {
