@@ -3,6 +3,7 @@
 // The server runs in a child process of its own, so that the memory measured is the server's;
 // everything is on loopback, the number of clients is fixed, and the test ends by itself.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
