@@ -143,3 +143,32 @@ test('site links to a plain file and to an address with credentials leave the pa
   await expect(page.getByTestId('page-loading')).toHaveCount(0);
   await expectFramePage(page, 'Vouchers.aspx');
 });
+
+test('a notification that starts the app on a page keeps one session; the tabs ask nothing first', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  const heads: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'HEAD') heads.push(new URL(request.url()).pathname);
+  });
+  await page.addInitScript((url) => {
+    (window as unknown as { __sarovaneNotificationTaps: unknown }).__sarovaneNotificationTaps = {
+      pending: [{ additionalData: { url }, launchURL: null }],
+    };
+  }, `${baseURL}/APP/View_Article.aspx?type=2&ID=45`);
+  await page.goto('/');
+  await expectSettledInnerPage(page);
+  const shownId = await frameContent(page).locator('#session-id').textContent();
+  const cookies = await context.cookies();
+  expect(
+    cookies.filter((cookie) => cookie.name === 'ASP.NET_SessionId').map((c) => c.value),
+  ).toEqual([shownId]);
+  expect(heads).toEqual(['/APP/View_Article.aspx']);
+
+  await shown(page, 'tab-3').tap();
+  await expectFramePage(page, 'Vouchers.aspx');
+  await expect(frameContent(page).locator('#session-id')).toHaveText(shownId ?? '');
+  expect(heads).toEqual(['/APP/View_Article.aspx']);
+});

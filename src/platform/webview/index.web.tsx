@@ -33,9 +33,9 @@ export * from './permissions';
  *   its own in the history (see `frame_history.ts`). Other moves of the page are seen only when
  *   their page has loaded. Cross-origin pages load but cannot be looked into (a browser limit).
  * - An answer that is a file (or no content) leaves the page on show, and the browser then never
- *   reports an end (see `kept_page.ts`). So for the frame's first address and for every followed
- *   link of the site, the adapter asks the server with a HEAD request, alongside the navigation,
- *   what the address answers; when the answer keeps the page and the frame still shows it, the
+ *   reports an end (see `kept_page.ts`). So for every followed link of the site, and for a first
+ *   address that came from outside the app (`checkFirstAddress`), the adapter asks the server
+ *   with a HEAD request, alongside the navigation, what the address answers; when the answer keeps the page and the frame still shows it, the
  *   navigation is over: a followed link's entry goes again, and a first address leaves the frame
  *   empty. A link with a `download` attribute is left to the browser, which saves it.
  * - An address with a user name or password is never loaded: a frame refuses it without an
@@ -138,12 +138,8 @@ const leaving = new WeakSet<Document>();
  * Asks the server what `url` answers, without its body: whether it is a file to save, or no
  * content, rather than a page. The request carries the site's cookies, as the navigation does.
  */
-async function keepsPage(url: string): Promise<boolean> {
-  const answer = await fetch(url, {
-    method: 'HEAD',
-    credentials: 'same-origin',
-    cache: 'no-store',
-  });
+async function keepsPage(url: string, credentials: RequestCredentials): Promise<boolean> {
+  const answer = await fetch(url, { method: 'HEAD', credentials, cache: 'no-store' });
   const header = (name: string) => answer.headers.get(name);
   return keepsPageOnShow(answer.status, header('Content-Disposition'), header('Content-Type'));
 }
@@ -223,10 +219,14 @@ export function HostWebView(props: WebViewProps) {
     };
     // The page a navigation leaves behind (for the first address, the frame's empty document),
     // while its answer is not known to be a page.
-    const watchForKeptPage = (url: string, page: Document | null) => {
+    const watchForKeptPage = (
+      url: string,
+      page: Document | null,
+      credentials: RequestCredentials,
+    ) => {
       if (page === null || !isOfThisOrigin(url)) return;
       const move = moves.current;
-      keepsPage(url)
+      keepsPage(url, credentials)
         .then((keeps) => {
           if (!keeps || gone() || moves.current !== move) return;
           if (frame.current?.contentDocument !== page || leaving.has(page)) return;
@@ -247,7 +247,7 @@ export function HostWebView(props: WebViewProps) {
       const page = frame.current?.contentDocument ?? null;
       step({ type: 'open', url });
       load();
-      watchForKeptPage(url, page);
+      watchForKeptPage(url, page, 'same-origin');
     };
     const start = () => {
       if (refusedByFrame(initialUrl) || isOwnAddress(initialUrl)) {
@@ -256,7 +256,12 @@ export function HostWebView(props: WebViewProps) {
         stayed();
         return;
       }
-      watchForKeptPage(initialUrl, frame.current?.contentDocument ?? null);
+      // Without cookies: on a first visit the frame's request carries none either, and two
+      // answers setting a session cookie each would leave the page on a session the browser no
+      // longer holds.
+      if (latest.current.checkFirstAddress === true) {
+        watchForKeptPage(initialUrl, frame.current?.contentDocument ?? null, 'omit');
+      }
     };
     return { controller, push, start };
   });

@@ -26,6 +26,12 @@ export type WebViewProps = {
    */
   siteBaseUrl: string;
   /**
+   * The first address came from outside the app and may be a file, no content or nothing a frame
+   * loads. The browser's frame then asks the server what it answers (it reports no end for such a
+   * load by itself); the app's own links are pages and are not asked about.
+   */
+  checkFirstAddress?: boolean;
+  /**
    * The notices shown when a link starts a download, in the app's language: that it has started,
    * and that it cannot start without the storage permission. Android only: a browser downloads by
    * itself.

@@ -172,7 +172,9 @@ describe('links to the site handed over by other apps', () => {
     expect(getStackState().screens).toHaveLength(0);
     startScreens();
     await settleTransitions();
-    expect(liveRoutes()).toEqual([{ name: 'page', url: `${SITE}Vouchers.aspx` }]);
+    expect(liveRoutes()).toEqual([
+      { name: 'page', url: `${SITE}Vouchers.aspx`, fromOutside: true },
+    ]);
     expect(logLines()).toContain(
       `Link arrived before the screens exist: ${SITE}Vouchers.aspx; kept until they do`,
     );
@@ -185,7 +187,7 @@ describe('links to the site handed over by other apps', () => {
     expect(shownPage()).toBe(`${SITE}View_Article.aspx?type=1&ID=17`);
     act(() => hand(`${SITE}Profile.aspx`));
     await settleTransitions();
-    expect(liveRoutes()).toEqual([{ name: 'page', url: `${SITE}Profile.aspx` }]);
+    expect(liveRoutes()).toEqual([{ name: 'page', url: `${SITE}Profile.aspx`, fromOutside: true }]);
   });
 
   it('keeps only the latest of what arrives before the screens exist, a tap or a link', async () => {
@@ -196,7 +198,9 @@ describe('links to the site handed over by other apps', () => {
     });
     startScreens();
     await settleTransitions();
-    expect(liveRoutes()).toEqual([{ name: 'page', url: `${SITE}ReviewEN.aspx` }]);
+    expect(liveRoutes()).toEqual([
+      { name: 'page', url: `${SITE}ReviewEN.aspx`, fromOutside: true },
+    ]);
   });
 
   it.each([
@@ -237,7 +241,7 @@ describe('links to the site handed over by other apps', () => {
       startScreens();
       act(() => hand(address));
       await settleTransitions();
-      expect(liveRoutes()).toEqual([{ name: 'page', url: page }]);
+      expect(liveRoutes()).toEqual([{ name: 'page', url: page, fromOutside: true }]);
     },
   );
 });

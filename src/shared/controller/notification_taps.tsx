@@ -57,7 +57,7 @@ function isSitePage(url: URL): boolean {
 function openSitePage(url: URL, what: string): boolean {
   if (!isSitePage(url)) return false;
   log(`${what}: ${withoutCredentials(url.href)} opens in the shell`);
-  navigation.replaceAll({ name: 'page', url: url.href }).catch(logError);
+  navigation.replaceAll({ name: 'page', url: url.href, fromOutside: true }).catch(logError);
   return true;
 }
 
