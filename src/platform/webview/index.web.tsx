@@ -10,7 +10,7 @@ import {
   type FrameHistory,
   type FrameHistoryEvent,
 } from './frame_history';
-import { log } from '../log';
+import { log, logError } from '../log';
 import { keepsPageOnShow, refusedByFrame } from './kept_page';
 import { isSitePageAddress, normaliseOrigin, withoutCredentials } from './permissions';
 import { type WebViewComponent, type WebViewController, type WebViewProps } from './types';
@@ -222,18 +222,19 @@ export function HostWebView(props: WebViewProps) {
     const watchForKeptPage = (
       url: string,
       page: Document | null,
-      credentials: RequestCredentials,
+      { credentials, unanswered }: { credentials: RequestCredentials; unanswered: boolean },
     ) => {
       if (page === null || !isOfThisOrigin(url)) return;
       const move = moves.current;
       keepsPage(url, credentials)
+        // `unanswered`: what to take a request that got no answer at all for.
+        .catch(() => unanswered)
         .then((keeps) => {
           if (!keeps || gone() || moves.current !== move) return;
           if (frame.current?.contentDocument !== page || leaving.has(page)) return;
           stayed();
         })
-        // Unanswered, the navigation's own load or error tells how it ended.
-        .catch(() => undefined);
+        .catch(logError);
     };
     const push = (url: string) => {
       if (refusedByFrame(url)) {
@@ -247,7 +248,8 @@ export function HostWebView(props: WebViewProps) {
       const page = frame.current?.contentDocument ?? null;
       step({ type: 'open', url });
       load();
-      watchForKeptPage(url, page, 'same-origin');
+      // Unanswered, the navigation's own load or error tells how it ended.
+      watchForKeptPage(url, page, { credentials: 'same-origin', unanswered: false });
     };
     const start = () => {
       if (refusedByFrame(initialUrl) || isOwnAddress(initialUrl)) {
@@ -260,7 +262,12 @@ export function HostWebView(props: WebViewProps) {
       // answers setting a session cookie each would leave the page on a session the browser no
       // longer holds.
       if (latest.current.checkFirstAddress === true) {
-        watchForKeptPage(initialUrl, frame.current?.contentDocument ?? null, 'omit');
+        // A connection the server dropped unanswered (it refuses an address too long for it so,
+        // now and then before its answer is out) leaves a frame's first load without an event.
+        watchForKeptPage(initialUrl, frame.current?.contentDocument ?? null, {
+          credentials: 'omit',
+          unanswered: true,
+        });
       }
     };
     return { controller, push, start };
