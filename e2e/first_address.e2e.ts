@@ -4,7 +4,15 @@ import { type Download } from '@playwright/test';
 
 import { expect, test, type Page } from './fixtures';
 
-import { deliverTap, expectFramePage, frameContent, getStarted, settled, shown } from './helpers';
+import {
+  deliverTap,
+  expectFramePage,
+  followNewLink,
+  frameContent,
+  getStarted,
+  settled,
+  shown,
+} from './helpers';
 
 /** The inner page screen has settled: its indicator gone for good, its back arrow there. */
 async function expectSettledInnerPage(page: Page) {
@@ -126,19 +134,7 @@ test('site links to a plain file and to an address with credentials leave the pa
   await expectFramePage(page, 'Vouchers.aspx');
   await expect(shown(page, 'back-arrow')).toHaveCount(0);
 
-  await frameContent(page)
-    .locator('main')
-    .evaluate(
-      (main, address) => {
-        const link = document.createElement('a');
-        link.id = 'link-credentials';
-        link.href = address;
-        link.textContent = 'Members';
-        main.prepend(link);
-      },
-      `${baseURL!.replace('://', '://visitor:s3cret@')}/APP/Profile.aspx`,
-    );
-  await frameContent(page).locator('#link-credentials').click();
+  await followNewLink(page, `${baseURL!.replace('://', '://visitor:s3cret@')}/APP/Profile.aspx`);
   await page.waitForTimeout(300);
   await expect(page.getByTestId('page-loading')).toHaveCount(0);
   await expectFramePage(page, 'Vouchers.aspx');

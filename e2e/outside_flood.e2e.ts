@@ -3,11 +3,11 @@ import { expect, test, type Page } from './fixtures';
 import {
   expectFramePage,
   followNewLink,
+  frameAddress,
   frameContent,
   getStarted,
   settled,
   shown,
-  siteFrame,
 } from './helpers';
 import { outsideOrigin } from './ports';
 
@@ -20,11 +20,6 @@ function watchDialogsAndDownloads(page: Page) {
   });
   page.on('download', (download) => seen.downloads.push(new URL(download.url()).pathname));
   return seen;
-}
-
-async function frameAddress(page: Page): Promise<string> {
-  const frame = await (await siteFrame(page).elementHandle())?.contentFrame();
-  return frame?.url() ?? '';
 }
 
 /** The flood page has run all it tries, and what those set going has had time to land. */

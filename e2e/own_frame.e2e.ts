@@ -4,6 +4,7 @@ import {
   deliverTap,
   expectFramePage,
   followNewLink,
+  frameAddress,
   frameContent,
   getStarted,
   settled,
@@ -93,9 +94,7 @@ test('an outside page that sends the frame to the app finds an app that does not
 }) => {
   await getStarted(page);
   await followNewLink(page, `${outsideOrigin}/onward.html?to=${encodeURIComponent(`${baseURL}/`)}`);
-  await expect
-    .poll(async () => (await (await siteFrame(page).elementHandle())?.contentFrame())?.url())
-    .toBe(`${baseURL}/`);
+  await expect.poll(() => frameAddress(page)).toBe(`${baseURL}/`);
   await page.waitForTimeout(1500);
   expect(await shellInFrame(page)).toBe(0);
   await expect(page.getByTestId('page-loading')).toHaveCount(0);
