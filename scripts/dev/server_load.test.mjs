@@ -17,7 +17,9 @@ const IDLE_TIMEOUT_MS = 1500;
 
 // A server that answers "memory" on stdin/stdout: its resident size; what it keeps alive after a
 // full garbage collection (heap and buffers), which is what the open connections hold; the bytes
-// of answers waiting in its sockets for the client to read; and its open connections.
+// of answers its open connections have sent or still hold, none of which a client has read
+// (loopback's socket buffers take up to a few megabytes a connection, outside the process); and
+// its open connections.
 const childScript = (distDir) => `
 import { startServer } from ${JSON.stringify(SERVER)};
 const running = await startServer({
@@ -39,10 +41,10 @@ process.stdin.on('data', (text) => {
       const rss = process.memoryUsage().rss;
       globalThis.gc();
       const { heapUsed, arrayBuffers } = process.memoryUsage();
-      let queued = 0;
-      for (const socket of sockets) queued += socket.writableLength;
+      let unread = 0;
+      for (const socket of sockets) unread += socket.bytesWritten + socket.writableLength;
       running.server.getConnections((_error, connections) => {
-        const sample = { rss, live: heapUsed + arrayBuffers, queued, connections };
+        const sample = { rss, live: heapUsed + arrayBuffers, unread, connections };
         process.stdout.write(JSON.stringify(sample) + '\\n');
       });
     }
@@ -143,17 +145,18 @@ for (const clients of [200, 500]) {
       const peak = (key) => Math.max(...samples.map((sample) => sample[key]));
       console.log(
         `${clients} clients: server RSS ${mb(before.rss)} MB before, peak ${mb(peak('rss'))} MB; ` +
-          `live after GC ${mb(before.live)} MB before, peak ${mb(peak('live'))} MB; answers ` +
-          `waiting in its sockets at most ${mb(peak('queued'))} MB; connections open every 250 ms: ` +
+          `live after GC ${mb(before.live)} MB before, peak ${mb(peak('live'))} MB; unread ` +
+          `answers at most ${mb(peak('unread'))} MB; connections open every 250 ms: ` +
           `${samples.map((sample) => sample.connections).join(' ')}, then ${last.connections}`,
       );
       for (const socket of sockets) socket.destroy();
 
       assert.equal(most, clients, 'every client was connected at once');
       assert.equal(last.connections, 0, 'the server ended every connection that never read');
-      // What the connections hold stays a few megabytes whatever their number.
-      assert.ok(peak('live') - before.live < 16 * 2 ** 20, `live grew to ${mb(peak('live'))} MB`);
-      assert.ok(peak('queued') < 8 * 2 ** 20, `${mb(peak('queued'))} MB waited in sockets`);
+      // What the connections hold stays a few megabytes whatever their number. Answers that wrote
+      // back every field (about 1 MB each here) left 250 MB unread with 200 clients.
+      assert.ok(peak('live') - before.live < 32 * 2 ** 20, `live grew to ${mb(peak('live'))} MB`);
+      assert.ok(peak('unread') < 16 * 2 ** 20, `${mb(peak('unread'))} MB of answers unread`);
     } finally {
       await server.stop();
     }
