@@ -3,6 +3,7 @@ import { loadAsync } from 'expo-font';
 import {
   cloneElement,
   isValidElement,
+  Profiler,
   type ReactElement,
   type ReactNode,
   useLayoutEffect,
@@ -68,6 +69,8 @@ export function startShell(): AppLanguage {
 export type ShellOptions = {
   /** Told of every commit of the root, that is of every whole-application rebuild. */
   onRootCommit?: () => void;
+  /** Told of every commit React makes anywhere in the tree (a React Profiler around the root). */
+  onCommit?: () => void;
 };
 
 /**
@@ -94,13 +97,19 @@ export function renderShell<R extends StackRoute = Route>(
   options: ShellOptions = {},
 ) {
   startShell();
+  const profiled = (tree: ReactElement) => (
+    <Profiler id="shell" onRender={() => options.onCommit?.()}>
+      {tree}
+    </Profiler>
+  );
   if (isValidElement(first)) {
-    const root = (view: ReactElement) => <ShellRoot {...options} draw={() => cloneElement(view)} />;
+    const root = (view: ReactElement) =>
+      profiled(<ShellRoot {...options} draw={() => cloneElement(view)} />);
     const result = render(root(first));
     return { ...result, rerender: (next: ReactElement) => result.rerender(root(next)) };
   }
   act(() => setInitialScreen(first));
-  return render(<ShellRoot {...options} draw={() => <ScreenStackView />} />);
+  return render(profiled(<ShellRoot {...options} draw={() => <ScreenStackView />} />));
 }
 
 /** Resizes the window, as a rotation or split screen would. */

@@ -24,7 +24,8 @@ import { benchOffline } from './bench/offline.mjs';
 import { benchRebuild } from './bench/rebuild.mjs';
 import { consoleTable, markdown, tableRows } from './bench/report.mjs';
 import { benchSettings } from './bench/settings.mjs';
-import { benchTaps } from './bench/taps.mjs';
+import { benchExitBytes } from './bench/exit_bytes.mjs';
+import { benchSlowEarlyTap, benchTaps } from './bench/taps.mjs';
 import { benchColdStart, benchShellOverhead } from './bench/startup.mjs';
 import { startServer } from './dev/server.mjs';
 
@@ -108,8 +109,8 @@ async function main() {
       return builds;
     };
     await section('bundles', async () => measureBundles(exported()));
-    await section('settings', () => benchSettings({ root, tmp, runs: config.runs }));
-    await section('navigation', () => benchNavigation({ root, tmp, runs: config.runs, log }));
+    await section('settings', () => benchSettings({ root, runs: config.runs }));
+    await section('navigation', () => benchNavigation({ root, runs: config.runs, log }));
 
     let origin = null;
     let bareOrigin = null;
@@ -141,6 +142,8 @@ async function main() {
         log,
       }),
       taps: await benchTaps({ browser, origin, runs: config.pairs, log }),
+      slowEarlyTap: await benchSlowEarlyTap({ browser, origin, runs: config.pairs, log }),
+      exitBytes: await benchExitBytes({ browser, origin, runs: config.pairs, log }),
     }));
     await section('rebuild', () =>
       benchRebuild({

@@ -15,6 +15,8 @@ declare global {
     __frameLoop: number;
     /** taps.mjs: every click's time stamp and every frame load with its navigation start. */
     __taps: any;
+    /** taps.mjs: when the welcome button first looked pressed. */
+    __press: { pressedAt: number | null };
     /** The web push client's hook through which the journeys and the bench deliver taps. */
     __sarovaneNotificationTaps: { pending: unknown[]; deliver?: (tap: unknown) => void };
   }

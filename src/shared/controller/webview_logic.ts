@@ -214,15 +214,11 @@ function carryOut(launch: Launch | null): void {
 
 /**
  * Decides a navigation of the web view. The answer is returned before any work on the launch
- * starts: react-native-webview on Android blocks its navigation callback for at most 250 ms
- * (SHOULD_OVERRIDE_URL_LOADING_TIMEOUT in
- * node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java)
- * and then loads the page by itself, a "tel:" link as an error page. The library sends the
- * answer on in the same task as this call returns (createOnShouldStartLoadWithRequest in
- * node_modules/react-native-webview/src/WebViewShared.tsx calls the native module of
- * src/WebView.android.tsx right after it), so the launch, built and encoded in
- * a later microtask, never delays it, however long the address. The launch is never awaited; its
- * failure only reaches the developer log.
+ * starts: on Android react-native-webview waits a limited time for the answer and then loads the
+ * page by itself, a "tel:" link as an error page
+ * (https://github.com/react-native-webview/react-native-webview/blob/master/docs/Reference.md#onshouldstartloadwithrequest),
+ * so the launch, built and encoded in a later microtask, never delays it, however long the
+ * address. The launch is never awaited; its failure only reaches the developer log.
  */
 export function decideNavigation(request: { url: string }): NavigationAnswer {
   const address = request.url;

@@ -107,6 +107,31 @@ describe('tab screen', () => {
   });
 });
 
+describe('drawing', () => {
+  // What a user sees of the screen once it is there: its page, both bars and the indicator.
+  function wholeScreenShown() {
+    for (const id of ['custom-app-bar', 'bottom-nav-bar', 'page-web-view', 'page-loading']) {
+      expect(screen.getByTestId(id)).toBeTruthy();
+    }
+  }
+
+  it.each([
+    ['a new tab screen from Get Started', null],
+    ['a tab change', 3],
+  ] as const)('draws %s whole in one commit', (_name, tabIndex) => {
+    let commits = 0;
+    renderShell(tabIndex === null ? { name: 'start' } : { name: 'tabs' }, {
+      onCommit: () => (commits += 1),
+    });
+    commits = 0;
+    act(() => {
+      fireEvent.press(screen.getByTestId(tabIndex === null ? 'get-started' : `tab-${tabIndex}`));
+    });
+    expect(commits).toBe(1);
+    wholeScreenShown();
+  });
+});
+
 describe('back key on the tab screen', () => {
   it.each([
     ['before its page has started loading, does nothing', null, 0],

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { appConfig } from '../../platform/config';
 import { t } from '../../platform/locale';
 import { log, logError } from '../../platform/log';
-import { useOneCommitLate, useRegistered } from '../../platform/state/hooks';
+import { useRegistered } from '../../platform/state/hooks';
 import { rebuildApp } from '../../platform/state/rebuild';
 import { HostWebView, originOf, type WebViewController } from '../../platform/webview';
 import { colors } from '../../shared/colors';
@@ -48,10 +48,6 @@ export function BaseScreenComponent({ url, fromOutside = false }: BaseScreenComp
   const givenUp = useRef(false);
   const [pageGivenUp, setPageGivenUp] = useState(false);
   const onScreen = useRef(true);
-  // The indicator follows the web view by one commit, in the same task, before anything is
-  // painted: a new host's web view is put into the page, and starts loading, without waiting for
-  // the indicator's drawing (a picture of its own and, the first time, its code warming up).
-  const indicatorDrawn = useOneCommitLate(true, false);
   // Set by an offline failure, which the load's end follows before the offline view is drawn:
   // the page it leaves behind has no history worth a back arrow.
   const offline = useRef(false);
@@ -132,7 +128,7 @@ export function BaseScreenComponent({ url, fromOutside = false }: BaseScreenComp
           setWebViewGeneration((generation) => generation + 1);
         }}
       />
-      {isLoading && indicatorDrawn ? (
+      {isLoading ? (
         <View style={styles.indicator} pointerEvents="none">
           <ActivityIndicator testID="page-loading" size="large" color={colors.brand} />
         </View>

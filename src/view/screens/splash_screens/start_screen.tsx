@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, r, scaledStyles, sp, w } from '../../../platform/scale';
 import { logError } from '../../../platform/log';
-import { BackdropPicture, Picture } from '../../../platform/picture';
 import { useSystemBars } from '../../../platform/stack';
 import { colors } from '../../../shared/colors';
 import { navigation } from '../../../shared/routes';
@@ -39,11 +38,19 @@ export function StartScreen() {
         { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
       ]}>
       <View style={styles.layers}>
-        <BackdropPicture testID="start-background" source={backImage} />
+        <ImageBackground
+          testID="start-background"
+          source={backImage}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          // Sized to the screen outright: an image without a size of its own is drawn at the
+          // picture's size (three screens wide here) until it has loaded in a browser.
+          imageStyle={styles.fill}
+        />
         <View style={styles.centre} pointerEvents="box-none">
           <View style={styles.column} testID="start-column">
             <View style={{ height: h(200) }} />
-            <Picture
+            <Image
               testID="start-logo"
               source={logoImage}
               style={styles.logo}
@@ -59,12 +66,7 @@ export function StartScreen() {
             <View style={{ height: h(10) }} />
           </View>
         </View>
-        <Picture
-          testID="start-house"
-          source={houseImage}
-          style={styles.house}
-          resizeMode="contain"
-        />
+        <Image testID="start-house" source={houseImage} style={styles.house} resizeMode="contain" />
         <View style={styles.buttonArea} pointerEvents="box-none">
           <GetStartedButton />
         </View>
@@ -75,20 +77,31 @@ export function StartScreen() {
 
 /**
  * "Get Started", with its pressed look as its own state: the press redraws the button alone, not
- * the whole welcome screen, in the same commit that brings the tab screen.
+ * the whole welcome screen. In a browser the tab screen's code may still be on its way: the button
+ * stays pressed while it comes, and should it not come, looks tappable again and the next tap
+ * asks for it anew.
  */
 function GetStartedButton() {
   const [isPressed, setIsPressed] = useState(false);
+  const [waiting, setWaiting] = useState(false);
   const styles = useStyles();
   const onPress = () => {
+    // One navigation at a time: a second tap while the first waits would open a second screen.
+    if (waiting) return;
     setIsPressed((pressed) => !pressed);
-    navigation.replaceAll({ name: 'tabs' }).catch(logError);
+    setWaiting(true);
+    navigation.replaceAll({ name: 'tabs' }).catch((error: unknown) => {
+      logError(error);
+      setIsPressed(false);
+      setWaiting(false);
+    });
   };
   return (
     <Pressable
       testID="get-started"
       accessibilityRole="button"
-      accessibilityState={{ selected: isPressed }}
+      accessibilityState={{ selected: isPressed, busy: waiting }}
+      aria-busy={waiting}
       onPress={onPress}
       style={[styles.button, { backgroundColor: isPressed ? colors.brand : colors.white }]}>
       <Text style={styles.buttonLabel}>Get Started</Text>
@@ -100,6 +113,7 @@ const useStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.brand },
     layers: { flex: 1 },
+    fill: { width: '100%', height: '100%' },
     centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
     column: { alignItems: 'center' },
     logo: { height: h(120), width: w(300) },
