@@ -20,7 +20,7 @@ import { register, setFullCleanup } from '../src/platform/state/registry';
 import { ICON_FONTS } from '../src/shared/commponents/icon_fonts';
 import { AppLanguage } from '../src/shared/controller/lang_controller';
 import { type Route } from '../src/shared/routes';
-import { Translation } from '../src/shared/utils/translation';
+import { SPOKEN_NAMES, Translation } from '../src/shared/utils/translation';
 
 /**
  * The shell harness of the component tests: one root as the app's (scaling, whole-application
@@ -60,6 +60,7 @@ export function startShell(): AppLanguage {
   if (started !== null) return started;
   jest.useFakeTimers();
   loadTranslations(new Translation().keys);
+  loadTranslations(SPOKEN_NAMES);
   if (currentLocale() === null) setCurrentLocale('en');
   started = register(new AppLanguage());
   setFullCleanup(true);

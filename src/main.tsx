@@ -42,7 +42,7 @@ import {
 } from './shared/controller/notification_taps';
 import { OneSignalController } from './shared/controller/one_signal_controller';
 import { type Route } from './shared/routes';
-import { DOWNLOAD_NOTICES, Translation } from './shared/utils/translation';
+import { DOWNLOAD_NOTICES, SPOKEN_NAMES, Translation } from './shared/utils/translation';
 import { prepareLaterScreens } from './view/later_screens_code';
 import { routeScreens } from './view/route_screens';
 
@@ -94,6 +94,7 @@ function firstBuild(): void {
   setFallbackLocale('en');
   loadTranslations(new Translation().keys);
   loadTranslations(DOWNLOAD_NOTICES);
+  loadTranslations(SPOKEN_NAMES);
   registerControllers();
   setFullCleanup(true);
   registerScreens(routeScreens);

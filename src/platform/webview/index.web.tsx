@@ -178,6 +178,8 @@ export function HostWebView(props: WebViewProps) {
   // a later one or a load overtook is dropped.
   const moves = useRef(0);
   const history = useRef<FrameHistory>(startHistory(initialUrl));
+  // The page that has sent a form by POST whose answer has not loaded yet.
+  const pendingPost = useRef<Document | null>(null);
   const step = (event: FrameHistoryEvent) => {
     history.current = stepHistory(history.current, event);
   };
@@ -312,9 +314,17 @@ export function HostWebView(props: WebViewProps) {
         return;
       }
       step({ type: 'leaving', move: 'post' });
+      postStarted();
     });
     for (const touch of TOUCHES) {
-      doc.addEventListener(touch, () => step({ type: 'touched' }), true);
+      doc.addEventListener(
+        touch,
+        () => {
+          step({ type: 'touched' });
+          postKeptPage(doc);
+        },
+        true,
+      );
     }
     // Escape stands for the back key; while the page has the focus the app must still see it.
     doc.addEventListener('keydown', (event) => {
@@ -372,8 +382,26 @@ export function HostWebView(props: WebViewProps) {
       const answer = latest.current.onNavigationRequest({ url });
       if (answer === 'cancel' || (method === 'get' && isHttp(url))) event.preventDefault();
       if (answer === 'allow' && method === 'get' && isHttp(url)) push(url);
-      if (answer === 'allow' && method === 'post') step({ type: 'leaving', move: 'post' });
+      if (answer === 'allow' && method === 'post') {
+        step({ type: 'leaving', move: 'post' });
+        postStarted();
+      }
     });
+  };
+
+  // A posted form's answer is on its way: the load it starts is reported now, as the frame's own
+  // navigations are, so the indicator shows until the answer has loaded. An answer that is no
+  // page (a file, no content) leaves the page, and the browser tells the page nothing; the
+  // visitor acting on that page again is the sign that it stayed.
+  const postStarted = () => {
+    pendingPost.current = frame.current?.contentDocument ?? null;
+    latest.current.onLoadStart(controller);
+    latest.current.onProgress(STARTED);
+  };
+  const postKeptPage = (doc: Document) => {
+    if (pendingPost.current !== doc || leaving.has(doc)) return;
+    pendingPost.current = null;
+    latest.current.onProgress(DONE);
   };
 
   const onLoad = () => {
@@ -381,6 +409,7 @@ export function HostWebView(props: WebViewProps) {
     if (gone() || element === null) return;
     moves.current += 1;
     const before = history.current;
+    pendingPost.current = null;
     const href = readableHref(element);
     // The empty document a frame holds before its first page.
     if (href === 'about:blank' && currentEntry(before) !== 'about:blank') return;
@@ -395,8 +424,9 @@ export function HostWebView(props: WebViewProps) {
       report.onLoadFinished(controller);
       return;
     }
-    // A navigation the page made itself (a form post, a script) started no load of ours.
-    if (!before.awaitingLanding) report.onLoadStart(controller);
+    // A navigation the page made itself (a script) started no load of ours; a post reported its
+    // start already.
+    if (!before.awaitingLanding && before.pageMove !== 'post') report.onLoadStart(controller);
     const doc = element.contentDocument;
     if (doc !== null) intercept(doc);
     report.onProgress(DONE);

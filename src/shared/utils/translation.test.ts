@@ -1,6 +1,6 @@
 import { loadTranslations, setCurrentLocale, setFallbackLocale, t } from '../../platform/locale';
 import { ENTRIES } from '../commponents/drawer_entries';
-import { DOWNLOAD_NOTICES, Translation } from './translation';
+import { DOWNLOAD_NOTICES, SPOKEN_NAMES, Translation } from './translation';
 
 const OFFLINE = 'No internet connection found!\nCheck you connection';
 
@@ -46,9 +46,12 @@ describe('text lookup over the Translation table', () => {
   );
 });
 
-describe('download notices', () => {
+describe.each([
+  ['download notices', DOWNLOAD_NOTICES],
+  ['spoken names', SPOKEN_NAMES],
+])('%s', (_name, notices) => {
   it('hold the same keys in English and Arabic, each its own English text, apart from the table', () => {
-    const { en, ar, ...others } = DOWNLOAD_NOTICES;
+    const { en, ar, ...others } = notices;
     expect(others).toEqual({});
     expect(Object.keys(ar).sort()).toEqual(Object.keys(en).sort());
     for (const [key, text] of Object.entries(en)) expect(text).toBe(key);

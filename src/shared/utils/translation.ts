@@ -85,6 +85,21 @@ export const DOWNLOAD_NOTICES = {
   },
 } as const satisfies TranslationTable;
 
+/**
+ * What screen readers say for the shell's controls and states that show no text (a symbol, a
+ * spinner, the dimmed area beside a menu), in the same form and likewise apart from the table.
+ */
+export const SPOKEN_NAMES = {
+  en: { Menu: 'Menu', Back: 'Back', Close: 'Close', Loading: 'Loading', Language: 'Language' },
+  ar: {
+    Menu: 'القائمة',
+    Back: 'رجوع',
+    Close: 'إغلاق',
+    Loading: 'جارٍ التحميل',
+    Language: 'اللغة',
+  },
+} as const satisfies TranslationTable;
+
 /** The two notices' keys, as the page host looks them up. */
 export const DOWNLOADING = 'Downloading';
 export const DOWNLOAD_NEEDS_STORAGE =

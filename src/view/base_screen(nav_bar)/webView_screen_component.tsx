@@ -130,7 +130,12 @@ export function BaseScreenComponent({ url, fromOutside = false }: BaseScreenComp
       />
       {isLoading ? (
         <View style={styles.indicator} pointerEvents="none">
-          <ActivityIndicator testID="page-loading" size="large" color={colors.brand} />
+          <ActivityIndicator
+            testID="page-loading"
+            accessibilityLabel={t('Loading')}
+            size="large"
+            color={colors.brand}
+          />
         </View>
       ) : null}
     </View>
