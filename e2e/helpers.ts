@@ -27,6 +27,12 @@ export async function framePage(page: Page): Promise<string> {
   return (await pageInFrame(page)) ?? '(no page frame, or no address yet)';
 }
 
+/** The whole address of the document in the page frame, of whatever origin ("" before any). */
+export async function frameAddress(page: Page): Promise<string> {
+  const frame = await (await siteFrame(page).elementHandle())?.contentFrame();
+  return frame?.url() ?? '';
+}
+
 export async function expectFramePage(page: Page, expected: string | RegExp) {
   await expect.poll(() => framePage(page)).toMatch(expected);
 }

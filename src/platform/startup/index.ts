@@ -40,3 +40,6 @@ export const prepare: Startup['prepare'] = () => {
 export const hideSplash: Startup['hideSplash'] = () => {
   hideAsync().catch(logError);
 };
+
+// An Android app is never inside a frame.
+export const insideAFrame: Startup['insideAFrame'] = () => false;

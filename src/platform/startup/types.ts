@@ -10,6 +10,8 @@
  * - hideSplash: called once the root has drawn.
  * - afterStart: holds work the first screen must not wait for until firstScreenDrawn, which
  *   the root calls after its first layout.
+ * - insideAFrame: whether the app has been loaded inside a frame (in a browser, its own page frame
+ *   sent to the app's address by a page of another origin); the app then does not start.
  */
 export type Startup = {
   checkPlugins(): void;
@@ -18,4 +20,5 @@ export type Startup = {
   hideSplash(): void;
   afterStart(task: () => void): void;
   firstScreenDrawn(): void;
+  insideAFrame(): boolean;
 };

@@ -1,6 +1,7 @@
 import { canOpen, open } from '../../platform/launcher';
 import { log, logError } from '../../platform/log';
 import { type NavigationAnswer } from '../../platform/webview';
+import { withoutCredentials } from '../../platform/webview/permissions';
 
 /**
  * Link routing: which navigations of a site page load inside the web view, and which are handed
@@ -221,7 +222,8 @@ function carryOut(launch: Launch | null): void {
  */
 export function decideNavigation(request: { url: string }): NavigationAnswer {
   const address = request.url;
-  log('33333` §§§§§§::' + address);
+  // A user name and password in an address never go to the log.
+  log('33333` §§§§§§::' + withoutCredentials(address));
   const rule = RULES.find((candidate) => holds(candidate, address));
   if (rule === undefined) return 'allow';
   if (rule.launch !== null) {

@@ -207,6 +207,42 @@ describe('back key on the tab screen', () => {
   });
 });
 
+describe('fast back-key presses on Home without history', () => {
+  // Each row: the dialogs left, and when each press comes, in milliseconds after the first. A
+  // press on an open dialog closes it; so does one while it is on its way.
+  it.each([
+    ['two in one task', 0, [0, 0]],
+    ['three in one task', 1, [0, 0, 0]],
+    ['two 11 ms apart', 0, [0, 11]],
+    ['twenty 3 ms apart', 0, Array.from({ length: 20 }, (_, i) => i * 3)],
+    ['two a second apart', 0, [0, 1000]],
+    ['three a second apart', 1, [0, 1000, 2000]],
+  ])('%s leave %i exit dialogs, each press handled', async (_name, left, times) => {
+    showTabScreen();
+    await loadPage(false);
+    const handled: boolean[] = [];
+    let now = 0;
+    for (const at of times) {
+      await act(async () => {
+        jest.advanceTimersByTime(at - now);
+      });
+      now = at;
+      act(() => {
+        handled.push(handleBack());
+      });
+      // The web view's answer comes before the next press.
+      await act(async () => undefined);
+    }
+    await settle();
+    expect(handled.every(Boolean)).toBe(true);
+    // Stacked dialogs hide each other from accessibility queries (each is modal): all are counted.
+    expect(screen.queryAllByTestId('exit-dialog', { includeHiddenElements: true })).toHaveLength(
+      left,
+    );
+    expect(newestWebView().goBack).not.toHaveBeenCalled();
+  });
+});
+
 describe('tapping the selected tab', () => {
   it('without history reloads the page in place and keeps the tab', async () => {
     showTabScreen(3);

@@ -17,6 +17,8 @@ import { isOfflineError } from './offline';
 export type BaseScreenComponentProps = {
   /** The page to show; taken only when the host is first placed. */
   url: string;
+  /** The address came from outside the app (a notification, a link): it may be no page at all. */
+  fromOutside?: boolean;
 };
 
 const siteOrigin = originOf(appConfig.baseUrl);
@@ -32,7 +34,7 @@ export const RENDERER_RETRY_WINDOW_MS = 60_000;
  * dies a second time within a minute, the page is given up (it would only die again) and the host
  * stays empty until navigation makes a new one.
  */
-export function BaseScreenComponent({ url }: BaseScreenComponentProps) {
+export function BaseScreenComponent({ url, fromOutside = false }: BaseScreenComponentProps) {
   // The screen registered its BackController first, so this hands back the screen's instance.
   const backController = useRegistered(() => new BackController());
   const [isLoading, setIsLoading] = useState(true);
@@ -76,6 +78,8 @@ export function BaseScreenComponent({ url }: BaseScreenComponentProps) {
         testID="page-web-view"
         url={initialUrl}
         siteOrigin={siteOrigin}
+        siteBaseUrl={appConfig.baseUrl}
+        checkFirstAddress={fromOutside}
         downloadTexts={{ downloading: t(DOWNLOADING), lackPermission: t(DOWNLOAD_NEEDS_STORAGE) }}
         onCreated={() => setIsLoading(true)}
         onLoadStart={(controller) => {
