@@ -51,7 +51,7 @@ export function phoneRows({ collected, names, android = {} }) {
     add('↳ responses', `${visit}.requests`, (n) => n.toFixed(0));
   }
   add(
-    `Get Started → Home loaded, ${TAP_CPU_RATE}× CPU (bare: iframe made on a click)`,
+    `Get Started → Home loaded, ${TAP_CPU_RATE}× CPU`,
     'tap.getStarted',
     ms,
     names,

@@ -71,6 +71,23 @@ function packageFiles(root, set) {
   };
 }
 
+/**
+ * The Basic Latin characters the full font maps. FreeType's automatic hinter, which hints glyphs
+ * that carry no instructions of their own (Chromium's text on Linux, and Android's where it
+ * hints), measures a font's Latin letters to place the zones that stems snap to
+ * (https://freetype.org/autohinting/hinter.html). Material Icons has letters (the names of its
+ * ligatures): without them a subset's symbols snap elsewhere (the menu symbol's middle bar was
+ * drawn a quarter of a pixel lower), so every subset keeps them.
+ */
+export function hintingLetters(font) {
+  const shaper = new hb.Font(new hb.Face(new hb.Blob(font)));
+  const letters = [];
+  for (let codePoint = 0x21; codePoint < 0x7f; codePoint += 1) {
+    if ((shaper.nominalGlyph(codePoint) ?? 0) !== 0) letters.push(codePoint);
+  }
+  return letters;
+}
+
 /** The subsets and the table, made in memory from the packages' files. */
 export async function buildIcons(root) {
   const table = {};
@@ -84,9 +101,12 @@ export async function buildIcons(root) {
       glyphs[name] = codePoint;
     }
     const full = fs.readFileSync(fontFile);
-    const text = String.fromCodePoint(...Object.values(glyphs));
+    const text = String.fromCodePoint(...Object.values(glyphs), ...hintingLetters(full));
     // harfbuzz's subsetter keeps hinting and the metrics tables unless told otherwise.
-    const bytes = Buffer.from(await subsetFont(full, text, { targetFormat: 'truetype' }));
+    // The letters are kept for the hinter alone, not the ligatures they spell.
+    const bytes = Buffer.from(
+      await subsetFont(full, text, { targetFormat: 'truetype', noLayoutClosure: true }),
+    );
     table[set] = { fontName, file: `${set}.ttf`, glyphs };
     fonts.push({ set, fileName: `${set}.ttf`, full, bytes, glyphs });
   }
@@ -193,7 +213,11 @@ export function glyphProblems({ set, full, subset, glyphs, subsetName }) {
   }
   const fullFont = drawer(full);
   const subsetFont_ = drawer(subset);
-  for (const [name, codePoint] of Object.entries(glyphs)) {
+  const letters = hintingLetters(full).map((codePoint) => [
+    `the letter "${String.fromCodePoint(codePoint)}", kept for the hinter`,
+    codePoint,
+  ]);
+  for (const [name, codePoint] of [...Object.entries(glyphs), ...letters]) {
     const label = `${set} "${name}" (U+${codePoint.toString(16).toUpperCase()})`;
     const fullGlyph = fullFont.glyphOf(codePoint);
     const subsetGlyph = subsetFont_.glyphOf(codePoint);
