@@ -50,12 +50,7 @@ export function phoneRows({ collected, names, android = {} }) {
     for (const kind of KINDS) add(`↳ ${kind}`, `${visit}.${kind}`, kB);
     add('↳ responses', `${visit}.requests`, (n) => n.toFixed(0));
   }
-  add(
-    `Get Started → Home loaded, ${TAP_CPU_RATE}× CPU`,
-    'tap.getStarted',
-    ms,
-    names,
-  );
+  add(`Get Started → Home loaded, ${TAP_CPU_RATE}× CPU`, 'tap.getStarted', ms, names);
   add(`Tab change → Vouchers loaded, ${TAP_CPU_RATE}× CPU`, 'tap.tab', ms, names);
   add(`Bare iframe page: click → frame loaded, ${TAP_CPU_RATE}× CPU`, 'tap.frame', ms, ['bare']);
   for (const [view, label] of [

@@ -13,7 +13,6 @@ import table from './icon_glyphs.json';
  * fetches them from the web build. The start loads them ahead (ICON_FONTS).
  */
 
- 
 export const Ionicons = createIconSet(
   table.Ionicons.glyphs,
   table.Ionicons.fontName,
@@ -29,4 +28,3 @@ export const MaterialIcons = createIconSet(
   table.MaterialIcons.fontName,
   require('../../../assets/fonts/icons/MaterialIcons.ttf'),
 );
- 
