@@ -99,10 +99,10 @@ export function phoneBenchRows(phone) {
   const rows = phoneRows({ collected: phone.collected, names: ['app'], android: phone.android });
   return rows.map(([figure, app, bare]) => [
     '7 Phone',
-    `${figure} (median of ${phone.rounds}, range)`.replace(
-      /^↳ (.*) \(median of \d+, range\)$/,
-      '↳ $1',
-    ),
+    // Sub-rows and the export's sizes (measured once) carry no count of samples.
+    figure.startsWith('↳') || figure.startsWith('Android')
+      ? figure
+      : `${figure} (median of ${phone.rounds}, range)`,
     [app, bare].every((value) => value !== '')
       ? `${app} vs bare ${bare}`
       : app !== ''
