@@ -58,6 +58,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       intentFilters: appLinkFilters(settings.baseUrl),
       // The back key must reach the shell, which walks the page history before leaving.
       predictiveBackGestureEnabled: false,
+      // With rules that leave out what is wrong on another phone (plugins/with_android_backup.js).
+      allowBackup: true,
       // The site's pages use the camera, microphone and location (granted to its origin alone);
       // CAMERA also lets the upload chooser offer the camera. Android 12 wants approximate
       // location declared beside precise. POST_NOTIFICATIONS is the push client's too, but that
@@ -96,6 +98,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           smallIcons: ['./assets/notification-icon.png'],
         },
       ],
+      // Registered early on purpose: a plugin's mod runs after those registered later, so this
+      // one sees gradle.properties as the plugins below leave it
+      // (node_modules/@expo/config-plugins/build/plugins/withMod.js).
+      './plugins/with_new_architecture',
       // The layout direction follows the app's own language only, never the phone's.
       ['expo-localization', { supportsRTL: false, forcesRTL: false }],
       // The app's families are built into the Android app as font resources, each registered
@@ -124,6 +130,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/with_android_queries',
       './plugins/with_notification_pages',
       './plugins/with_download_storage',
+      './plugins/with_android_backup',
+      ['./plugins/with_cleartext_site', { baseUrl: settings.baseUrl }],
     ],
     // Read by the app through expo-constants (src/platform/config): the config is written afresh
     // on every build, where inlined EXPO_PUBLIC_* values can come from Metro's cache. "" stands

@@ -1,3 +1,8 @@
 import { runApp } from './src/main';
+import { insideAFrame } from './src/platform/startup';
 
-runApp();
+if (insideAFrame()) {
+  console.warn('Sarovane does not start inside a frame');
+} else {
+  runApp();
+}

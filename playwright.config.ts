@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 
 import { appPort as port, outsidePort } from './e2e/ports';
+import { CHROMIUM_ARGS, PHONE } from './scripts/dev/browser_settings.mjs';
 
 // The journeys drive the exported web build, served beside the demo site from one origin, in the
 // system's Chromium at the design size with touch.
@@ -15,20 +16,12 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
-    viewport: { width: 360, height: 780 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
+    ...PHONE,
     userAgent: devices['Pixel 7'].userAgent,
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
-      // The machine's network is closed: keep Chromium from calling home.
       args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-        '--no-first-run',
+        ...CHROMIUM_ARGS,
         // A camera and a microphone that exist, so that only the permission decides an answer.
         '--use-fake-device-for-media-stream',
       ],

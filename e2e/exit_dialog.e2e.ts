@@ -178,3 +178,45 @@ test('without the player code, the dialog works without its picture, asks no one
   await expect(dialog).toBeVisible();
   await expectAnimationDrawn(page);
 });
+
+test('Exit in a tab that no script opened ends the app: nothing left on screen, nothing on the console', async ({
+  page,
+}) => {
+  await getStarted(page);
+  await pressBack(page);
+  await expect(shown(page, 'exit-dialog')).toBeVisible();
+  // What the console says from the press on (a refused window.close() is a warning there).
+  const console: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') console.push(message.text());
+  });
+  await shown(page, 'exit-button').tap();
+
+  await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('screen')).toHaveCount(0);
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/exit-ended.png' });
+  // The back key finds nothing to go back to in the app; the tab is still there.
+  await pressBack(page);
+  await expect(page.getByTestId('screen')).toHaveCount(0);
+  expect(console).toEqual([]);
+});
+
+test('Exit in a window that the app was opened into by a script closes that window', async ({
+  page,
+}) => {
+  await page.goto('/APP/home_page.aspx');
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.evaluate(() => window.open('/', '_blank')),
+  ]);
+  await popup.getByTestId('get-started').tap();
+  await expect(shown(popup, 'nav-bar')).toBeVisible();
+  await expect(shown(popup, 'page-loading')).toHaveCount(0);
+  await pressBack(popup);
+  await expect(shown(popup, 'exit-dialog')).toBeVisible();
+  const closed = popup.waitForEvent('close');
+  await shown(popup, 'exit-button').tap();
+  await closed;
+  expect(popup.isClosed()).toBe(true);
+});

@@ -30,6 +30,12 @@ export async function framePage(page: Page): Promise<string> {
   return `${url.pathname.replace('/APP/', '')}${url.search}`;
 }
 
+/** The whole address of the document in the page frame, of whatever origin ("" before any). */
+export async function frameAddress(page: Page): Promise<string> {
+  const frame = await (await siteFrame(page).elementHandle())?.contentFrame();
+  return frame?.url() ?? '';
+}
+
 export async function expectFramePage(page: Page, expected: string | RegExp) {
   await expect.poll(() => framePage(page)).toMatch(expected);
 }
@@ -102,4 +108,58 @@ export async function followNewLink(page: Page, href: string) {
       body.prepend(link);
     }, href);
   await frameContent(page).locator('#journey-link').click();
+}
+
+/**
+ * Counts React's commits through the hook React DOM reports each commit to when developer tools
+ * are installed (https://github.com/facebook/react/tree/main/packages/react-devtools), set up
+ * before the app runs. For every page frame that goes into the document, in order, it counts the
+ * commits from the one that put it there until its screen holds the top bar, the bottom bar and
+ * (then or before) the loading indicator: 1 means the screen was drawn whole in one commit.
+ */
+export async function recordScreenCommits(page: Page) {
+  await page.addInitScript(() => {
+    type Watched = { frame: Element; indicatorSeen: boolean; commits: number; index: number };
+    const counts: number[] = [];
+    let watched: Watched[] = [];
+    const known = new WeakSet<Element>();
+    (window as unknown as { __screenCommits: number[] }).__screenCommits = counts;
+    const onCommit = () => {
+      for (const frame of document.querySelectorAll('iframe[data-testid="page-web-view-frame"]')) {
+        if (known.has(frame)) continue;
+        known.add(frame);
+        counts.push(0);
+        watched.push({ frame, indicatorSeen: false, commits: 0, index: counts.length - 1 });
+      }
+      watched = watched.filter((entry) => {
+        const screen = entry.frame.closest('[data-testid="screen"]');
+        const host = entry.frame.closest('[data-testid="page-host"]');
+        entry.indicatorSeen ||= host?.querySelector('[data-testid="page-loading"]') != null;
+        entry.commits += 1;
+        counts[entry.index] = entry.commits;
+        const whole =
+          entry.indicatorSeen &&
+          screen?.querySelector('[data-testid="custom-app-bar"]') != null &&
+          screen.querySelector('[data-testid="bottom-nav-bar"]') != null;
+        return !whole;
+      });
+    };
+    (
+      window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: object }
+    ).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      checkDCE: () => undefined,
+      onScheduleFiberRoot: () => undefined,
+      onCommitFiberRoot: onCommit,
+      onCommitFiberUnmount: () => undefined,
+      onPostCommitFiberRoot: () => undefined,
+    };
+  });
+}
+
+/** Commits that drew each page frame's screen whole, in the order the frames went in. */
+export async function screenCommits(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window as unknown as { __screenCommits: number[] }).__screenCommits);
 }

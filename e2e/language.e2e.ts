@@ -11,7 +11,7 @@ test('a stored Arabic choice lays the shell out right to left right after start'
   await page.goto('/');
   const root = page.getByTestId('app-root');
   await expect(root).toHaveAttribute('dir', 'rtl');
-  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await expect(root).toHaveAttribute('lang', 'ar');
   // The welcome screen keeps its English slogan and its physical layout.
   await expect(page.getByText('Get Started')).toBeVisible();
   const house = await page.getByTestId('start-house').boundingBox();
@@ -30,7 +30,7 @@ test('a first start is English and left to right', async ({ page }) => {
   await page.goto('/');
   const root = page.getByTestId('app-root');
   await expect(root).toHaveAttribute('dir', 'ltr');
-  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(root).toHaveAttribute('lang', 'en');
   const saved = await page.evaluate(() => window.localStorage.getItem('sarovane.settings'));
   // Nothing chose a language yet, so none is stored.
   expect(saved === null ? null : JSON.parse(saved)).not.toHaveProperty('lang');

@@ -54,7 +54,7 @@ test('back without history fades the new tab screen in over 350 ms, linearly', a
 
 test('the exit dialog fades in', async ({ page }) => {
   await getStarted(page);
-  const samples = sampleMotion(page, '[aria-modal="true"]', 400);
+  const samples = sampleMotion(page, '[data-testid="dialog-layer"]', 400);
   await pressBack(page);
   const seen = await samples;
   expectCurve(

@@ -302,3 +302,64 @@ test('in a browser without the Navigation API, a posted form is still a page of 
   await expect(shown(page, 'back-arrow')).toHaveCount(0);
   expect(posts).toHaveLength(1);
 });
+
+test.describe('the loading indicator after a postback', () => {
+  const ANSWER_DELAY = 2500;
+
+  test('shows from the post until a slow answer has loaded', async ({ page }) => {
+    await getStarted(page);
+    const site = frameContent(page);
+    let answered = 0;
+    await page.route('**/APP/home_page.aspx*', async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      await new Promise((resolve) => setTimeout(resolve, ANSWER_DELAY));
+      answered = Date.now();
+      return route.continue();
+    });
+
+    await site.locator('#txtName').fill('Noor');
+    const sent = Date.now();
+    await site.locator('#btnSend').click();
+    const indicator = shown(page, 'page-loading');
+    await expect(indicator).toBeVisible({ timeout: 1000 });
+    expect(Date.now() - sent).toBeLessThan(ANSWER_DELAY);
+    await settled(page);
+    await page.screenshot({ path: 'e2e/artifacts/postback-slow-indicator.png' });
+    // Still there a moment before the answer comes.
+    await page.waitForTimeout(Math.max(0, ANSWER_DELAY - 800 - (Date.now() - sent)));
+    await expect(indicator).toBeVisible();
+
+    await expect(site.locator('#postback-count')).toHaveText('1');
+    await expect(indicator).toHaveCount(0);
+    expect(answered).toBeGreaterThan(0);
+    await expect(shown(page, 'back-arrow')).toBeVisible();
+  });
+
+  test('goes, when the answer is a file, once the visitor acts on the page again', async ({
+    page,
+  }) => {
+    await getStarted(page);
+    const site = frameContent(page);
+    await page.route('**/APP/home_page.aspx*', (route) =>
+      route.request().method() !== 'POST'
+        ? route.continue()
+        : route.fulfill({
+            status: 200,
+            headers: {
+              'Content-Type': 'text/plain',
+              'Content-Disposition': 'attachment; filename="answer.txt"',
+            },
+            body: 'posted',
+          }),
+    );
+    const downloaded = page.waitForEvent('download');
+    await site.locator('#btnSend').click();
+    await downloaded;
+    const indicator = shown(page, 'page-loading');
+    await expect(indicator).toBeVisible();
+    await expect(site.locator('#page-title')).toHaveText('Home');
+    await site.locator('#page-title').tap();
+    await expect(indicator).toHaveCount(0);
+    await expect(shown(page, 'back-arrow')).toHaveCount(0);
+  });
+});

@@ -29,7 +29,7 @@ test('a language the settings lost comes back from the last good copy, which sta
     );
 
   await page.goto('/');
-  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await expect(page.getByTestId('app-root')).toHaveAttribute('lang', 'ar');
   await expect(page.getByTestId('app-root')).toHaveAttribute('dir', 'rtl');
   // The repaired copy is saved; the damaged one never took the last good copy's place.
   await expect.poll(saved).toEqual({
@@ -43,6 +43,6 @@ test('a language the settings lost comes back from the last good copy, which sta
 
   // Next start: the repaired copy is whole, so it reads as it is.
   await page.reload();
-  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await expect(page.getByTestId('app-root')).toHaveAttribute('lang', 'ar');
   expect((await saved()).backup).toBe(GOOD);
 });

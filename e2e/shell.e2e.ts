@@ -115,7 +115,7 @@ test('the language switch mirrors the whole shell and takes the Arabic pages, an
   await shown(page, 'language-selector').tap();
   await shown(page, 'language-option-ar').tap();
   await expect(shown(page, 'app-root')).toHaveAttribute('dir', 'rtl');
-  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await expect(shown(page, 'app-root')).toHaveAttribute('lang', 'ar');
   await expectFramePage(page, /^home_ar\.aspx\?palyerid=/);
   await expect(shown(page, 'tab-2')).toHaveAttribute('aria-selected', 'true');
   // Mirrored: the menu button at the right end, Profile (tab 0) at the right of the bottom bar.
@@ -138,13 +138,13 @@ test('the language switch mirrors the whole shell and takes the Arabic pages, an
   await shown(page, 'language-selector').tap();
   await shown(page, 'language-option-en').tap();
   await expect(shown(page, 'app-root')).toHaveAttribute('dir', 'ltr');
-  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(shown(page, 'app-root')).toHaveAttribute('lang', 'en');
   await expectFramePage(page, /^home_page\.aspx/);
   expect(await leftOf('menu-button')).toBeLessThan(100);
 
   // The choice outlives a restart.
   await page.reload();
-  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(shown(page, 'app-root')).toHaveAttribute('lang', 'en');
   await expect(shown(page, 'app-root')).toHaveAttribute('dir', 'ltr');
 });
 
@@ -178,7 +178,7 @@ test('nothing reaches past the window while screens and the side menu slide, so 
     await shown(page, 'menu-button').tap();
     await shown(page, 'language-selector').tap();
     await shown(page, `language-option-${code}`).tap();
-    await expect(page.locator('html')).toHaveAttribute('lang', code);
+    await expect(shown(page, 'app-root')).toHaveAttribute('lang', code);
     await expect(shown(page, 'leaving-screen')).toHaveCount(0);
   }
   await shown(page, 'menu-button').tap();

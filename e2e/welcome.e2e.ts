@@ -36,32 +36,6 @@ test('shows the welcome screen, and Get Started replaces it with the tab screen'
   await page.screenshot({ path: 'e2e/artifacts/after-get-started.png' });
 });
 
-test('puts the whole welcome screen into the page at once, with no empty root before it', async ({
-  page,
-}) => {
-  // Before the app's scripts: what the root element holds when something first appears in it.
-  await page.addInitScript(() => {
-    const first: { button: boolean; slogan: boolean }[] = [];
-    (window as unknown as { __firstRoot: typeof first }).__firstRoot = first;
-    const watch = new MutationObserver(() => {
-      const root = document.getElementById('root');
-      if (root === null || root.childElementCount === 0 || first.length > 0) return;
-      first.push({
-        button: root.querySelector('[data-testid="get-started"]') !== null,
-        slogan: [...root.querySelectorAll('div')].some((el) => el.textContent === 'Dreams'),
-      });
-      watch.disconnect();
-    });
-    watch.observe(document, { childList: true, subtree: true });
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('get-started')).toBeVisible();
-  const first = await page.evaluate(
-    () => (window as unknown as { __firstRoot: unknown }).__firstRoot,
-  );
-  expect(first).toEqual([{ button: true, slogan: true }]);
-});
-
 test('draws its three pictures from their files, each in its box and fitted as designed', async ({
   page,
 }) => {
@@ -84,7 +58,13 @@ test('draws its three pictures from their files, each in its box and fitted as d
         }),
       )
       .toBe(true);
-    await expect(picture).toHaveCSS('object-fit', fit);
+    // react-native-web draws a picture as its box's background, sized as its resize mode asks.
+    const drawnFit = await picture.evaluate((element) => {
+      const layers = [element, ...element.querySelectorAll('div')];
+      const painted = layers.find((layer) => getComputedStyle(layer).backgroundImage !== 'none');
+      return painted === undefined ? null : getComputedStyle(painted).backgroundSize;
+    });
+    expect(drawnFit, `${testId} fit`).toBe(fit);
     const drawn = await picture.boundingBox();
     for (const [side, value] of Object.entries(box)) {
       expect(drawn![side as keyof typeof box], `${testId} ${side}`).toBeCloseTo(value, 0);

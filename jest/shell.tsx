@@ -3,6 +3,7 @@ import { loadAsync } from 'expo-font';
 import {
   cloneElement,
   isValidElement,
+  Profiler,
   type ReactElement,
   type ReactNode,
   useLayoutEffect,
@@ -19,7 +20,7 @@ import { register, setFullCleanup } from '../src/platform/state/registry';
 import { ICON_FONTS } from '../src/shared/commponents/icon_fonts';
 import { AppLanguage } from '../src/shared/controller/lang_controller';
 import { type Route } from '../src/shared/routes';
-import { Translation } from '../src/shared/utils/translation';
+import { SPOKEN_NAMES, Translation } from '../src/shared/utils/translation';
 
 /**
  * The shell harness of the component tests: one root as the app's (scaling, whole-application
@@ -59,6 +60,7 @@ export function startShell(): AppLanguage {
   if (started !== null) return started;
   jest.useFakeTimers();
   loadTranslations(new Translation().keys);
+  loadTranslations(SPOKEN_NAMES);
   if (currentLocale() === null) setCurrentLocale('en');
   started = register(new AppLanguage());
   setFullCleanup(true);
@@ -68,6 +70,8 @@ export function startShell(): AppLanguage {
 export type ShellOptions = {
   /** Told of every commit of the root, that is of every whole-application rebuild. */
   onRootCommit?: () => void;
+  /** Told of every commit React makes anywhere in the tree (a React Profiler around the root). */
+  onCommit?: () => void;
 };
 
 /**
@@ -94,13 +98,19 @@ export function renderShell<R extends StackRoute = Route>(
   options: ShellOptions = {},
 ) {
   startShell();
+  const profiled = (tree: ReactElement) => (
+    <Profiler id="shell" onRender={() => options.onCommit?.()}>
+      {tree}
+    </Profiler>
+  );
   if (isValidElement(first)) {
-    const root = (view: ReactElement) => <ShellRoot {...options} draw={() => cloneElement(view)} />;
+    const root = (view: ReactElement) =>
+      profiled(<ShellRoot {...options} draw={() => cloneElement(view)} />);
     const result = render(root(first));
     return { ...result, rerender: (next: ReactElement) => result.rerender(root(next)) };
   }
   act(() => setInitialScreen(first));
-  return render(<ShellRoot {...options} draw={() => <ScreenStackView />} />);
+  return render(profiled(<ShellRoot {...options} draw={() => <ScreenStackView />} />));
 }
 
 /** Resizes the window, as a rotation or split screen would. */

@@ -19,6 +19,8 @@ const QUERY_INTENTS = [
   { action: SENDTO, scheme: 'mailto' },
   { action: VIEW, scheme: 'mailto' },
   { action: VIEW, scheme: 'sms' },
+  // The Facebook rule opens fb: addresses (fb://profile/<id>) in the Facebook app.
+  { action: VIEW, scheme: 'fb' },
   // The same entry as the template's, so that it merges with it.
   { action: VIEW, category: BROWSABLE, scheme: 'https' },
   // Social, map and video links are often plain http (http://www.youtube.com/...): without this

@@ -45,6 +45,7 @@ const EXPECTED = [
   'android.intent.action.SENDTO - mailto',
   'android.intent.action.VIEW - mailto',
   'android.intent.action.VIEW - sms',
+  'android.intent.action.VIEW - fb',
   'android.media.action.IMAGE_CAPTURE - -',
 ].sort();
 

@@ -27,7 +27,8 @@ import { benchPhone } from './bench/phone.mjs';
 import { benchRebuild } from './bench/rebuild.mjs';
 import { consoleTable, markdown, tableRows } from './bench/report.mjs';
 import { benchSettings } from './bench/settings.mjs';
-import { benchTaps } from './bench/taps.mjs';
+import { benchExitBytes } from './bench/exit_bytes.mjs';
+import { benchSlowEarlyTap, benchTaps } from './bench/taps.mjs';
 import { benchColdStart, benchShellOverhead } from './bench/startup.mjs';
 import { startServer } from './dev/server.mjs';
 
@@ -121,8 +122,8 @@ async function main() {
       return builds;
     };
     await section('bundles', async () => measureBundles(exported()));
-    await section('settings', () => benchSettings({ root, tmp, runs: config.runs }));
-    await section('navigation', () => benchNavigation({ root, tmp, runs: config.runs, log }));
+    await section('settings', () => benchSettings({ root, runs: config.runs }));
+    await section('navigation', () => benchNavigation({ root, runs: config.runs, log }));
 
     let origin = null;
     let bareOrigin = null;
@@ -154,6 +155,8 @@ async function main() {
         log,
       }),
       taps: await benchTaps({ browser, origin, runs: config.pairs, log }),
+      slowEarlyTap: await benchSlowEarlyTap({ browser, origin, runs: config.pairs, log }),
+      exitBytes: await benchExitBytes({ browser, origin, runs: config.pairs, log }),
     }));
     await section('rebuild', () =>
       benchRebuild({

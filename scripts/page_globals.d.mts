@@ -18,6 +18,8 @@ declare global {
     /** phone.mjs: when the Get Started button was first laid out; clicks and frame loads. */
     __phone: any;
     __phoneTaps: any;
+    /** taps.mjs: when the welcome button first looked pressed. */
+    __press: { pressedAt: number | null };
     /** The web push client's hook through which the journeys and the bench deliver taps. */
     __sarovaneNotificationTaps: { pending: unknown[]; deliver?: (tap: unknown) => void };
   }

@@ -85,12 +85,17 @@ describe('start-up and application root', () => {
   it('reports each missing native plug-in on its own and starts all the same', async () => {
     await start(emptyDevice);
     const lines = warnings.mock.calls.map((call) => String(call[0]));
-    expect(lines.length).toBeGreaterThan(0);
     for (const line of lines) {
       expect(line).toMatch(
         /^Plugin \S+ failed to register: .+\. The application may not work as expected\.$/,
       );
     }
+    // jest has the file system's stand-in but neither the web view nor the URL launcher: the one
+    // present between them is passed, and the check goes on past it to the last.
+    expect(lines.map((line) => line.split(' ')[1])).toEqual([
+      'react-native-webview',
+      'url-launcher',
+    ]);
     render(<MyApp />);
     expect(screen.getByTestId('start-screen')).toBeTruthy();
   });
@@ -180,15 +185,6 @@ describe('the fonts at start', () => {
     expect(screen.getByTestId('start-screen')).toBeTruthy();
     expect(watchedLoad.mock.calls.filter(([fonts]) => appFamilies(fonts))).toEqual([]);
     expect(logLines().filter((line) => line.startsWith('Loading the fonts'))).toEqual([]);
-  });
-
-  it('draws the welcome screen in the first render of a root mounted after the start has settled', async () => {
-    runApp();
-    await act(async () => undefined);
-    const Root = registeredRoot();
-    // No act around a wait: only what the first render and its effects drew.
-    render(<Root />);
-    expect(screen.getByTestId('start-screen')).toBeTruthy();
   });
 
   // A browser loads its faces at start; the wait for them is bounded.

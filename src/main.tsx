@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,10 +9,8 @@ import {
   isRtlLocale,
   languageOf,
   loadTranslations,
-  prepareTexts,
   setCurrentLocale,
   setFallbackLocale,
-  showPageLanguage,
 } from './platform/locale';
 import { describeError, log } from './platform/log';
 import { useScaleRoot } from './platform/scale';
@@ -31,11 +30,9 @@ import {
   hideSplash,
   loadFonts,
   prepare,
-  registerRoot,
   settlesWithin,
 } from './platform/startup';
 import { RebuildContext, useRebuildRoot } from './platform/state/rebuild';
-import { initialSafeArea } from './platform/system';
 import { register, setFullCleanup } from './platform/state/registry';
 import { AppLanguage } from './shared/controller/lang_controller';
 import {
@@ -45,7 +42,7 @@ import {
 } from './shared/controller/notification_taps';
 import { OneSignalController } from './shared/controller/one_signal_controller';
 import { type Route } from './shared/routes';
-import { DOWNLOAD_NOTICES, Translation } from './shared/utils/translation';
+import { DOWNLOAD_NOTICES, SPOKEN_NAMES, Translation } from './shared/utils/translation';
 import { prepareLaterScreens } from './view/later_screens_code';
 import { routeScreens } from './view/route_screens';
 
@@ -97,8 +94,7 @@ function firstBuild(): void {
   setFallbackLocale('en');
   loadTranslations(new Translation().keys);
   loadTranslations(DOWNLOAD_NOTICES);
-  // The welcome screen shows no translated text; the tab screen after it shows several.
-  afterStart(prepareTexts);
+  loadTranslations(SPOKEN_NAMES);
   registerControllers();
   setFullCleanup(true);
   registerScreens(routeScreens);
@@ -120,30 +116,25 @@ export function MyApp() {
   const sized = useScaleRoot();
   const version = useRebuildRoot();
 
-  // Read once: the provider follows later changes itself.
-  const [safeArea] = useState(initialSafeArea);
-
   useEffect(() => installBackKey(handleBack), []);
 
   if (sized) firstBuild();
   const locale = currentLocale();
-  const language = locale === null ? null : languageOf(locale);
-  // In the commit that lays the root out in the language's direction.
-  useLayoutEffect(() => {
-    if (language !== null) showPageLanguage(language);
-  }, [language]);
-
   if (!sized) return null;
 
   const direction = isRtlLocale(locale) ? 'rtl' : 'ltr';
   return (
     <RebuildContext.Provider value={version}>
-      <SafeAreaProvider initialMetrics={safeArea}>
+      <SafeAreaProvider>
         <View
           testID="app-root"
           style={[styles.root, { direction }]}
-          // react-native-web maps start/end by `dir`; native layout reads the style above.
-          {...({ dir: direction } as object)}
+          // react-native-web maps start/end by `dir` and gives the page its language by `lang`;
+          // native layout reads the style above.
+          {...({
+            dir: direction,
+            lang: locale === null ? undefined : languageOf(locale),
+          } as object)}
           onLayout={rootDrawn}>
           <ScreenStackView />
         </View>
@@ -157,17 +148,12 @@ function rootDrawn(): void {
   firstScreenDrawn();
 }
 
-const started = { current: null as Promise<void> | null, settled: false };
+const started = { current: null as Promise<void> | null };
 
-/**
- * Renders the application root once the start has settled. When it has settled before this
- * mounts (always in a browser, which mounts it only then), the root is in the first render,
- * without an empty render and an effect's wait ahead of it.
- */
+/** Renders the application root once the start has settled. */
 function Main() {
-  const [ready, setReady] = useState(() => started.settled);
+  const [ready, setReady] = useState(false);
   useEffect(() => {
-    if (ready) return undefined;
     let live = true;
     void started.current?.then(() => {
       if (live) setReady(true);
@@ -175,20 +161,14 @@ function Main() {
     return () => {
       live = false;
     };
-  }, [ready]);
+  }, []);
   return ready ? <MyApp /> : null;
 }
 
 /** The entry point: starts opening the store at once and registers the root component. */
 export function runApp(): void {
-  const pending = start();
-  started.current = pending;
-  started.settled = false;
-  // Ahead of the platform's own wait for the start, so that the flag is up by its turn.
-  void pending.then(() => {
-    if (started.current === pending) started.settled = true;
-  });
-  registerRoot(Main, pending);
+  started.current = start();
+  registerRootComponent(Main);
 }
 
 /** Tests only. */

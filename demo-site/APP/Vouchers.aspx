@@ -29,6 +29,7 @@
 <li>One free dessert</li>
 </ul>
 <p><a id="link-download" href="DownloadVoucher.aspx?id=1">Download the voucher (PDF)</a></p>
+<p><a id="link-menu" href="files/menu.pdf">The menu (PDF)</a></p>
 <h2>Redeem a voucher</h2>
 <form method="post" action="<!--#self-->" id="form1">
 <div class="aspNetHidden">

@@ -3,7 +3,9 @@
 //
 //   PORT=<port> node e2e/outside/server.mjs
 //
-// Only the .html files beside this script are served, by plain name; anything else is a 404.
+// Only the .html files beside this script are served, by plain name, and any plain name ending in
+// .apk as a small file of an Android package's type (what a hostile page would push on a phone);
+// anything else is a 404.
 
 import fsp from 'node:fs/promises';
 import http from 'node:http';
@@ -19,6 +21,14 @@ if (!Number.isInteger(port) || port <= 0 || port > 65535) {
 
 const server = http.createServer(async (req, res) => {
   const name = new URL(req.url ?? '/', 'http://outside').pathname.slice(1);
+  if ((req.method === 'GET' || req.method === 'HEAD') && /^[a-z_]+\.apk$/.test(name)) {
+    res.writeHead(200, {
+      'Content-Type': 'application/vnd.android.package-archive',
+      'Cache-Control': 'no-store',
+    });
+    res.end(req.method === 'HEAD' ? undefined : 'not really an app\n');
+    return;
+  }
   if ((req.method !== 'GET' && req.method !== 'HEAD') || !/^[a-z_]+\.html$/.test(name)) {
     res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not Found\n');
     return;

@@ -4,24 +4,10 @@
 
 import { chromium, devices } from '@playwright/test';
 
+import { CHROMIUM_ARGS, PHONE } from '../dev/browser_settings.mjs';
 import { findChromium } from '../dev/chromium.mjs';
 
-// The machine's network is closed: keep Chromium from calling home, as the journeys do.
-export const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-  '--no-first-run',
-];
-
-export const CONTEXT_OPTIONS = {
-  viewport: { width: 360, height: 780 },
-  hasTouch: true,
-  isMobile: true,
-  deviceScaleFactor: 2,
-  userAgent: devices['Pixel 7'].userAgent,
-};
+export const CONTEXT_OPTIONS = { ...PHONE, userAgent: devices['Pixel 7'].userAgent };
 
 export async function launchBrowser() {
   const executablePath = findChromium();

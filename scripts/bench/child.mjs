@@ -5,13 +5,14 @@ import { fork } from 'node:child_process';
 /**
  * @param {string} file
  * @param {string[]} args
- * @param {{ execArgv?: string[], discardStdout?: boolean }} [options]
+ * @param {{ execArgv?: string[], env?: Record<string, string>, discardStdout?: boolean }} [options]
  * @returns {Promise<any>} the worker's message, as it sent it
  */
-export function runWorker(file, args, { execArgv = [], discardStdout = false } = {}) {
+export function runWorker(file, args, { execArgv = [], env = {}, discardStdout = false } = {}) {
   return new Promise((resolve, reject) => {
     const child = fork(file, args, {
       execArgv,
+      env: { ...process.env, ...env },
       // Discarded output goes to /dev/null, as a device's log would go to its own sink.
       stdio: ['ignore', discardStdout ? 'ignore' : 'inherit', 'inherit', 'ipc'],
     });

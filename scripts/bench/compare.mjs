@@ -12,7 +12,8 @@
 import { median } from './stats.mjs';
 import { launchBrowser } from './browser.mjs';
 import { benchColdStart, benchShellOverhead } from './startup.mjs';
-import { benchTaps } from './taps.mjs';
+import { benchExitBytes } from './exit_bytes.mjs';
+import { benchSlowEarlyTap, benchTaps } from './taps.mjs';
 import { startServer } from '../dev/server.mjs';
 
 /** @typedef {Record<string, number[]>} Samples */
@@ -26,6 +27,10 @@ const FIGURES = /** @type {const} */ ([
   'fcp',
   'bareFcp',
   'script',
+  'bareScript',
+  'exitBytes',
+  'slowEarlyTap',
+  'slowEarlyPress',
   'getStarted',
   'tab',
   'menu',
@@ -71,6 +76,11 @@ async function main() {
         add('fcp', cold.fcpMs);
         add('bareFcp', cold.bareFcpMs);
         add('script', cold.scriptBeforePaint.bytes);
+        add('bareScript', cold.scriptBeforePaint.bareBytes);
+        add('exitBytes', (await benchExitBytes({ browser, origin, runs: 1, log })).bytes);
+        const early = await benchSlowEarlyTap({ browser, origin, runs: 1, log });
+        add('slowEarlyTap', early.tapToNavigationMs);
+        if (early.tapToPressedMs !== null) add('slowEarlyPress', early.tapToPressedMs);
         const taps = await benchTaps({ browser, origin, runs: 1, log });
         add('getStarted', taps.getStartedMs);
         add('tab', taps.tabMs);
@@ -86,8 +96,11 @@ async function main() {
   }
   dirs.forEach((dir, index) => {
     const of = (/** @type {string} */ name) => median(got[index][name]);
+    const spread = (/** @type {string} */ name) =>
+      `${Math.min(...got[index][name]).toFixed(1)}–${Math.max(...got[index][name]).toFixed(1)}`;
     const ms = (/** @type {number} */ value) => `${value.toFixed(1)} ms`;
-    console.log(`\n${dir} (medians of ${rounds})`);
+    console.log(`\n${dir} (medians of ${rounds}; min–max per figure in JSON below)`);
+    console.log(JSON.stringify(Object.fromEntries(FIGURES.map((name) => [name, spread(name)]))));
     console.log(
       `  Get Started → Home load: ${ms(of('shell'))} vs bare iframe ${ms(of('bareFrame'))}: ` +
         `${(of('shell') / of('bareFrame')).toFixed(2)}×; click → navigation start ${ms(of('navigation'))}`,
@@ -98,7 +111,15 @@ async function main() {
     );
     console.log(
       `  first contentful paint: ${ms(of('fcp'))} vs bare ${ms(of('bareFcp'))}: ` +
-        `${(of('fcp') / of('bareFcp')).toFixed(2)}×; JavaScript before it ${(of('script') / 1000).toFixed(0)} kB`,
+        `${(of('fcp') / of('bareFcp')).toFixed(2)}×; JavaScript before it ${(of('script') / 1000).toFixed(0)} kB ` +
+        `vs bare ${(of('bareScript') / 1000).toFixed(0)} kB: ${(of('script') / of('bareScript')).toFixed(2)}×`,
+    );
+    console.log(
+      `  bytes until the exit dialog has opened: ${(of('exitBytes') / 1000).toFixed(0)} kB`,
+    );
+    console.log(
+      `  slow link (4× CPU, 150 ms, 1.6 Mbit/s), tap 1 s after the welcome screen: ` +
+        `navigation start ${ms(of('slowEarlyTap'))}, pressed look ${ms(of('slowEarlyPress'))}`,
     );
     console.log(
       `  input → navigation start: Get Started ${ms(of('getStarted'))}, tab ${ms(of('tab'))}, ` +

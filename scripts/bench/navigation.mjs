@@ -1,5 +1,6 @@
-// Navigation decision: decideNavigation from the app's own source, compiled by TypeScript alone,
-// with the URL launcher replaced by one whose questions and hand-offs resolve at once.
+// Navigation decision: decideNavigation from the app's own source, loaded under tsx
+// (app_modules.mjs), with the URL launcher replaced by one whose questions and hand-offs resolve
+// at once.
 //
 // Measured in Node rather than in the browser because the web bundle exposes no function to call
 // and the bench must not add a way in. V8's optimising compiler is not what a phone runs (Hermes
@@ -14,18 +15,9 @@ import { fileURLToPath } from 'node:url';
 import { runWorker } from './child.mjs';
 import { mixedAddresses } from './addresses.mjs';
 import { median } from './stats.mjs';
-import { loadPureModules } from './transpile.mjs';
+import { APP_MODULE_WORKER } from './app_modules.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-
-// Resolves at once, so that only the decision itself is timed; counts what it was given.
-const LAUNCHER_STUB = `'use strict';
-let asked = 0;
-let opened = 0;
-exports.canOpen = () => { asked += 1; return Promise.resolve(true); };
-exports.open = () => { opened += 1; return Promise.resolve(); };
-exports.counts = () => ({ asked, opened });
-`;
 
 const HUGE_LENGTH = 2_000_000;
 
@@ -40,22 +32,20 @@ const VARIANTS = [
   { key: 'console', label: 'V8 JIT, log to console (/dev/null)', execArgv: [], sink: 'console' },
 ];
 
-export async function benchNavigation({ root, tmp, runs, log }) {
-  const outDir = path.join(tmp, 'pure-navigation');
-  loadPureModules({
-    root,
-    outDir,
-    entries: ['shared/controller/webview_logic.ts'],
-    stubs: { 'platform/launcher': LAUNCHER_STUB },
-  });
+export async function benchNavigation({ root, runs, log }) {
+  const srcDir = path.join(root, 'src');
   const { counts } = mixedAddresses(10_000);
   const results = {};
   for (const variant of VARIANTS) {
     log(`  decideNavigation: ${variant.label}`);
     const answer = await runWorker(
       path.join(here, 'navigation_worker.mjs'),
-      [outDir, variant.sink, String(runs)],
-      { execArgv: variant.execArgv, discardStdout: variant.sink === 'console' },
+      [srcDir, variant.sink, String(runs)],
+      {
+        execArgv: [...APP_MODULE_WORKER.execArgv, ...variant.execArgv],
+        env: APP_MODULE_WORKER.env,
+        discardStdout: variant.sink === 'console',
+      },
     );
     results[variant.key] = {
       label: variant.label,
@@ -75,8 +65,11 @@ export async function benchNavigation({ root, tmp, runs, log }) {
     log(`  decideNavigation on ${HUGE_LENGTH} characters: ${variant.label}`);
     const answer = await runWorker(
       path.join(here, 'navigation_huge_worker.mjs'),
-      [outDir, String(runs), String(HUGE_LENGTH)],
-      { execArgv: variant.execArgv },
+      [srcDir, String(runs), String(HUGE_LENGTH)],
+      {
+        execArgv: [...APP_MODULE_WORKER.execArgv, ...variant.execArgv],
+        env: APP_MODULE_WORKER.env,
+      },
     );
     const byAnswer = (a, b) => b.answerMedianNs - a.answerMedianNs;
     const bySettled = (a, b) => b.settledMedianNs - a.settledMedianNs;

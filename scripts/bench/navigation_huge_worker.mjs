@@ -2,20 +2,18 @@
 // time. The web view waits for the answer alone (on Android, at most 250 ms), so the answer is
 // timed by itself; the hand-off that the decision starts is timed apart, until it has settled.
 //
-// argv: <compiled tree> <runs> <length>. Answers with one message and exits.
-
-import { createRequire } from 'node:module';
-import path from 'node:path';
+// argv: <the app's src/> <runs> <length>. Answers with one message and exits.
 
 import { hugeAddresses } from './addresses.mjs';
+import { appModules, instantLauncher } from './app_modules.mjs';
 import { median } from './stats.mjs';
 
-const [treeDir, runsText, lengthText] = process.argv.slice(2);
+const [srcDir, runsText, lengthText] = process.argv.slice(2);
 const runs = Number(runsText);
-const load = createRequire(path.join(treeDir, 'package.json'));
-const { decideNavigation } = load('./shared/controller/webview_logic');
-const { setLogSink } = load('./platform/log');
-const launcher = load('./platform/launcher');
+const launcher = instantLauncher();
+const load = appModules(srcDir, { 'platform/launcher': launcher });
+const { decideNavigation } = load('shared/controller/webview_logic');
+const { setLogSink } = load('platform/log');
 
 // Keeps the last line reachable, so the engine cannot drop the text that decideNavigation builds.
 let lastLine = '';

@@ -2,20 +2,18 @@
 // own so that it can be started with other engine flags (--jitless) and with its standard output
 // thrown away (the console log sink), and so that nothing the runner loaded shares its heap.
 //
-// argv: <compiled tree> <sink: quiet|console> <runs>. Answers with one message and exits.
-
-import { createRequire } from 'node:module';
-import path from 'node:path';
+// argv: <the app's src/> <sink: quiet|console> <runs>. Answers with one message and exits.
 
 import { mixedAddresses } from './addresses.mjs';
+import { appModules, instantLauncher } from './app_modules.mjs';
 import { median, quantile } from './stats.mjs';
 
-const [treeDir, sinkMode, runsText] = process.argv.slice(2);
+const [srcDir, sinkMode, runsText] = process.argv.slice(2);
 const runs = Number(runsText);
-const load = createRequire(path.join(treeDir, 'package.json'));
-const { decideNavigation } = load('./shared/controller/webview_logic');
-const { setLogSink } = load('./platform/log');
-const launcher = load('./platform/launcher');
+const launcher = instantLauncher();
+const load = appModules(srcDir, { 'platform/launcher': launcher });
+const { decideNavigation } = load('shared/controller/webview_logic');
+const { setLogSink } = load('platform/log');
 
 let logged = 0;
 let lastLine = '';

@@ -21,275 +21,297 @@ const FONT_BYTES_GOAL = 50_000;
 
 /** One row per figure: [section, figure, value, goal, status]. */
 export function tableRows(results) {
+  /** @type {string[][]} */
   const rows = [];
   const add = (section, figure, value, goal = '', status = '') =>
     rows.push([section, figure, value, goal, status]);
-
-  const b = results.bundles;
-  if (b) {
-    const android = b.android.app.raw / b.android.bare.raw;
-    add(
-      '1 Bundle',
-      'Android Hermes bytecode (.hbc)',
-      `${size(b.android.app.raw)} vs bare ${size(b.android.bare.raw)}: ${times(android)}`,
-      '≤ 1.5×',
-      verdict(android <= 1.5),
-    );
-    add(
-      '1 Bundle',
-      'Web JavaScript, raw',
-      `${size(b.web.app.raw)} vs bare ${size(b.web.bare.raw)}: ${times(b.web.app.raw / b.web.bare.raw)}`,
-    );
-    add(
-      '1 Bundle',
-      'Web JavaScript, gzip -9',
-      `${size(b.web.app.gzip)} vs bare ${size(b.web.bare.gzip)}: ${times(b.web.app.gzip / b.web.bare.gzip)}`,
-    );
-    if (b.webWasm.app.files > 0) {
-      add('1 Bundle', 'Web WebAssembly (not JS, for reference)', `${size(b.webWasm.app.raw)}`);
-    }
-  }
-
-  const s = results.startup;
-  if (s) {
-    const local = s.shell;
-    add(
-      '2 Shell',
-      `Get Started click → Home load in the shell, vs a bare iframe made on the same click (median of ${local.runs})`,
-      `${ms(local.shellMs)} vs ${ms(local.bareMs)}: ${times(local.bareRatio)}`,
-      '≤ 1.1×',
-      verdict(local.bareRatio <= 1.1),
-    );
-    add(
-      '2 Shell',
-      '↳ for reference: the same page loaded directly in a tab',
-      `${ms(local.directMs)} (shell ${times(local.ratio)} of it)`,
-    );
-    add(
-      '2 Shell',
-      '↳ of which: click → page frame in the document / → frame navigation starts',
-      `${ms(local.clickToFrameMs)} / ${ms(local.clickToFrameNavigationMs)}`,
-    );
-    add(
-      '2 Shell',
-      "↳ before it: the touch's way to the click (the browser's and the driver's, not timed)",
-      ms(local.inputMs),
-    );
-    add(
-      '2 Shell',
-      "↳ of which: the frame's own navigation → load (the tab's: same page)",
-      `${ms(local.frameOwnLoadMs)} (tab ${ms(local.directMs)}); long tasks in the window ${ms(local.longTaskMs)}`,
-    );
-    const slow = s.shellSlowLink;
-    add(
-      '2 Shell',
-      `The same on a ${slow.latencyMs} ms round-trip link, vs the page in a tab (median of ${slow.runs})`,
-      `${ms(slow.shellMs)} vs ${ms(slow.directMs)}: ${times(slow.ratio)} (bare iframe ${ms(slow.bareMs)})`,
-      '≤ 1.05×',
-      verdict(slow.ratio <= 1.05),
-    );
-    const taps = s.taps;
-    if (taps) {
-      const inputs = [
-        ['Get Started', taps.getStartedMs],
-        ['a tab change', taps.tabMs],
-        ['a side-menu entry', taps.menuMs],
-        ['a notification tap', taps.notificationMs],
-      ];
-      for (const [input, value] of inputs) {
-        add(
-          '2 Shell',
-          `Input → page frame's navigation starts: ${input} (median of ${taps.runs}; bare iframe on a click ${ms(taps.bareMs, 1)})`,
-          ms(value, 1),
-          '≤ 8 ms',
-          verdict(value <= 8),
-        );
-      }
-    }
-    const cold = s.cold;
-    const paintRatio = cold.fcpMs / cold.bareFcpMs;
-    add(
-      '2 Shell',
-      `Cold start → first contentful paint, vs the bare app (median of ${cold.runs}, alternated)`,
-      `${ms(cold.fcpMs)} vs bare ${ms(cold.bareFcpMs)}: ${times(paintRatio)}`,
-      '≤ 1.3×',
-      verdict(paintRatio <= 1.3),
-    );
-    const js = cold.scriptBeforePaint;
-    const jsRatio = js.bytes / js.bareBytes;
-    add(
-      '2 Shell',
-      'JavaScript requested before the first paint, vs the bare app',
-      `${size(js.bytes)} (${plural(js.files, 'file')}) vs bare ${size(js.bareBytes)} (${plural(js.bareFiles, 'file')}): ${times(jsRatio)}`,
-      '≤ 1.5×',
-      verdict(jsRatio <= 1.5),
-    );
-    const fonts = cold.fontsBeforePaint;
-    add(
-      '2 Shell',
-      'Font files requested before the first paint',
-      `${size(fonts.bytes)}: ${plural(fonts.woff2, 'WOFF2 file')}, ${plural(fonts.other, 'other file')} (bare ${size(fonts.bareBytes)})`,
-      `WOFF2 only, ≤ ${kB(FONT_BYTES_GOAL)}`,
-      verdict(fonts.other === 0 && fonts.bytes <= FONT_BYTES_GOAL),
-    );
-    const coldSlow = s.coldSlowLink;
-    if (coldSlow) {
-      const slowRatio = coldSlow.fcpMs / coldSlow.bareFcpMs;
-      add(
-        '2 Shell',
-        `↳ the same on a ${coldSlow.latencyMs} ms round-trip link (median of ${coldSlow.runs}, alternated)`,
-        `${ms(coldSlow.fcpMs)} vs bare ${ms(coldSlow.bareFcpMs)}: ${times(slowRatio)}`,
-        '≤ 1.3×',
-        verdict(slowRatio <= 1.3),
-      );
-    }
-    add('2 Shell', 'Cold start → get-started button laid out', ms(cold.buttonMs));
-    add(
-      '2 Shell',
-      '↳ of which: bundle fetched / fonts fetched / long tasks before the paint (bare)',
-      `${ms(cold.scriptFetchedMs)} / ${ms(cold.fontsFetchedMs)} (${cold.fontFiles} files, ${size(cold.fontBytes)}) / ${ms(cold.longTaskBeforePaintMs)} (bare ${ms(cold.bareLongTaskBeforePaintMs)})`,
-    );
-  }
-
-  const n = results.navigation;
-  if (n) {
-    const jit = n.variants.jit;
-    add(
-      '3 Navigation',
-      `decideNavigation per call, median / p99 (${jit.calls} addresses, ${jit.launchesPerRun} launches)`,
-      `${us(jit.medianMs)} / ${us(jit.p99Ms)}`,
-      '≤ 20 µs (0.02 ms) median',
-      verdict(jit.medianMs <= 0.02),
-    );
-    const jitless = n.variants.jitless;
-    add(
-      '3 Navigation',
-      '↳ interpreter only (--jitless), median / p99',
-      `${us(jitless.medianMs)} / ${us(jitless.p99Ms)}`,
-      '≤ 20 µs median',
-      verdict(jitless.medianMs <= 0.02),
-    );
-    const consoleSink = n.variants.console;
-    add(
-      '3 Navigation',
-      '↳ developer log written to a stream, median / p99',
-      `${us(consoleSink.medianMs)} / ${us(consoleSink.p99Ms)}`,
-      '≤ 20 µs median',
-      verdict(consoleSink.medianMs <= 0.02),
-    );
-    add(
-      '3 Navigation',
-      '↳ whole list with every launch settled, per call (JIT / jitless / log)',
-      `${us(jit.batchPerCallMs)} / ${us(jitless.batchPerCallMs)} / ${us(consoleSink.batchPerCallMs)}`,
-    );
-    add(
-      '3 Navigation',
-      '↳ slowest single call seen (JIT / jitless)',
-      `${ms(jit.maxMs, 2)} / ${ms(jitless.maxMs, 2)}`,
-      '< 250 ms (Android stops waiting)',
-      verdict(Math.max(jit.maxMs, jitless.maxMs) < 250),
-    );
-    add('3 Navigation', '↳ cost of reading the clock once (JIT)', us(jit.timerMs));
-    if (n.huge) {
-      const { jit: bigJit, jitless: bigJitless } = n.huge;
-      add(
-        '3 Navigation',
-        `Slowest answer for an address of ${(bigJit.length / 1e6).toFixed(0)} million characters (2 MB and more), median of ${bigJit.runs} per kind (JIT / jitless)`,
-        `${ms(bigJit.slowestAnswerMs, 2)} (${bigJit.slowestKind}) / ${ms(bigJitless.slowestAnswerMs, 2)} (${bigJitless.slowestKind}); slowest call ${ms(Math.max(bigJit.maxAnswerMs, bigJitless.maxAnswerMs), 2)}`,
-        '< 250 ms (Android stops waiting)',
-        verdict(Math.max(bigJit.maxAnswerMs, bigJitless.maxAnswerMs) < 250),
-      );
-      add(
-        '3 Navigation',
-        '↳ until its launch has settled, slowest kind (JIT / jitless; not waited for)',
-        `${ms(bigJit.slowestSettledMs, 0)} (${bigJit.slowestSettledKind}) / ${ms(bigJitless.slowestSettledMs, 0)} (${bigJitless.slowestSettledKind})`,
-      );
-    }
-  }
-
-  const r = results.rebuild;
-  if (r) {
-    const line = (x) =>
-      `${plural(x.commitsMedian, 'commit')}, ${plural(x.rendersMedian, 'render')} (median; range ${x.commitsMin}–${x.commitsMax} / ${x.rendersMin}–${x.rendersMax})`;
-    add(
-      '4 Rebuild',
-      'Start until the welcome screen has settled / Get Started until Home has loaded',
-      `${plural(r.welcome.commits, 'commit')}, ${plural(r.welcome.renders, 'render')} / ${plural(r.getStarted.commits, 'commit')}, ${plural(r.getStarted.renders, 'render')}`,
-    );
-    add('4 Rebuild', `Per page load inside the frame (${r.loads.count} loads)`, line(r.loads));
-    add(
-      '4 Rebuild',
-      `Per whole-app rebuild (window size change, ${r.resizes.count})`,
-      line(r.resizes),
-    );
-    add('4 Rebuild', `Per language switch (${r.switches.count} switches)`, line(r.switches));
-    const remounts = r.remounts.newFrames + r.remounts.reinserted;
-    add(
-      '4 Rebuild',
-      `Web-view remounts over ${r.loads.count} page loads and ${r.resizes.count} rebuilds`,
-      `${r.remounts.newFrames} new frame elements, ${r.remounts.reinserted} re-insertions; same element at the end: ${r.sameFrame ? 'yes' : 'no'}`,
-      '0',
-      verdict(remounts === 0 && r.sameFrame),
-    );
-    add(
-      '4 Rebuild',
-      'Language switch: frames (the new tab screen brings a new one by design)',
-      `${r.switches.framesAdded} new over ${r.switches.count} switches; leaving frame re-inserted (its page reloaded) ${r.switches.framesMoved} times`,
-      'leaving frame: 0',
-      verdict(r.switches.framesMoved === 0),
-    );
-    add(
-      '4 Rebuild',
-      'Offline view, at rest',
-      `${r.offline.commitsPerSecond.toFixed(1)} commits/s, ${r.offline.rendersPerSecond.toFixed(0)} renders/s`,
-    );
-  }
-
-  const o = results.offline;
-  if (o) {
-    const h = o.heap;
-    add(
-      '5 Offline',
-      `JS heap after GC over ${(h.durationMs / 60_000).toFixed(1)} min (${h.samples} samples): first / last / min / max`,
-      `${MB(h.first)} / ${MB(h.last)} / ${MB(h.min)} / ${MB(h.max)}; largest drift ${pct(h.maxDeviation)}; trend ${(h.slopeBytesPerMinute / 1000).toFixed(1)} kB/min, second half ${(h.secondHalfSlopeBytesPerMinute / 1000).toFixed(1)} kB/min`,
-      'within ±5 %',
-      verdict(h.flat),
-    );
-    add(
-      '5 Offline',
-      '↳ DOM nodes / JS event listeners, first → last',
-      `${h.nodesFirst} → ${h.nodesLast} / ${h.listenersFirst} → ${h.listenersLast}`,
-    );
-    add(
-      '5 Offline',
-      'JS work per frame on the offline view (start / after the stay)',
-      `${ms(o.offlineStart.scriptMsPerFrame, 3)} / ${ms(o.offlineEnd.scriptMsPerFrame, 3)} (${o.offlineStart.frames} frames in ${o.offlineStart.seconds} s; ${pct(o.offlineStart.scriptShare)} of the main thread)`,
-    );
-    add(
-      '5 Offline',
-      '↳ the same on Home, online (resting shell, frame counter included)',
-      `${ms(o.home.scriptMsPerFrame, 3)} (${o.home.frames} frames in ${o.home.seconds} s)`,
-    );
-  }
-
-  const st = results.settings;
-  if (st) {
-    const one = st.saveCounts.every((count) => count === 1);
-    add(
-      '6 Settings',
-      `Saves per 1 000 writes in one turn (${st.saveCounts.length} runs)`,
-      `${[...new Set(st.saveCounts)].join(', ')} (writes took ${ms(st.writeMs, 2)})`,
-      '1',
-      verdict(one),
-    );
-    add(
-      '6 Settings',
-      `Open a container of 1 000 keys (${(st.savedBytes / 1000).toFixed(0)} kB; median of ${st.openRuns})`,
-      `${ms(st.openMedianMs, 2)} (p90 ${ms(st.openP90Ms, 2)})`,
-    );
-  }
+  if (results.bundles) bundleRows(add, results.bundles);
+  if (results.startup) startupRows(add, results.startup);
+  if (results.navigation) navigationRows(add, results.navigation);
+  if (results.rebuild) rebuildRows(add, results.rebuild);
+  if (results.offline) offlineRows(add, results.offline);
+  if (results.settings) settingsRows(add, results.settings);
   if (results.phone) rows.push(...phoneBenchRows(results.phone));
   return rows;
+}
+
+/** Bundle sizes: this app against the bare one. */
+function bundleRows(add, b) {
+  const android = b.android.app.raw / b.android.bare.raw;
+  add(
+    '1 Bundle',
+    'Android Hermes bytecode (.hbc)',
+    `${size(b.android.app.raw)} vs bare ${size(b.android.bare.raw)}: ${times(android)}`,
+    '≤ 1.5×',
+    verdict(android <= 1.5),
+  );
+  add(
+    '1 Bundle',
+    'Web JavaScript, raw',
+    `${size(b.web.app.raw)} vs bare ${size(b.web.bare.raw)}: ${times(b.web.app.raw / b.web.bare.raw)}`,
+  );
+  add(
+    '1 Bundle',
+    'Web JavaScript, gzip -9',
+    `${size(b.web.app.gzip)} vs bare ${size(b.web.bare.gzip)}: ${times(b.web.app.gzip / b.web.bare.gzip)}`,
+  );
+  if (b.webWasm.app.files > 0) {
+    add('1 Bundle', 'Web WebAssembly (not JS, for reference)', `${size(b.webWasm.app.raw)}`);
+  }
+}
+
+/** The shell against a bare iframe, the cold start, the inputs. */
+function startupRows(add, s) {
+  const local = s.shell;
+  add(
+    '2 Shell',
+    `Get Started click → Home load in the shell, vs a bare iframe made on the same click (median of ${local.runs})`,
+    `${ms(local.shellMs)} vs ${ms(local.bareMs)}: ${times(local.bareRatio)}`,
+    '≤ 1.1×',
+    verdict(local.bareRatio <= 1.1),
+  );
+  add(
+    '2 Shell',
+    '↳ for reference: the same page loaded directly in a tab',
+    `${ms(local.directMs)} (shell ${times(local.ratio)} of it)`,
+  );
+  add(
+    '2 Shell',
+    '↳ of which: click → page frame in the document / → frame navigation starts',
+    `${ms(local.clickToFrameMs)} / ${ms(local.clickToFrameNavigationMs)}`,
+  );
+  add(
+    '2 Shell',
+    "↳ before it: the touch's way to the click (the browser's and the driver's, not timed)",
+    ms(local.inputMs),
+  );
+  add(
+    '2 Shell',
+    "↳ of which: the frame's own navigation → load (the tab's: same page)",
+    `${ms(local.frameOwnLoadMs)} (tab ${ms(local.directMs)}); long tasks in the window ${ms(local.longTaskMs)}`,
+  );
+  const slow = s.shellSlowLink;
+  add(
+    '2 Shell',
+    `The same on a ${slow.latencyMs} ms round-trip link, vs the page in a tab (median of ${slow.runs})`,
+    `${ms(slow.shellMs)} vs ${ms(slow.directMs)}: ${times(slow.ratio)} (bare iframe ${ms(slow.bareMs)})`,
+    '≤ 1.05×',
+    verdict(slow.ratio <= 1.05),
+  );
+  const taps = s.taps;
+  if (taps) {
+    const inputs = [
+      ['Get Started', taps.getStartedMs],
+      ['a tab change', taps.tabMs],
+      ['a side-menu entry', taps.menuMs],
+      ['a notification tap', taps.notificationMs],
+    ];
+    for (const [input, value] of inputs) {
+      add(
+        '2 Shell',
+        `Input → page frame's navigation starts: ${input} (median of ${taps.runs}; bare iframe on a click ${ms(taps.bareMs, 1)})`,
+        ms(value, 1),
+        '≤ 8 ms',
+        verdict(value <= 8),
+      );
+    }
+  }
+  const cold = s.cold;
+  const paintRatio = cold.fcpMs / cold.bareFcpMs;
+  add(
+    '2 Shell',
+    `Cold start → first contentful paint, vs the bare app (median of ${cold.runs}, alternated)`,
+    `${ms(cold.fcpMs)} vs bare ${ms(cold.bareFcpMs)}: ${times(paintRatio)}`,
+    '≤ 1.3×',
+    verdict(paintRatio <= 1.3),
+  );
+  const js = cold.scriptBeforePaint;
+  const jsRatio = js.bytes / js.bareBytes;
+  add(
+    '2 Shell',
+    'JavaScript requested before the first paint, vs the bare app',
+    `${size(js.bytes)} (${plural(js.files, 'file')}) vs bare ${size(js.bareBytes)} (${plural(js.bareFiles, 'file')}): ${times(jsRatio)}`,
+    '≤ 1.5×',
+    verdict(jsRatio <= 1.5),
+  );
+  const fonts = cold.fontsBeforePaint;
+  add(
+    '2 Shell',
+    'Font files requested before the first paint',
+    `${size(fonts.bytes)}: ${plural(fonts.woff2, 'WOFF2 file')}, ${plural(fonts.other, 'other file')} (bare ${size(fonts.bareBytes)})`,
+    `WOFF2 only, ≤ ${kB(FONT_BYTES_GOAL)}`,
+    verdict(fonts.other === 0 && fonts.bytes <= FONT_BYTES_GOAL),
+  );
+  const coldSlow = s.coldSlowLink;
+  if (coldSlow) {
+    const slowRatio = coldSlow.fcpMs / coldSlow.bareFcpMs;
+    add(
+      '2 Shell',
+      `↳ the same on a ${coldSlow.latencyMs} ms round-trip link (median of ${coldSlow.runs}, alternated)`,
+      `${ms(coldSlow.fcpMs)} vs bare ${ms(coldSlow.bareFcpMs)}: ${times(slowRatio)}`,
+      '≤ 1.3×',
+      verdict(slowRatio <= 1.3),
+    );
+  }
+  add('2 Shell', 'Cold start → get-started button laid out', ms(cold.buttonMs));
+  add(
+    '2 Shell',
+    '↳ of which: bundle fetched / fonts fetched / long tasks before the paint (bare)',
+    `${ms(cold.scriptFetchedMs)} / ${ms(cold.fontsFetchedMs)} (${cold.fontFiles} files, ${size(cold.fontBytes)}) / ${ms(cold.longTaskBeforePaintMs)} (bare ${ms(cold.bareLongTaskBeforePaintMs)})`,
+  );
+  if (s.slowEarlyTap) {
+    const early = s.slowEarlyTap;
+    add(
+      '2 Shell',
+      `Slow link (4× CPU, 150 ms, 1.6 Mbit/s): Get Started tapped 1 s after the welcome screen → Home's navigation start / the button's pressed look (median of ${early.runs}; the later code came before the background picture in ${early.codeFirst})`,
+      `${ms(early.tapToNavigationMs)} / ${early.tapToPressedMs === null ? 'never' : ms(early.tapToPressedMs)}`,
+    );
+  }
+  if (s.exitBytes) {
+    add(
+      '2 Shell',
+      `Bytes fetched from a cold start until the exit dialog has opened (median of ${s.exitBytes.runs}, ${s.exitBytes.requests} requests)`,
+      size(s.exitBytes.bytes),
+    );
+  }
+}
+
+/** The navigation decision in Node. */
+function navigationRows(add, n) {
+  const jit = n.variants.jit;
+  add(
+    '3 Navigation',
+    `decideNavigation per call, median / p99 (${jit.calls} addresses, ${jit.launchesPerRun} launches)`,
+    `${us(jit.medianMs)} / ${us(jit.p99Ms)}`,
+    '≤ 20 µs (0.02 ms) median',
+    verdict(jit.medianMs <= 0.02),
+  );
+  const jitless = n.variants.jitless;
+  add(
+    '3 Navigation',
+    '↳ interpreter only (--jitless), median / p99',
+    `${us(jitless.medianMs)} / ${us(jitless.p99Ms)}`,
+    '≤ 20 µs median',
+    verdict(jitless.medianMs <= 0.02),
+  );
+  const consoleSink = n.variants.console;
+  add(
+    '3 Navigation',
+    '↳ developer log written to a stream, median / p99',
+    `${us(consoleSink.medianMs)} / ${us(consoleSink.p99Ms)}`,
+    '≤ 20 µs median',
+    verdict(consoleSink.medianMs <= 0.02),
+  );
+  add(
+    '3 Navigation',
+    '↳ whole list with every launch settled, per call (JIT / jitless / log)',
+    `${us(jit.batchPerCallMs)} / ${us(jitless.batchPerCallMs)} / ${us(consoleSink.batchPerCallMs)}`,
+  );
+  add(
+    '3 Navigation',
+    '↳ slowest single call seen (JIT / jitless)',
+    `${ms(jit.maxMs, 2)} / ${ms(jitless.maxMs, 2)}`,
+    '< 250 ms (Android stops waiting)',
+    verdict(Math.max(jit.maxMs, jitless.maxMs) < 250),
+  );
+  add('3 Navigation', '↳ cost of reading the clock once (JIT)', us(jit.timerMs));
+  if (n.huge) {
+    const { jit: bigJit, jitless: bigJitless } = n.huge;
+    add(
+      '3 Navigation',
+      `Slowest answer for an address of ${(bigJit.length / 1e6).toFixed(0)} million characters (2 MB and more), median of ${bigJit.runs} per kind (JIT / jitless)`,
+      `${ms(bigJit.slowestAnswerMs, 2)} (${bigJit.slowestKind}) / ${ms(bigJitless.slowestAnswerMs, 2)} (${bigJitless.slowestKind}); slowest call ${ms(Math.max(bigJit.maxAnswerMs, bigJitless.maxAnswerMs), 2)}`,
+      '< 250 ms (Android stops waiting)',
+      verdict(Math.max(bigJit.maxAnswerMs, bigJitless.maxAnswerMs) < 250),
+    );
+    add(
+      '3 Navigation',
+      '↳ until its launch has settled, slowest kind (JIT / jitless; not waited for)',
+      `${ms(bigJit.slowestSettledMs, 0)} (${bigJit.slowestSettledKind}) / ${ms(bigJitless.slowestSettledMs, 0)} (${bigJitless.slowestSettledKind})`,
+    );
+  }
+}
+
+/** Commits, renders and remounts in the browser. */
+function rebuildRows(add, r) {
+  const line = (x) =>
+    `${plural(x.commitsMedian, 'commit')}, ${plural(x.rendersMedian, 'render')} (median; range ${x.commitsMin}–${x.commitsMax} / ${x.rendersMin}–${x.rendersMax})`;
+  add(
+    '4 Rebuild',
+    'Start until the welcome screen has settled / Get Started until Home has loaded',
+    `${plural(r.welcome.commits, 'commit')}, ${plural(r.welcome.renders, 'render')} / ${plural(r.getStarted.commits, 'commit')}, ${plural(r.getStarted.renders, 'render')}`,
+  );
+  add('4 Rebuild', `Per page load inside the frame (${r.loads.count} loads)`, line(r.loads));
+  add(
+    '4 Rebuild',
+    `Per whole-app rebuild (window size change, ${r.resizes.count})`,
+    line(r.resizes),
+  );
+  add('4 Rebuild', `Per language switch (${r.switches.count} switches)`, line(r.switches));
+  const remounts = r.remounts.newFrames + r.remounts.reinserted;
+  add(
+    '4 Rebuild',
+    `Web-view remounts over ${r.loads.count} page loads and ${r.resizes.count} rebuilds`,
+    `${r.remounts.newFrames} new frame elements, ${r.remounts.reinserted} re-insertions; same element at the end: ${r.sameFrame ? 'yes' : 'no'}`,
+    '0',
+    verdict(remounts === 0 && r.sameFrame),
+  );
+  add(
+    '4 Rebuild',
+    'Language switch: frames (the new tab screen brings a new one by design)',
+    `${r.switches.framesAdded} new over ${r.switches.count} switches; leaving frame re-inserted (its page reloaded) ${r.switches.framesMoved} times`,
+    'leaving frame: 0',
+    verdict(r.switches.framesMoved === 0),
+  );
+  add(
+    '4 Rebuild',
+    'Offline view, at rest',
+    `${r.offline.commitsPerSecond.toFixed(1)} commits/s, ${r.offline.rendersPerSecond.toFixed(0)} renders/s`,
+  );
+}
+
+/** The offline view over a long stay. */
+function offlineRows(add, o) {
+  const h = o.heap;
+  add(
+    '5 Offline',
+    `JS heap after GC over ${(h.durationMs / 60_000).toFixed(1)} min (${h.samples} samples): first / last / min / max`,
+    `${MB(h.first)} / ${MB(h.last)} / ${MB(h.min)} / ${MB(h.max)}; largest drift ${pct(h.maxDeviation)}; trend ${(h.slopeBytesPerMinute / 1000).toFixed(1)} kB/min, second half ${(h.secondHalfSlopeBytesPerMinute / 1000).toFixed(1)} kB/min`,
+    'within ±5 %',
+    verdict(h.flat),
+  );
+  add(
+    '5 Offline',
+    '↳ DOM nodes / JS event listeners, first → last',
+    `${h.nodesFirst} → ${h.nodesLast} / ${h.listenersFirst} → ${h.listenersLast}`,
+  );
+  add(
+    '5 Offline',
+    'JS work per frame on the offline view (start / after the stay)',
+    `${ms(o.offlineStart.scriptMsPerFrame, 3)} / ${ms(o.offlineEnd.scriptMsPerFrame, 3)} (${o.offlineStart.frames} frames in ${o.offlineStart.seconds} s; ${pct(o.offlineStart.scriptShare)} of the main thread)`,
+  );
+  add(
+    '5 Offline',
+    '↳ the same on Home, online (resting shell, frame counter included)',
+    `${ms(o.home.scriptMsPerFrame, 3)} (${o.home.frames} frames in ${o.home.seconds} s)`,
+  );
+}
+
+/** The settings store in Node. */
+function settingsRows(add, st) {
+  const one = st.saveCounts.every((count) => count === 1);
+  add(
+    '6 Settings',
+    `Saves per 1 000 writes in one turn (${st.saveCounts.length} runs)`,
+    `${[...new Set(st.saveCounts)].join(', ')} (writes took ${ms(st.writeMs, 2)})`,
+    '1',
+    verdict(one),
+  );
+  add(
+    '6 Settings',
+    `Open a container of 1 000 keys (${(st.savedBytes / 1000).toFixed(0)} kB; median of ${st.openRuns})`,
+    `${ms(st.openMedianMs, 2)} (p90 ${ms(st.openP90Ms, 2)})`,
+  );
 }
 
 /** The rows as an aligned plain-text table. */
@@ -329,7 +351,7 @@ const HOW = [
   ],
   [
     '3 Navigation',
-    '`src/shared/controller/webview_logic.ts` and what it imports, compiled by TypeScript alone (types stripped) into a temporary tree, with `platform/launcher` replaced by a stand-in whose can-open and open resolve at once. The bundle exposes no function to call, so this runs in Node, in a child process: 10 000 seeded addresses (half site pages, a tenth outside pages, the rest the services the routing knows: tel, callto, mailto, sms, WhatsApp, Facebook, fb://profile, Instagram, Maps, LinkedIn, Twitter, YouTube, the share script), three warm-up passes, then each call timed alone with `process.hrtime` (the clock\'s own cost, measured the same way, is in the table); median and p99 per run, median over the runs. Launches are included: each call starts its launch, whose promises settle before the next run; the "whole list" row times all 10 000 calls plus every launch to completion. A phone runs Hermes, not V8\'s optimising compiler, so the list is also timed with `--jitless` (V8\'s interpreter alone), and once with the developer log going to a real stream (standard output on /dev/null), as a device writes its log; the other rows keep each line in memory. Huge addresses: one address of two million characters per kind (mailto, mailto inside a site address, callto, sms, tel, whatsapp, Facebook, a site page, an outside page; filled with spaces, quotes, "#", "?", Arabic letters and percent signs, so the encoding has work on every character), in a child process of its own, JIT and `--jitless`: one untimed call, then each call timed from the call until the answer is returned, and apart until its launch has settled; the row gives the kind with the slowest median answer, and the slowest single answer seen.',
+    '`src/shared/controller/webview_logic.ts` and what it imports, loaded from the source by tsx (types stripped), with `platform/launcher` replaced by a stand-in whose can-open and open resolve at once. The bundle exposes no function to call, so this runs in Node, in a child process: 10 000 seeded addresses (half site pages, a tenth outside pages, the rest the services the routing knows: tel, callto, mailto, sms, WhatsApp, Facebook, fb://profile, Instagram, Maps, LinkedIn, Twitter, YouTube, the share script), three warm-up passes, then each call timed alone with `process.hrtime` (the clock\'s own cost, measured the same way, is in the table); median and p99 per run, median over the runs. Launches are included: each call starts its launch, whose promises settle before the next run; the "whole list" row times all 10 000 calls plus every launch to completion. A phone runs Hermes, not V8\'s optimising compiler, so the list is also timed with `--jitless` (V8\'s interpreter alone), and once with the developer log going to a real stream (standard output on /dev/null), as a device writes its log; the other rows keep each line in memory. Huge addresses: one address of two million characters per kind (mailto, mailto inside a site address, callto, sms, tel, whatsapp, Facebook, a site page, an outside page; filled with spaces, quotes, "#", "?", Arabic letters and percent signs, so the encoding has work on every character), in a child process of its own, JIT and `--jitless`: one untimed call, then each call timed from the call until the answer is returned, and apart until its launch has settled; the row gives the kind with the slowest median answer, and the slowest single answer seen.',
   ],
   [
     '4 Rebuild',
@@ -341,7 +363,7 @@ const HOW = [
   ],
   [
     '6 Settings',
-    "`src/platform/settings/store.ts` compiled by TypeScript alone and run in Node in a child process, over a backend held in memory that counts its saves (the device's file system is not part of the figure). Saves: 1 000 writes of different keys in one synchronous loop, then waiting for every save. Open: a saved container of 1 000 keys (and the same as its last good copy) loaded by `openSettingsStore`, from the call until the values are readable; five warm-up opens, then the median.",
+    "`src/platform/settings/store.ts` loaded from the source by tsx and run in Node in a child process, over a backend held in memory that counts its saves (the device's file system is not part of the figure). Saves: 1 000 writes of different keys in one synchronous loop, then waiting for every save. Open: a saved container of 1 000 keys (and the same as its last good copy) loaded by `openSettingsStore`, from the call until the values are readable; five warm-up opens, then the median.",
   ],
   PHONE_HOW,
 ];

@@ -2,18 +2,16 @@
 // counts its saves. Memory rather than a file, because the figures are about the store's own
 // work (scheduling, decoding, recovery); the device's file system is not in this harness.
 //
-// argv: <compiled tree> <runs>. Answers with one message and exits.
+// argv: <the app's src/> <runs>. Answers with one message and exits.
 
-import { createRequire } from 'node:module';
-import path from 'node:path';
-
+import { appModules } from './app_modules.mjs';
 import { median, quantile } from './stats.mjs';
 
-const [treeDir, runsText] = process.argv.slice(2);
+const [srcDir, runsText] = process.argv.slice(2);
 const runs = Number(runsText);
-const load = createRequire(path.join(treeDir, 'package.json'));
-const store = load('./platform/settings/store');
-const { setLogSink } = load('./platform/log');
+const load = appModules(srcDir);
+const store = load('platform/settings/store');
+const { setLogSink } = load('platform/log');
 
 const lines = [];
 setLogSink((line) => lines.push(line));

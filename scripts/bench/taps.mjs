@@ -201,3 +201,90 @@ export async function benchTaps({ browser, origin, runs, log }) {
     samples: { app, bare },
   };
 }
+
+// A slow phone on a slow link: the CPU slowed 4×, 150 ms of round trip and 1.6 Mbit/s each way.
+const SLOW_LINK = { latency: 150, throughput: 1_600_000 / 8, cpuRate: 4 };
+
+// Runs in the top window before its scripts: when the button first looks pressed (its brand
+// background), in the page's clock.
+function pressProbe() {
+  if (window.top !== window) return;
+  /** @type {{ pressedAt: number | null }} */
+  const probe = { pressedAt: null };
+  window.__press = probe;
+  const look = () => {
+    const button = document.querySelector('[data-testid="get-started"]');
+    if (button !== null && getComputedStyle(button).backgroundColor === 'rgb(40, 0, 78)') {
+      probe.pressedAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/** One cold start on the slow link, "Get Started" tapped 1 s after the welcome screen shows. */
+async function slowEarlyTapSample(browser, origin) {
+  const context = await browser.newContext(CONTEXT_OPTIONS);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(tapProbe);
+    await page.addInitScript(pressProbe);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: SLOW_LINK.latency,
+      downloadThroughput: SLOW_LINK.throughput,
+      uploadThroughput: SLOW_LINK.throughput,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_LINK.cpuRate });
+    await page.goto(origin, { waitUntil: 'commit' });
+    await page.getByTestId('get-started').waitFor({ state: 'visible', timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    await press(page, page.getByTestId('get-started'));
+    const load = await nextLoad(page, 0, /home_page\.aspx/);
+    const at = await lastClick(page, 'get-started');
+    if (at === null) throw new Error('no click on get-started was seen');
+    const { pressedAt, code, picture } = await page.evaluate(() => {
+      /** @param {RegExp} pattern */
+      const end = (pattern) => {
+        const entries = /** @type {PerformanceResourceTiming[]} */ (
+          performance.getEntriesByType('resource')
+        );
+        return entries.find((entry) => pattern.test(entry.name))?.responseEnd ?? null;
+      };
+      return {
+        pressedAt: window.__press.pressedAt,
+        code: end(/later_screens-[^/]*\.js/),
+        picture: end(/back_image_start/),
+      };
+    });
+    return {
+      tapToNavigation: load.start - at,
+      tapToPressed: pressedAt === null ? null : pressedAt - at,
+      codeBeforePicture: code !== null && picture !== null && code < picture ? 1 : 0,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The slow link's early tap: from the click to the Home frame's navigation start, and to the
+ * button's pressed look, median of `runs` cold starts; and in how many of them the later screens'
+ * code arrived before the welcome screen's background picture.
+ */
+export async function benchSlowEarlyTap({ browser, origin, runs, log }) {
+  log(`  slow link (4× CPU, 150 ms, 1.6 Mbit/s), tap 1 s after the welcome screen, ${runs} runs`);
+  const samples = [];
+  for (let run = 0; run < runs; run += 1) samples.push(await slowEarlyTapSample(browser, origin));
+  const pressed = samples.map((sample) => sample.tapToPressed).filter((ms) => ms !== null);
+  return {
+    runs,
+    tapToNavigationMs: median(samples.map((sample) => sample.tapToNavigation)),
+    tapToPressedMs: pressed.length === 0 ? null : median(pressed),
+    codeFirst: samples.reduce((sum, sample) => sum + sample.codeBeforePicture, 0),
+    samples,
+  };
+}

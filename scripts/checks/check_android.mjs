@@ -18,6 +18,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { compilerErrors, compileWebView, runRuleTests } from './android_compile.mjs';
+
 const VIEW = 'android.intent.action.VIEW';
 
 export const REQUIRED_PERMISSIONS = [
@@ -35,6 +37,7 @@ export const REQUIRED_QUERIES = [
   { label: 'tel', action: VIEW, scheme: 'tel' },
   { label: 'mailto', action: 'android.intent.action.SENDTO', scheme: 'mailto' },
   { label: 'sms', action: VIEW, scheme: 'sms' },
+  { label: 'fb', action: VIEW, scheme: 'fb' },
   { label: 'https', action: VIEW, scheme: 'https' },
   { label: 'http', action: VIEW, scheme: 'http' },
   { label: 'IMAGE_CAPTURE', action: 'android.media.action.IMAGE_CAPTURE' },
@@ -348,6 +351,93 @@ export function appLinkSite(baseUrl) {
   return { host: url.hostname, port: url.port, pathPrefix: url.pathname };
 }
 
+/**
+ * What a backup restored onto another phone must not bring: the web view's cookies and storage,
+ * the settings file with the push id (and its copies), the push client's own store.
+ */
+export const BACKUP_EXCLUSIONS = [
+  ['root', 'app_webview/'],
+  ['file', 'settings.json'],
+  ['file', 'settings.json.bak'],
+  ['file', 'settings.json.tmp'],
+  ['sharedpref', 'OneSignal.xml'],
+  ['sharedpref', 'GTPlayerPurchases.xml'],
+];
+
+function excludedPaths(xml) {
+  return new Set(openingTags(xml, 'exclude').map((tag) => `${tag.domain}:${tag.path}`));
+}
+
+function missingExclusions(xml, where) {
+  const excluded = excludedPaths(xml);
+  return BACKUP_EXCLUSIONS.filter(([domain, file]) => !excluded.has(`${domain}:${file}`)).map(
+    ([domain, file]) => `${where} does not exclude ${domain} ${file}`,
+  );
+}
+
+/**
+ * Backups on, with rules for Android 6-11 (fullBackupContent) and 12+ (dataExtractionRules, for the
+ * cloud and for a transfer to a new phone) that leave BACKUP_EXCLUSIONS out.
+ */
+export function checkBackupRules({ manifest, xmlResources }) {
+  const application = applicationAttributes(manifest) ?? {};
+  if (application['android:allowBackup'] !== 'true') {
+    return [`android:allowBackup is ${application['android:allowBackup'] ?? 'missing'}, not true`];
+  }
+  const problems = [];
+  const rules = (attribute) => {
+    const reference = application[attribute];
+    const name = reference?.match(/^@xml\/(\w+)$/)?.[1];
+    if (name === undefined) {
+      problems.push(`${attribute} is ${reference ?? 'missing'}, not an @xml resource`);
+      return null;
+    }
+    const xml = xmlResources[`${name}.xml`];
+    if (xml === undefined) problems.push(`res/xml/${name}.xml (${attribute}) is missing`);
+    return xml === undefined ? null : { name, xml };
+  };
+  const full = rules('android:fullBackupContent');
+  if (full !== null) {
+    if (!/<full-backup-content\b/.test(full.xml)) {
+      problems.push(`res/xml/${full.name}.xml is not a <full-backup-content>`);
+    }
+    problems.push(...missingExclusions(full.xml, `res/xml/${full.name}.xml`));
+  }
+  const extraction = rules('android:dataExtractionRules');
+  if (extraction !== null) {
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const block = extraction.xml.match(
+        new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`),
+      );
+      if (block === null) problems.push(`res/xml/${extraction.name}.xml has no <${section}>`);
+      else
+        problems.push(
+          ...missingExclusions(block[1], `<${section}> of res/xml/${extraction.name}.xml`),
+        );
+    }
+  }
+  return problems;
+}
+
+/** Cleartext only when the site's base address is http (the demo site is). */
+export function checkCleartext({ manifest }, cleartext) {
+  const value = applicationAttributes(manifest)?.['android:usesCleartextTraffic'];
+  if (cleartext) {
+    return value === 'true'
+      ? []
+      : [`android:usesCleartextTraffic is ${value ?? 'missing'}, not true for an http site`];
+  }
+  return value === 'true' ? ['android:usesCleartextTraffic is true for an https site'] : [];
+}
+
+/** react-native-webview builds its patched new-architecture sources only with newArchEnabled=true. */
+export function checkNewArchitecture({ gradleProperties }) {
+  const value = gradleProperties.match(/^\s*newArchEnabled\s*=\s*(\S*)\s*$/m)?.[1];
+  return value === 'true'
+    ? []
+    : [`gradle.properties newArchEnabled is ${value ?? 'missing'}, not true`];
+}
+
 /** The back key must reach the shell rather than the system's predictive back animation. */
 export function checkPredictiveBackOff({ manifest }) {
   const value = applicationAttributes(manifest)?.['android:enableOnBackInvokedCallback'];
@@ -512,7 +602,7 @@ export const PATCHED_SETTINGS = [
 export const FILE_CHOOSER_CAMERA = [
   [
     'chrome',
-    'boolean offerCamera = isAllowedPermissionPage(webView.getUrl(), mWebView.getAllowedPermissionOrigin());',
+    'boolean offerCamera = RNCWebViewRules.isAllowedPermissionPage(webView.getUrl(), mWebView.getAllowedPermissionOrigin());',
   ],
   ['chrome', 'if (offerCamera'],
   [
@@ -521,6 +611,34 @@ export const FILE_CHOOSER_CAMERA = [
   ],
   ['module', 'if (offerCamera && !needsCameraPermission()) {'],
 ];
+
+/**
+ * Where the patched library acts on its rules (RNCWebViewRules.java, which the JVM tests run): a
+ * call site put back to the library's own code would leave the tested rule unused.
+ */
+export const RULE_CALL_SITES = [
+  ['chrome', 'if (!RNCWebViewRules.holdsLocation(this.mWebView.getThemedReactContext())) {'],
+  [
+    'chrome',
+    'Boolean locationGranted = RNCWebViewRules.locationAnswer(permissions, grantResults);',
+  ],
+  ['chrome', 'RNCWebViewRules.forgetLocationGrantsUnlessHeld(webView.getThemedReactContext());'],
+  ['view', 'RNCWebViewRules.forgetLocationGrantsUnlessHeld(getThemedReactContext());'],
+  [
+    'chrome',
+    '&& RNCWebViewRules.mayOfferCamera(acceptTypes, extension -> MimeTypeMap.getSingleton().getMimeTypeFromExtension(extension))',
+  ],
+  ['chrome', 'RNCWebViewRules.afterCameraPrompt('],
+  ['impl', 'val cookieAddress = RNCWebViewRules.downloadCookieAddress(url)'],
+  [
+    'impl',
+    'val downloadMessage = RNCWebViewRules.downloadDescription(getDownloadingMessageOrDefault(), fileName)',
+  ],
+];
+
+export function checkRuleCallSites({ texts }) {
+  return missingCalls(RULE_CALL_SITES, texts);
+}
 
 const capitalised = (name) => `${name[0].toUpperCase()}${name.slice(1)}`;
 
@@ -597,6 +715,10 @@ export function webViewChecks() {
       name: 'the view manager and the codegen spec have the same props',
       run: checkManagerImplementsSpec,
     },
+    {
+      name: 'the chrome client, view and manager act on the tested rules',
+      run: checkRuleCallSites,
+    },
   ];
 }
 
@@ -633,6 +755,12 @@ export function androidChecks(expected) {
     { name: "direction from the app's language only", run: checkRtl },
     { name: 'light appearance', run: checkLightTheme },
     { name: 'predictive back off', run: checkPredictiveBackOff },
+    { name: 'backups leave out web view data and the push id', run: checkBackupRules },
+    {
+      name: expected.cleartext ? 'cleartext allowed (http site)' : 'no cleartext (https site)',
+      run: (f) => checkCleartext(f, expected.cleartext),
+    },
+    { name: 'new architecture (newArchEnabled=true)', run: checkNewArchitecture },
     {
       name:
         expected.appLinks === null
@@ -700,6 +828,13 @@ function readAndroidProject(androidDir) {
     const file = path.join(anydpi, name);
     if (fs.existsSync(file)) adaptiveIcons[name] = fs.readFileSync(file, 'utf8');
   }
+  const xmlDir = path.join(res, 'xml');
+  const xmlResources = {};
+  if (fs.existsSync(xmlDir)) {
+    for (const name of fs.readdirSync(xmlDir)) {
+      xmlResources[name] = fs.readFileSync(path.join(xmlDir, name), 'utf8');
+    }
+  }
   const fontDir = path.join(res, 'font');
   const fontResources = {};
   if (fs.existsSync(fontDir)) {
@@ -723,6 +858,8 @@ function readAndroidProject(androidDir) {
     mainApplication,
     manifest: readIfPresent(path.join(androidDir, 'app/src/main/AndroidManifest.xml')),
     buildGradle: readIfPresent(path.join(androidDir, 'app/build.gradle')),
+    gradleProperties: readIfPresent(path.join(androidDir, 'gradle.properties')),
+    xmlResources,
     strings: readIfPresent(path.join(res, 'values/strings.xml')),
     nightValues,
     resourceFiles,
@@ -812,6 +949,50 @@ function prebuild(target, env = {}) {
   return result.status === 0;
 }
 
+/**
+ * The JVM test's PASS and FAIL lines (details indented below them) as check results; a FAIL line
+ * without details still fails.
+ * @param {string} output
+ * @returns {{ name: string, problems: string[] }[]}
+ */
+export function ruleTestResults(output) {
+  /** @type {{ name: string, failed: boolean, problems: string[] }[]} */
+  const results = [];
+  for (const line of output.split('\n')) {
+    const head = line.match(/^(PASS|FAIL) {2}(.*)$/);
+    const last = results[results.length - 1];
+    if (head) results.push({ name: `JVM: ${head[2]}`, failed: head[1] === 'FAIL', problems: [] });
+    else if (line.startsWith('        ') && last !== undefined) last.problems.push(line.trim());
+  }
+  return results.map(({ name, failed, problems }) => ({
+    name,
+    problems: failed && problems.length === 0 ? ['failed'] : failed ? problems : [],
+  }));
+}
+
+/**
+ * The patched library compiled with kotlinc and javac against the stubs, then its rules run on a
+ * JVM. A compiler error fails with the compiler's messages.
+ */
+function compileAndTestWebView() {
+  const name = 'react-native-webview (main, newarch, codegen output) compiles against the stubs';
+  const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sarovane-webview-classes-'));
+  try {
+    const compiled = compileWebView(workDir);
+    if (!compiled.ok) {
+      return [{ name, problems: [compiled.step, ...compilerErrors(compiled.output)] }];
+    }
+    const tests = runRuleTests(workDir, compiled.classes);
+    const results = ruleTestResults(tests.output);
+    if (!tests.ok && results.every(({ problems }) => problems.length === 0)) {
+      results.push({ name: 'JVM rule tests', problems: compilerErrors(tests.output) });
+    }
+    return [{ name, problems: [] }, ...results];
+  } finally {
+    fs.rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
 // The build the checks are run on, and the other of the two kinds (with a site address and
 // without one), for the App Links filter that only the first kind declares.
 const EXAMPLE_SITE = 'https://site.example/APP/';
@@ -835,11 +1016,13 @@ function main() {
   const require = createRequire(import.meta.url);
   const { readBuildSettings } = require('../../src/platform/config/build_settings.js');
   const { APP_FONTS } = require('../../src/platform/startup/font_files.js');
+  const { needsCleartext } = require('../../plugins/with_cleartext_site.js');
   const settings = readBuildSettings(process.env);
   const expected = {
     appName: 'Sarovane',
     androidPackage: settings.androidPackage,
     appLinks: appLinkSite(settings.baseUrl),
+    cleartext: needsCleartext(settings.baseUrl),
     fonts: APP_FONTS.map((font) => ({
       ...font,
       bytes: fs.readFileSync(require.resolve(font.file, { paths: [projectRoot] })),
@@ -847,16 +1030,25 @@ function main() {
   };
 
   const results = generateAndCheck({ env: {}, expected, keep });
-  // The other kind of build: only its App Links filter is in question.
+  // The other kind of build: only its App Links filter and cleartext rule are in question.
   const otherBase = settings.baseUrl === null ? EXAMPLE_SITE : '';
   const other = generateAndCheck({
     env: { EXPO_PUBLIC_BASE_URL: otherBase, APP_VARIANT: '' },
-    expected: { ...expected, appLinks: appLinkSite(otherBase === '' ? null : otherBase) },
+    expected: {
+      ...expected,
+      appLinks: appLinkSite(otherBase === '' ? null : otherBase),
+      cleartext: needsCleartext(otherBase === '' ? null : otherBase),
+    },
     keep,
   });
   results.push(
     ...other
-      .filter(({ name }) => name.includes('App Links') || name.startsWith('expo prebuild'))
+      .filter(
+        ({ name }) =>
+          name.includes('App Links') ||
+          name.includes('cleartext') ||
+          name.startsWith('expo prebuild'),
+      )
       .map((result) => ({
         ...result,
         name: `${result.name} (${otherBase === '' ? 'demo build' : `EXPO_PUBLIC_BASE_URL=${otherBase}`})`,
@@ -871,6 +1063,7 @@ function main() {
   });
 
   results.push(...runChecks(webViewChecks(), readWebViewBuildInputs(require)));
+  results.push(...compileAndTestWebView());
 
   console.log(`\nAndroid project checks (package ${expected.androidPackage}):`);
   for (const { name, problems } of results) {

@@ -1,12 +1,7 @@
 import { Buffer } from 'node:buffer';
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { createRequire } from 'node:module';
 import { test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
 import {
   androidChecks,
@@ -15,6 +10,8 @@ import {
   checkPatchApplied,
   PATCHED_SETTINGS,
   readWebViewBuildInputs,
+  RULE_CALL_SITES,
+  ruleTestResults,
   runChecks,
   webViewChecks,
 } from './check_android.mjs';
@@ -41,6 +38,7 @@ const expected = {
   appName: 'Sarovane',
   androidPackage: 'org.sarovane.app',
   appLinks: null,
+  cleartext: true,
   fonts: FONTS,
 };
 const register = (family, xml) =>
@@ -86,6 +84,7 @@ const VIBRATE = permission('VIBRATE');
 const TEL = query(VIEW, 'tel');
 const MAILTO = query('android.intent.action.SENDTO', 'mailto');
 const SMS = query(VIEW, 'sms');
+const FB = query(VIEW, 'fb');
 const browsable = (scheme) =>
   `<intent><action android:name="${VIEW}"/><category android:name="android.intent.category.BROWSABLE"/><data android:scheme="${scheme}"/></intent>`;
 const HTTPS = browsable('https');
@@ -93,6 +92,24 @@ const HTTP = browsable('http');
 const CAPTURE = query('android.media.action.IMAGE_CAPTURE');
 const RTL = 'android:supportsRtl="true"';
 const BACK = 'android:enableOnBackInvokedCallback="false"';
+const BACKUP =
+  'android:allowBackup="true" android:fullBackupContent="@xml/backup_rules" android:dataExtractionRules="@xml/data_extraction_rules"';
+const CLEARTEXT = 'android:usesCleartextTraffic="true"';
+const exclude = (domain, file) => `<exclude domain="${domain}" path="${file}"/>`;
+const EXCLUDES = [
+  exclude('root', 'app_webview/'),
+  exclude('file', 'settings.json'),
+  exclude('file', 'settings.json.bak'),
+  exclude('file', 'settings.json.tmp'),
+  exclude('sharedpref', 'OneSignal.xml'),
+  exclude('sharedpref', 'GTPlayerPurchases.xml'),
+].join('');
+const BACKUP_RULES = `<full-backup-content>${EXCLUDES}</full-backup-content>`;
+const EXTRACTION_RULES = `<data-extraction-rules><cloud-backup>${EXCLUDES}</cloud-backup><device-transfer>${EXCLUDES}</device-transfer></data-extraction-rules>`;
+const withXml = (name, from, to) => ({
+  ...fixture,
+  xmlResources: { ...fixture.xmlResources, [name]: fixture.xmlResources[name].replace(from, to) },
+});
 
 // The shape prebuild generates, cut down to what the checks read.
 const fixture = {
@@ -102,8 +119,8 @@ const fixture = {
   ${blocked('READ_EXTERNAL_STORAGE')}
   ${VIBRATE}
   ${WRITE_STORAGE}
-  <queries>${HTTPS}${HTTP}${TEL}${MAILTO}${SMS}${CAPTURE}</queries>
-  <application android:name=".MainApplication" android:label="@string/app_name" ${RTL} ${BACK}>
+  <queries>${HTTPS}${HTTP}${TEL}${MAILTO}${SMS}${FB}${CAPTURE}</queries>
+  <application android:name=".MainApplication" android:label="@string/app_name" ${RTL} ${BACK} ${BACKUP} ${CLEARTEXT}>
     <activity android:name=".MainActivity"/>
   </application>
 </manifest>`,
@@ -115,6 +132,11 @@ const fixture = {
   <string name="ExpoLocalization_forcesRTL" translatable="false">false</string>
 </resources>`,
   nightValues: '<resources/>',
+  gradleProperties: 'org.gradle.jvmargs=-Xmx2048m\nnewArchEnabled=true\nedgeToEdgeEnabled=true\n',
+  xmlResources: {
+    'backup_rules.xml': BACKUP_RULES,
+    'data_extraction_rules.xml': EXTRACTION_RULES,
+  },
   mainApplication: MAIN_APPLICATION,
   fontResources: FONT_RESOURCES,
   resourceFiles: ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].flatMap((density) => [
@@ -189,6 +211,20 @@ test('App Links: one verified filter for the site with an address, none for the 
 
 test('a project with every entry passes every check', () => {
   assert.deepEqual(failing(fixture), []);
+});
+
+test('an https site allows no cleartext, an http one needs it', () => {
+  const https = runChecks(androidChecks({ ...expected, cleartext: false }), fixture)
+    .filter(({ problems }) => problems.length > 0)
+    .map(({ name }) => name);
+  assert.deepEqual(https, ['no cleartext (https site)']);
+  const withoutCleartext = manifestWithout(` ${CLEARTEXT}`);
+  assert.deepEqual(
+    runChecks(androidChecks({ ...expected, cleartext: false }), withoutCleartext).filter(
+      ({ problems }) => problems.length > 0,
+    ),
+    [],
+  );
 });
 
 const removals = [
@@ -270,6 +306,50 @@ const removals = [
   ['<queries> tel', 'it is gone', manifestWithout(TEL)],
   ['<queries> mailto', 'it is gone', manifestWithout(MAILTO)],
   ['<queries> sms', 'it is gone', manifestWithout(SMS)],
+  ['<queries> fb', 'it is gone', manifestWithout(FB)],
+  [
+    'backups leave out web view data and the push id',
+    'backups are off without rules',
+    { ...fixture, manifest: fixture.manifest.replace(BACKUP, 'android:allowBackup="false"') },
+  ],
+  [
+    'backups leave out web view data and the push id',
+    'the rules for Android 12+ are not named',
+    manifestWithout(' android:dataExtractionRules="@xml/data_extraction_rules"'),
+  ],
+  [
+    'backups leave out web view data and the push id',
+    'the Android 6-11 rules keep the web view data',
+    withXml('backup_rules.xml', exclude('root', 'app_webview/'), ''),
+  ],
+  [
+    'backups leave out web view data and the push id',
+    'a transfer to a new phone takes the settings file with the push id',
+    withXml(
+      'data_extraction_rules.xml',
+      `${exclude('file', 'settings.json')}${exclude('file', 'settings.json.bak')}${exclude('file', 'settings.json.tmp')}${exclude('sharedpref', 'OneSignal.xml')}${exclude('sharedpref', 'GTPlayerPurchases.xml')}</device-transfer>`,
+      `${exclude('file', 'settings.json.bak')}${exclude('file', 'settings.json.tmp')}${exclude('sharedpref', 'OneSignal.xml')}${exclude('sharedpref', 'GTPlayerPurchases.xml')}</device-transfer>`,
+    ),
+  ],
+  [
+    'backups leave out web view data and the push id',
+    "the push client's store goes to the cloud",
+    withXml('data_extraction_rules.xml', exclude('sharedpref', 'OneSignal.xml'), ''),
+  ],
+  ['cleartext allowed (http site)', 'an http site gets no cleartext', manifestWithout(CLEARTEXT)],
+  [
+    'new architecture (newArchEnabled=true)',
+    'it is turned off',
+    {
+      ...fixture,
+      gradleProperties: fixture.gradleProperties.replace('=true\nedge', '=false\nedge'),
+    },
+  ],
+  [
+    'new architecture (newArchEnabled=true)',
+    'it is missing',
+    { ...fixture, gradleProperties: fixture.gradleProperties.replace('newArchEnabled=true\n', '') },
+  ],
   ['<queries> https', 'it is gone', manifestWithout(HTTPS)],
   ['<queries> http', 'it is gone', manifestWithout(HTTP)],
   ['<queries> IMAGE_CAPTURE', 'it is gone', manifestWithout(CAPTURE)],
@@ -441,146 +521,32 @@ test("the camera before the upload chooser is checked to be the site pages' alon
   );
 });
 
-// The installed, patched chrome client's origin rule, compiled with the JDK when one is present
-// (it uses java.net.URI only), against the cases the web decision is tested with.
-const chromeClient = path.resolve(
-  path.dirname(fileURLToPath(import.meta.url)),
-  '../../node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java',
-);
-const hasJavac = spawnSync('javac', ['-version']).status === 0;
-
-function staticMethod(source, signature) {
-  const start = source.indexOf(signature);
-  assert.ok(start >= 0, `RNCWebChromeClient.java has ${signature}`);
-  let depth = 0;
-  for (let i = source.indexOf('{', start); i < source.length; i += 1) {
-    if (source[i] === '{') depth += 1;
-    if (source[i] === '}' && --depth === 0) return source.slice(start, i + 1);
+test('each place the patch acts on a tested rule is checked to be there', () => {
+  for (const [role, call] of RULE_CALL_SITES) {
+    assert.deepEqual(
+      webViewFailing(withText(role, call, '')),
+      ['the chrome client, view and manager act on the tested rules'],
+      call,
+    );
   }
-  throw new Error(`unbalanced ${signature}`);
-}
+});
 
-/**
- * Compiles the chrome client's static rules with \`main\` and runs it with \`args\`; returns the
- * lines it prints.
- */
-function runChromeClientRules(main, args) {
-  const source = fs.readFileSync(chromeClient, 'utf8');
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'origin-check-'));
-  try {
-    const methods = [
-      'static boolean isAllowedPermissionOrigin(',
-      'static boolean isAllowedPermissionPage(',
-      'static String pageOrigin(',
-      'static String normalisedOrigin(',
-      'static boolean mayOfferCamera(',
-    ].map((signature) => staticMethod(source, signature));
-    fs.writeFileSync(
-      path.join(dir, 'RuleCheck.java'),
-      `public class RuleCheck {\n${methods.join('\n')}\n  public static void main(String[] args) {\n${main}\n  }\n}\n`,
-    );
-    const compiled = spawnSync('javac', ['-d', dir, path.join(dir, 'RuleCheck.java')], {
-      encoding: 'utf8',
-    });
-    assert.equal(compiled.status, 0, compiled.stderr);
-    const run = spawnSync('java', ['-cp', dir, 'RuleCheck', ...args], { encoding: 'utf8' });
-    assert.equal(run.status, 0, run.stderr);
-    return run.stdout.trim().split('\n');
-  } finally {
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
-}
-
-const PAIRS = (rule) =>
-  `for (int i = 0; i + 1 < args.length; i += 2) System.out.println(${rule}(args[i], args[i + 1]));`;
-const SITE = 'https://site.example';
-
-test(
-  "the patched chrome client grants to the site's origin by the web's rule",
-  { skip: hasJavac ? false : 'no javac on PATH' },
-  () => {
-    const cases = [
-      ['https://site.example', SITE, true],
-      ['https://site.example/', SITE, true],
-      ['https://site.example:443/', SITE, true],
-      ['https://SITE.example/', SITE, true],
-      ['http://site.example/', SITE, false],
-      ['https://site.example:8443/', SITE, false],
-      ['https://site.example.evil.example/', SITE, false],
-      ['https://evil.example/', SITE, false],
-      ['https://site.example@evil.example/', SITE, false],
-      ['https://user@site.example/', SITE, false],
-      ['https://site.example/page', SITE, false],
-      ['null', SITE, false],
-      ['', SITE, false],
-      ['http://127.0.0.1:8080/', 'http://127.0.0.1:8080', true],
-      ['http://127.0.0.1/', 'http://127.0.0.1:8080', false],
-      ['https://site.example/', '', false],
-    ];
-    assert.deepEqual(
-      runChromeClientRules(
-        PAIRS('isAllowedPermissionOrigin'),
-        cases.flatMap(([o, s]) => [o, s]),
-      ),
-      cases.map(([, , allowed]) => String(allowed)),
-    );
-  },
-);
-
-test(
-  "the patched chrome client offers the camera to the site's pages alone",
-  { skip: hasJavac ? false : 'no javac on PATH' },
-  () => {
-    const cases = [
-      ['https://site.example/APP/home_page.aspx?palyerid=p1', SITE, true],
-      ['https://site.example:443/APP/Reservation.aspx', SITE, true],
-      ['https://SITE.example/APP/#form', SITE, true],
-      // Credentials are not part of an origin, as for the web's URL.origin.
-      ['https://user@site.example/APP/', SITE, true],
-      ['http://127.0.0.1:8080/APP/Profile.aspx', 'http://127.0.0.1:8080', true],
-      ['http://site.example/APP/', SITE, false],
-      ['https://site.example:8443/APP/', SITE, false],
-      ['https://site.example.evil.example/APP/', SITE, false],
-      ['https://evil.example/upload?next=https://site.example/APP/', SITE, false],
-      ['https://site.example@evil.example/APP/', SITE, false],
-      ['about:blank', SITE, false],
-      ['data:text/html,<input type=file>', SITE, false],
-      ['file:///sdcard/page.html', SITE, false],
-      ['javascript:alert(1)', SITE, false],
-      ['', SITE, false],
-      ['https://site.example/APP/', '', false],
-    ];
-    assert.deepEqual(
-      runChromeClientRules(
-        PAIRS('isAllowedPermissionPage'),
-        cases.flatMap(([u, s]) => [u, s]),
-      ),
-      cases.map(([, , offered]) => String(offered)),
-    );
-  },
-);
-
-test(
-  'the patched chrome client asks for the camera only for choosers that can take a picture',
-  { skip: hasJavac ? false : 'no javac on PATH' },
-  () => {
-    // One argument per chooser: its accept types joined by "|".
-    const cases = [
-      ['', true],
-      ['image/*', true],
-      ['video/mp4', true],
-      ['.jpg', true],
-      ['*/*', true],
-      ['application/pdf|IMAGE/PNG', true],
-      ['application/pdf', false],
-      ['text/plain|application/zip', false],
-    ];
-    assert.deepEqual(
-      runChromeClientRules(
-        'for (String arg : args) System.out.println(mayOfferCamera(arg.isEmpty() ? new String[0] : arg.split("\\\\|")));',
-        cases.map(([types]) => types),
-      ),
-      cases.map(([, asks]) => String(asks)),
-    );
-  },
-);
+test("reads the JVM rule test's lines as results, a bare FAIL failing too", () => {
+  const output = [
+    'PASS  location: either grant counts',
+    'FAIL  downloads: cookies for the full address',
+    '        https://site.example/APP/a.pdf: https://site.example, expected https://site.example/APP/a.pdf',
+    'FAIL  listener removed',
+    '1 rule group(s) failed',
+  ].join('\n');
+  assert.deepEqual(ruleTestResults(output), [
+    { name: 'JVM: location: either grant counts', problems: [] },
+    {
+      name: 'JVM: downloads: cookies for the full address',
+      problems: [
+        'https://site.example/APP/a.pdf: https://site.example, expected https://site.example/APP/a.pdf',
+      ],
+    },
+    { name: 'JVM: listener removed', problems: ['failed'] },
+  ]);
+});

@@ -45,6 +45,14 @@ export const DEFAULT_DIST_DIR = path.join(repoRoot, 'dist');
 
 const SITE_PREFIX = '/APP/';
 
+/**
+ * A connection on which nothing moves for this long is ended: a client that sends a request and
+ * never reads the answer would otherwise hold the answer's buffers for good. A reader, however
+ * slow, moves bytes and keeps its connection; idle keep-alive connections end sooner anyway
+ * (Node's keepAliveTimeout).
+ */
+export const DEFAULT_IDLE_TIMEOUT_MS = 10_000;
+
 // Camera, microphone and location belong to the site's own origin. The app's page frame grants
 // them to that origin alone (its `allow` attribute), but a site page could still hand them on to
 // a frame of another origin that it embeds: only the embedding page's own policy stops that, so
@@ -344,6 +352,7 @@ export async function startServer({
   siteDir = DEFAULT_SITE_DIR,
   distDir = DEFAULT_DIST_DIR,
   host = DEFAULT_HOST,
+  idleTimeoutMs = DEFAULT_IDLE_TIMEOUT_MS,
 } = {}) {
   // Real paths up front, so the containment checks compare like with like
   // even when a root is itself reached through a symlink.
@@ -363,6 +372,10 @@ export async function startServer({
       }
     });
   });
+
+  // With no 'timeout' listener on the server, Node destroys a socket that times out
+  // (https://nodejs.org/api/http.html#serversettimeoutmsecs-callback).
+  server.setTimeout(idleTimeoutMs);
 
   await /** @type {Promise<void>} */ (
     new Promise((resolve, reject) => {

@@ -23,6 +23,13 @@ export const SESSION_COOKIE = 'ASP.NET_SessionId';
 export const MAX_FORM_BYTES = 64 * 1024;
 /** The longest voucher code the redeem form takes. */
 export const MAX_CODE_LENGTH = 64;
+/**
+ * What an answer shows of a post: the first fields, each name and value cut to a length. The
+ * answer then stays about the size of the largest form, however the form is made up (thousands
+ * of one-letter fields would otherwise each come back wrapped in markup, many times the post).
+ */
+export const MAX_SHOWN_FIELDS = 20;
+export const MAX_SHOWN_CHARACTERS = 200;
 
 // ASP.NET's ids are 24 characters of lower-case letters and the digits 0-5 (base 32).
 const ID_ALPHABET = 'abcdefghijklmnopqrstuvwxyz012345';
@@ -36,6 +43,7 @@ const TEXTS = {
     argument: 'Event argument',
     fields: 'Fields',
     none: '(none)',
+    more: (count) => `More fields not shown: ${count}`,
     codeNeeded: `Enter a voucher code of up to ${MAX_CODE_LENGTH} characters.`,
   },
   ar: {
@@ -45,6 +53,7 @@ const TEXTS = {
     argument: 'معامل الحدث',
     fields: 'الحقول',
     none: '(لا شيء)',
+    more: (count) => `حقول أخرى لم تُعرض: ${count}`,
     codeNeeded: `أدخل رمز قسيمة لا يزيد عن ${MAX_CODE_LENGTH} حرفاً.`,
   },
 };
@@ -227,16 +236,28 @@ export function renderPage(html, { session, self, posted, lang = 'en' }) {
     .replaceAll('<!--#posted-->', posted ? postedBlock(posted, TEXTS[lang] ?? TEXTS.en) : '');
 }
 
+/** Posted text as the answer shows it: at most MAX_SHOWN_CHARACTERS characters, then "…". */
+function shown(text) {
+  const characters = [...text.slice(0, MAX_SHOWN_CHARACTERS * 2)];
+  return characters.length <= MAX_SHOWN_CHARACTERS
+    ? text
+    : `${characters.slice(0, MAX_SHOWN_CHARACTERS).join('')}…`;
+}
+
 function postedBlock(posted, texts) {
+  const hidden = posted.fields.length - MAX_SHOWN_FIELDS;
   const fields =
     posted.fields.length === 0
       ? `<p id="posted-fields">${escapeHtml(texts.none)}</p>`
       : `<ul id="posted-fields">${posted.fields
+          .slice(0, MAX_SHOWN_FIELDS)
           .map(
             ([name, value]) =>
-              `<li><code dir="ltr">${escapeHtml(name)}</code> = <code dir="auto">${escapeHtml(value)}</code></li>`,
+              `<li><code dir="ltr">${escapeHtml(shown(name))}</code> = <code dir="auto">${escapeHtml(shown(value))}</code></li>`,
           )
-          .join('')}</ul>`;
+          .join('')}${
+          hidden > 0 ? `<li id="posted-more">${escapeHtml(texts.more(hidden))}</li>` : ''
+        }</ul>`;
   const error =
     posted.error === null
       ? ''
@@ -247,8 +268,8 @@ function postedBlock(posted, texts) {
     error,
     '<dl>',
     `<dt>${escapeHtml(texts.count)}</dt><dd id="postback-count">${posted.postbacks}</dd>`,
-    `<dt>${escapeHtml(texts.target)}</dt><dd id="event-target" dir="ltr">${escapeHtml(posted.target)}</dd>`,
-    `<dt>${escapeHtml(texts.argument)}</dt><dd id="event-argument" dir="ltr">${escapeHtml(posted.argument)}</dd>`,
+    `<dt>${escapeHtml(texts.target)}</dt><dd id="event-target" dir="ltr">${escapeHtml(shown(posted.target))}</dd>`,
+    `<dt>${escapeHtml(texts.argument)}</dt><dd id="event-argument" dir="ltr">${escapeHtml(shown(posted.argument))}</dd>`,
     '</dl>',
     `<h3>${escapeHtml(texts.fields)}</h3>`,
     fields,

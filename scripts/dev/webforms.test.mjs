@@ -12,6 +12,8 @@ import { after, before, describe, test } from 'node:test';
 import { DEFAULT_SITE_DIR, startServer } from './server.mjs';
 import {
   MAX_FORM_BYTES,
+  MAX_SHOWN_CHARACTERS,
+  MAX_SHOWN_FIELDS,
   answerPost,
   decodeViewState,
   encodeViewState,
@@ -336,6 +338,45 @@ describe('download', () => {
 
 describe('what a post may carry', () => {
   const filler = (bytes) => `txtName=${'a'.repeat(bytes - 'txtName='.length)}`;
+
+  // Each row: the form, what the answer must show of it, and what it must not.
+  /** @type {[string, string, string[], string[]][]} */
+  const answers = [
+    [
+      'thousands of one-letter fields',
+      Array.from({ length: 21_000 }, () => 'a=').join('&'),
+      ['More fields not shown: 20980'],
+      [],
+    ],
+    [
+      'a field longer than is shown',
+      `txtName=${'b'.repeat(MAX_FORM_BYTES - 20)}`,
+      [`<code dir="auto">${'b'.repeat(MAX_SHOWN_CHARACTERS)}…</code>`],
+      ['b'.repeat(MAX_SHOWN_CHARACTERS + 1)],
+    ],
+    [
+      'a long name and event target, with characters to escape',
+      `${'<'.repeat(300)}=1&__EVENTTARGET=${'%26'.repeat(5000)}`,
+      [`${'&lt;'.repeat(MAX_SHOWN_CHARACTERS)}…`, `${'&amp;'.repeat(MAX_SHOWN_CHARACTERS)}…`],
+      ['&amp;'.repeat(MAX_SHOWN_CHARACTERS + 1)],
+    ],
+    [
+      `exactly ${MAX_SHOWN_FIELDS} fields`,
+      Array.from({ length: MAX_SHOWN_FIELDS }, (_, i) => `f${i}=v`).join('&'),
+      [`<code dir="ltr">f${MAX_SHOWN_FIELDS - 1}</code>`],
+      ['More fields not shown'],
+    ],
+  ];
+  for (const [name, body, shows, hides] of answers) {
+    test(`an answer to ${name} stays about the size of the largest form`, async () => {
+      const res = await request('/APP/home_page.aspx', { method: 'POST', headers: FORM, body });
+      assert.equal(res.status, 200);
+      const page = (await request('/APP/home_page.aspx')).bytes.length;
+      assert.ok(res.bytes.length - page < MAX_FORM_BYTES, `${res.bytes.length - page} bytes shown`);
+      for (const text of shows) assert.ok(res.body.includes(text), `shows ${text.slice(0, 40)}`);
+      for (const text of hides) assert.ok(!res.body.includes(text), `hides ${text.slice(0, 40)}`);
+    });
+  }
 
   test('a body of exactly the limit is taken', async () => {
     const res = await request('/APP/home_page.aspx', {

@@ -14,7 +14,12 @@ export const routeScreens: ScreenTable<Route> = {
   tabs: lazyScreen(laterScreensCode, ({ NavBar }, { startIndex }) => (
     <NavBar startIndex={startIndex} />
   )),
-  page: lazyScreen(laterScreensCode, ({ ScreenForEntherPages, BaseScreenComponent }, { url }) => (
-    <ScreenForEntherPages pageHost={<BaseScreenComponent url={url} />} />
-  )),
+  page: lazyScreen(
+    laterScreensCode,
+    ({ ScreenForEntherPages, BaseScreenComponent }, { url, fromOutside }) => (
+      <ScreenForEntherPages
+        pageHost={<BaseScreenComponent url={url} fromOutside={fromOutside === true} />}
+      />
+    ),
+  ),
 };

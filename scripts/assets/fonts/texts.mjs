@@ -186,11 +186,15 @@ export function drawerTitleTexts(root) {
 
 /** The translation table, by language and key. */
 export function translationTable(root) {
-  const table = variable(parse(root, TRANSLATION), TRANSLATION, 'TRANSLATIONS');
+  const source = parse(root, TRANSLATION);
+  const table = variable(source, TRANSLATION, 'TRANSLATIONS');
   const result = {};
   for (const [language, entries] of objectEntries(table, TRANSLATION, 'TRANSLATIONS')) {
     result[language] = {};
-    for (const [key, value] of objectEntries(unwrap(entries), TRANSLATION, language)) {
+    // A language's texts, written in place or held in a constant of the same file.
+    const inner = unwrap(entries);
+    const texts = ts.isIdentifier(inner) ? variable(source, TRANSLATION, inner.text) : inner;
+    for (const [key, value] of objectEntries(texts, TRANSLATION, language)) {
       const text = literalText(value);
       if (text === null)
         throw new TextSourceError(TRANSLATION, `${language} "${key}" is not a literal`);

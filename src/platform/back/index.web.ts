@@ -1,3 +1,4 @@
+import { endStack } from '../stack/store';
 import { type BackKey } from './types';
 
 // In a browser the back action and the Escape key stand for the back key. One history entry is
@@ -28,6 +29,11 @@ export const installBackKey = (route: () => boolean) => {
 };
 installBackKey satisfies BackKey['installBackKey'];
 
-// Best effort: a browser closes only windows that a script opened; any other tab stays open.
-export const exitApp = () => window.close();
+// A browser closes only a window that a script opened (HTML's "script-closable"); asked to close
+// any other, it leaves it open and only warns on the console. There the app ends instead: its
+// screens and dialog go, and the tab is left empty, as a closed app leaves nothing on screen.
+export const exitApp = () => {
+  if (window.opener !== null) window.close();
+  else endStack();
+};
 exitApp satisfies BackKey['exitApp'];

@@ -70,13 +70,84 @@ function checkBaseUrl(value, release) {
   if (rest !== DEMO_SITE_PATH || url.pathname !== DEMO_SITE_PATH || url.search || url.hash) {
     throw baseUrlError(`must have the path "${DEMO_SITE_PATH}" and nothing after it`, value);
   }
-  // A plain host reads as written, apart from case. Percent escapes, or numbers that an IPv4
-  // parser reads in another base ("0x7f.1"), name a host other than the one on the page.
-  const host = authority.startsWith('[') ? null : authority.replace(/:[0-9]*$/, '');
-  if (host !== null && ASCII.test(host) && host.toLowerCase() !== url.hostname) {
-    throw baseUrlError(`must write its host plainly (it reads as "${url.hostname}")`, value);
-  }
+  const { host, port } = splitAuthority(authority);
+  if (port !== null) checkPort(port, value);
+  // A bracketed IPv6 address is read by the parser, which refuses anything else in brackets.
+  if (!host.startsWith('[')) checkHostName(host, url.hostname, value);
   return url.href;
+}
+
+/** The host as written and the text after its ":" (null when there is no ":"). */
+function splitAuthority(authority) {
+  const end = authority.startsWith('[') ? authority.indexOf(']') + 1 : 0;
+  const colon = authority.indexOf(':', end);
+  return colon === -1
+    ? { host: authority, port: null }
+    : { host: authority.slice(0, colon), port: authority.slice(colon + 1) };
+}
+
+// A port as a browser shows it: 1 to 65535 (the parser refuses more), no leading zero.
+const PORT = /^[1-9][0-9]*$/;
+
+function checkPort(port, value) {
+  if (port === '') {
+    throw baseUrlError(
+      'has an empty port after ":" (leave the ":" out for the default port)',
+      value,
+    );
+  }
+  if (!PORT.test(port)) {
+    throw baseUrlError(
+      'must write its port as a number from 1 to 65535 without leading zeros',
+      value,
+    );
+  }
+}
+
+// One label of a host name: letters, digits and hyphens, neither first nor last a hyphen, at
+// most 63 characters (RFC 1123, section 2.1; an international name is written in its xn-- form).
+const LABEL = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?$/i;
+const MAX_LABEL = 63;
+const MAX_HOST = 253;
+const IPV4 = /^[0-9]+(\.[0-9]+){3}$/;
+
+/**
+ * The host must be one that a browser reaches as written, apart from case. The parser accepts
+ * more and repairs or keeps it without a word: Unicode, full-width letters and the ideographic
+ * full stop become another spelling, percent escapes and IPv4 numbers in another base ("0x7f.1")
+ * name another host, and it keeps names no resolver looks up ("*.example", "-a.example",
+ * "a_b.example", a label over 63 characters, a trailing dot, which is a name of its own to
+ * certificates and cookies).
+ */
+function checkHostName(host, parsed, value) {
+  if (!ASCII.test(host)) {
+    throw baseUrlError(
+      `must write its host in ASCII letters, digits, hyphens and dots, an international name in its xn-- form (it reads as "${parsed}")`,
+      value,
+    );
+  }
+  if (host.toLowerCase() !== parsed) {
+    throw baseUrlError(`must write its host plainly (it reads as "${parsed}")`, value);
+  }
+  if (IPV4.test(parsed)) return;
+  if (host.endsWith('.')) throw baseUrlError('must not end its host with a dot', value);
+  if (host.length > MAX_HOST) {
+    throw baseUrlError(`must have a host of at most ${MAX_HOST} characters`, value);
+  }
+  for (const label of host.split('.')) {
+    if (label.length > MAX_LABEL) {
+      throw baseUrlError(
+        `must have host labels of at most ${MAX_LABEL} characters ("${label.slice(0, 12)}…" has ${label.length})`,
+        value,
+      );
+    }
+    if (!LABEL.test(label)) {
+      throw baseUrlError(
+        `must write its host as labels of letters, digits and hyphens, none starting or ending with a hyphen (not "${label}")`,
+        value,
+      );
+    }
+  }
 }
 
 function checkOneSignalAppId(value) {

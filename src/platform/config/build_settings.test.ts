@@ -70,16 +70,51 @@ describe('build settings', () => {
     ['an encoded host', 'https://ex%61mple.org/APP/', 'reads as "example.org"'],
     ['a host number in hexadecimal', 'http://0x7f.1/APP/', 'reads as "127.0.0.1"'],
     ['a shortened host number', 'http://127.1:8080/APP/', 'reads as "127.0.0.1"'],
-  ])('refuses a base address with %s', (_name, value, message) => {
+    [
+      'a trailing dot after the host',
+      'https://example.org./APP/',
+      'must not end its host with a dot',
+    ],
+    ['a wildcard label', 'https://*.example/APP/', 'ending with a hyphen (not "*")'],
+    ['a label starting with a hyphen', 'https://-a.example/APP/', '(not "-a")'],
+    ['a label ending with a hyphen', 'https://a-.example/APP/', '(not "a-")'],
+    ['an underscore in the host', 'https://a_b.example/APP/', '(not "a_b")'],
+    ['an empty label', 'https://a..example/APP/', '(not "")'],
+    ['a label of 64 characters', `https://${'a'.repeat(64)}.example/APP/`, 'at most 63 characters'],
+    ['a host of 254 characters', `https://${'a.'.repeat(125)}abcd/APP/`, 'at most 253 characters'],
+    ['an empty port', 'https://example.org:/APP/', 'has an empty port after ":"'],
+    ['a port with a leading zero', 'https://example.org:0443/APP/', 'without leading zeros'],
+    ['port zero', 'http://example.org:0/APP/', 'a number from 1 to 65535'],
+    ['an empty port after an IPv6 host', 'http://[::1]:/APP/', 'has an empty port after ":"'],
+    [
+      'full-width letters',
+      'https://ｅｘａｍｐｌｅ.org/APP/',
+      'ASCII letters, digits, hyphens and dots',
+    ],
+    ['an ideographic full stop', 'https://example。org/APP/', 'reads as "example.org"'],
+    ['a host in Unicode', 'https://bücher.example/APP/', 'reads as "xn--bcher-kva.example"'],
+  ])('refuses a base address with %s, naming the setting', (_name, value, message) => {
     expect(() => readBuildSettings({ EXPO_PUBLIC_BASE_URL: value })).toThrow(message);
+    expect(() => readBuildSettings({ EXPO_PUBLIC_BASE_URL: value })).toThrow(
+      /^EXPO_PUBLIC_BASE_URL /,
+    );
   });
 
   it.each([
     ['the default https port', 'https://example.org:443/APP/', 'https://example.org/APP/'],
     ['the default http port', 'http://example.org:80/APP/', 'http://example.org/APP/'],
-    ['an empty port', 'https://example.org:/APP/', 'https://example.org/APP/'],
     ['capitals in scheme and host', 'HTTPS://Example.ORG/APP/', 'https://example.org/APP/'],
-    ['a host in Unicode', 'https://bücher.example/APP/', 'https://xn--bcher-kva.example/APP/'],
+    [
+      'an international name in its xn-- form',
+      'https://xn--bcher-kva.example/APP/',
+      'https://xn--bcher-kva.example/APP/',
+    ],
+    [
+      'hyphens, digits and a 63-character label',
+      `https://a-1.${'b'.repeat(63)}.example/APP/`,
+      `https://a-1.${'b'.repeat(63)}.example/APP/`,
+    ],
+    ['an IPv4 address and a port', 'http://10.0.2.2:65535/APP/', 'http://10.0.2.2:65535/APP/'],
     ['a long IPv6 host', 'http://[0:0::1]:8080/APP/', 'http://[::1]:8080/APP/'],
     ['spaces around it', '  https://example.org/APP/\n', 'https://example.org/APP/'],
     ['the canonical form', 'http://127.0.0.1:8080/APP/', 'http://127.0.0.1:8080/APP/'],

@@ -4,10 +4,9 @@ import { readEmbeddedSettings, resolveBaseUrl } from './app_settings';
 import { type AppConfig } from './types';
 
 // The build settings come through the app config's `extra`, never through inlined EXPO_PUBLIC_*
-// values, which Metro's transform cache can keep from an earlier build. On Android the config is
-// written into the app's assets on every build (expo-constants' createExpoConfig task, always out
-// of date: node_modules/expo-constants/scripts/get-app-config-android.gradle) and read back as
-// `expoConfig` (node_modules/expo-constants/src/Constants.ts).
+// values, which Metro's transform cache can keep from an earlier build. On Android expo-constants
+// writes the config into the app on every build and reads it back as `expoConfig`
+// (https://docs.expo.dev/versions/latest/sdk/constants/).
 const settings = readEmbeddedSettings(Constants.expoConfig?.extra, __DEV__);
 
 export const appConfig: AppConfig = {

@@ -9,7 +9,9 @@ export type { SideDrawerProps } from './types';
 /**
  * Android's own drawer layout: the system's edge drag, fling and scrim, with no animation
  * library to ship. Its side is physical, so it is taken from the app's direction (the app keeps
- * native mirroring off).
+ * native mirroring off). While a drawer is open, androidx's DrawerLayout marks the content beside
+ * it as hidden from accessibility services (no-hide-descendants), so TalkBack stays in the menu
+ * without anything of ours.
  */
 export function SideDrawer(props: SideDrawerProps) {
   // Android draws its own scrim; `scrimColor` is for the browser's drawer.

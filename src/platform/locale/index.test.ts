@@ -1,12 +1,4 @@
-import {
-  isRtlLocale,
-  loadTranslations,
-  prepareTexts,
-  resetLocale,
-  setCurrentLocale,
-  setFallbackLocale,
-  t,
-} from './index';
+import { isRtlLocale, loadTranslations, setCurrentLocale, setFallbackLocale, t } from './index';
 
 describe('text lookup', () => {
   it('gives the key itself while there is no current locale', () => {
@@ -25,25 +17,24 @@ describe('text lookup', () => {
     expect(t('Exit')).toBe('Exit');
   });
 
-  it('answers from what it looked up before only while locale, fallback and texts stay the same', () => {
+  it('merges the tables handed over by language, a later text over an earlier one', () => {
     loadTranslations({ en: { Exit: 'Exit', Menu: 'Main menu' }, ar: { Exit: 'خروج' } });
+    loadTranslations({ en: { Exit: 'Leave' }, ar: { Menu: 'القائمة' } });
     setCurrentLocale('en');
-    prepareTexts();
-    expect(t('Exit')).toBe('Exit');
-    setCurrentLocale('ar');
-    expect(t('Exit')).toBe('خروج');
-    // No fallback yet: the key itself.
-    expect(t('Menu')).toBe('Menu');
-    setFallbackLocale('en');
-    expect(t('Menu')).toBe('Main menu');
-    loadTranslations({ ar: { Menu: 'القائمة' } });
-    expect(t('Menu')).toBe('القائمة');
-    resetLocale();
-    expect(t('Exit')).toBe('Exit');
-    loadTranslations({ en: { Exit: 'Leave' } });
-    setCurrentLocale('en');
-    expect(t('Exit')).toBe('Leave');
+    expect([t('Exit'), t('Menu')]).toEqual(['Leave', 'Main menu']);
+    setCurrentLocale('ar_EG');
+    expect([t('Exit'), t('Menu')]).toEqual(['خروج', 'القائمة']);
   });
+
+  it.each(['constructor', 'toString', '__proto__'])(
+    'gives the key %s itself, not a property every object has',
+    (key) => {
+      loadTranslations({ en: { Exit: 'Exit' } });
+      setFallbackLocale('en');
+      setCurrentLocale('ar');
+      expect(t(key)).toBe(key);
+    },
+  );
 
   it.each([
     ['ar', true],

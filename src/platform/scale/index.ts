@@ -34,6 +34,12 @@ export const w = (value: number): number => value * factors.width;
 export const h = (value: number): number => value * factors.height;
 /** Scaled font size. */
 export const sp = (value: number): number => value * factors.text;
+/**
+ * Scaled font size by the window's shorter side: the same as `sp` in portrait, and in landscape
+ * what the same window held upright would give.
+ */
+export const spShorter = (value: number): number =>
+  (value * Math.min(size.width, size.height)) / DESIGN_WIDTH;
 /** Scaled radius. */
 export const r = (value: number): number => value * factors.radius;
 

@@ -7,11 +7,17 @@
 
 export type Decoded = { values: Map<string, string>; invalidKeys: string[] };
 
+// U+FEFF, which an editor saving "UTF-8 with BOM" puts first. JSON.parse refuses it, and the
+// device's reader keeps it: expo-file-system's File.text() decodes with Kotlin's
+// bufferedReader().readText() (android/.../filesystem/FileSystemFile.kt), and Java's UTF-8
+// decoder passes a byte-order mark through as a character.
+const BYTE_ORDER_MARK = '\uFEFF';
+
 export function decodeSettings(text: string | null): Decoded | null {
   if (text === null) return null;
   let parsed: unknown;
   try {
-    parsed = JSON.parse(text);
+    parsed = JSON.parse(text.startsWith(BYTE_ORDER_MARK) ? text.slice(1) : text);
   } catch {
     return null;
   }

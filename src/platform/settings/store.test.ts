@@ -168,6 +168,30 @@ describe('settings store', () => {
       },
     },
     {
+      name: 'a current copy an editor saved with a byte-order mark',
+      saved: { main: '\uFEFF{"lang":"ar","player_id":"p2"}', backup: null },
+      read: { lang: 'ar', player_id: 'p2' },
+      afterStart: { main: '\uFEFF{"lang":"ar","player_id":"p2"}', backup: null },
+      afterWrite: {
+        main: '{"lang":"ar","player_id":"p3"}',
+        backup: '\uFEFF{"lang":"ar","player_id":"p2"}',
+      },
+    },
+    {
+      name: 'a last good copy with a byte-order mark beside a cut-off current one',
+      saved: { main: '{"lang":"en","pl', backup: `\uFEFF${GOOD}` },
+      read: { lang: 'ar', player_id: 'p1' },
+      afterStart: { main: GOOD, backup: `\uFEFF${GOOD}` },
+      afterWrite: { main: '{"lang":"ar","player_id":"p3"}', backup: GOOD },
+    },
+    {
+      name: 'a byte-order mark not at the start',
+      saved: { main: ' \uFEFF{"lang":"en"}', backup: GOOD },
+      read: { lang: 'ar', player_id: 'p1' },
+      afterStart: { main: GOOD, backup: GOOD },
+      afterWrite: { main: '{"lang":"ar","player_id":"p3"}', backup: GOOD },
+    },
+    {
       name: 'a first start',
       saved: { main: null, backup: null },
       read: {},

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useFocusScope, useInert } from '../focus';
 import { windowSize } from '../scale';
 import { useRebuildVersion } from '../state/rebuild';
 import { setSystemBars } from '../system';
@@ -19,6 +20,9 @@ import {
   type ScreenEntry,
 } from './store';
 import { TransitionLayer, useDialogFade, useEnterTransition } from './transition';
+
+// Material's dialog inset above and below: a dialog never comes closer to the window's edges.
+const DIALOG_INSET_VERTICAL = 24;
 
 const ScreenIdContext = createContext<number | null>(null);
 
@@ -59,7 +63,7 @@ export function ScreenStackView() {
   return (
     <View style={styles.fill}>
       {screens.map((entry) => (
-        <ScreenSlot key={entry.id} entry={entry} />
+        <ScreenSlot key={entry.id} entry={entry} covered={dialogs.length > 0} />
       ))}
       {dialogs.map((dialog) => (
         <DialogSlot key={dialog.id} dialog={dialog} />
@@ -68,8 +72,15 @@ export function ScreenStackView() {
   );
 }
 
-function ScreenSlot({ entry }: { entry: ScreenEntry }) {
+/**
+ * `covered`: a dialog is open over the stack. The screens under it are then hidden from
+ * assistive technology (TalkBack reads the dialog alone) and, in a browser, from the keyboard.
+ */
+function ScreenSlot({ entry, covered }: { entry: ScreenEntry; covered: boolean }) {
   const { id, transition, route } = entry;
+  const layer = useRef<View>(null);
+  useInert(layer, covered);
+  const hidden = entry.leaving || covered;
   const animated = useEnterTransition(transition, () => transitionDone(id));
   // A whole-application rebuild (or a new window size) draws the screen again from its route, a
   // new element with fresh props of the same type in the same place, so that the rebuild reaches
@@ -89,9 +100,12 @@ function ScreenSlot({ entry }: { entry: ScreenEntry }) {
   return (
     <ScreenIdContext.Provider value={id}>
       <TransitionLayer
+        ref={layer}
+        // The screen on show is the app's main content; one leaving or covered is hidden.
+        role="main"
         style={[StyleSheet.absoluteFill, styles.screen, animated]}
         pointerEvents={entry.leaving ? 'none' : 'auto'}
-        importantForAccessibility={entry.leaving ? 'no-hide-descendants' : 'auto'}
+        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
         aria-hidden={entry.leaving}
         testID={entry.leaving ? 'leaving-screen' : 'screen'}>
         {screen}
@@ -100,21 +114,32 @@ function ScreenSlot({ entry }: { entry: ScreenEntry }) {
   );
 }
 
+/**
+ * A dialog over the stack. It takes the focus while open (the dialog itself names its role), and
+ * gives it back to where it was when it closes.
+ */
 function DialogSlot({ dialog }: { dialog: DialogEntry }) {
   const fade = useDialogFade();
   const close = () => closeDialog(dialog.id);
+  const box = useRef<View>(null);
+  useFocusScope(box, true);
+  const { height } = windowSize();
   return (
     <TransitionLayer
-      style={[StyleSheet.absoluteFill, styles.dialogLayer, fade]}
-      aria-modal
-      accessibilityViewIsModal>
+      testID="dialog-layer"
+      style={[StyleSheet.absoluteFill, styles.dialogLayer, fade]}>
       <Pressable
         testID="dialog-barrier"
         accessibilityRole="none"
+        // The keyboard closes a dialog with Escape (the back key), not by reaching the barrier.
+        focusable={false}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={dialog.barrierDismissible ? close : undefined}
       />
-      <View style={styles.dialogBox} pointerEvents="box-none">
+      <View
+        ref={box}
+        style={[styles.dialogBox, { maxHeight: height - 2 * DIALOG_INSET_VERTICAL }]}
+        pointerEvents="box-none">
         {dialog.render(close)}
       </View>
     </TransitionLayer>
@@ -129,5 +154,6 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: 'white' },
   dialogLayer: { justifyContent: 'center', alignItems: 'center' },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  // Material's dialog insets: 40 on the sides, 24 above and below.
   dialogBox: { width: '100%', paddingHorizontal: 40, alignItems: 'stretch' },
 });

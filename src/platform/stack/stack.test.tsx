@@ -18,7 +18,7 @@ import {
   useBackHandler,
   useSystemBars,
 } from './index';
-import { getStackState } from './store';
+import { endStack, getStackState } from './store';
 import { type ScreenTable } from './types';
 
 class PageController extends Controller {
@@ -277,6 +277,30 @@ describe('screen stack', () => {
     expect(handleBack()).toBe(false);
     finishTransitions();
     expect(screen.getByTestId('other-b')).toBeTruthy();
+  });
+});
+
+describe('ending the app where the platform cannot close it', () => {
+  it('takes every screen and the open dialog away, disposes what they owned, and leaves the back key to the platform', async () => {
+    renderShell(page('a', true));
+    const owned = find(PageController);
+    let closed = false;
+    act(() => {
+      void stack
+        .showDialog(() => <Text testID="dialog">Sure?</Text>)
+        .then(() => {
+          closed = true;
+        });
+    });
+    act(() => endStack());
+    await act(async () => {});
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(screen.queryByTestId('page-a')).toBeNull();
+    expect(closed).toBe(true);
+    expect(owned.disposed).toBe(true);
+    expect(getStackState()).toEqual({ screens: [], dialogs: [] });
+    expect(handleBack()).toBe(false);
+    expect(screenBacks).toBe(0);
   });
 });
 

@@ -303,6 +303,19 @@ export function handleBack(): boolean {
   return false;
 }
 
+/**
+ * Ends all the stack shows, as closing the app would: every screen goes at once (each releases
+ * what it owns as it is taken down), and whoever waits for an open dialog learns that it closed.
+ * For a platform that cannot close the app; the back key then finds nobody to handle it.
+ */
+export function endStack(): void {
+  const closing = state.dialogs;
+  for (const entry of state.screens) screenLeaving(entry.id);
+  setCurrentScreen(null);
+  setState({ screens: [], dialogs: [] });
+  for (const dialog of closing) settleDialog(dialog.id);
+}
+
 /** Tests only: an empty stack; the registered table stays. */
 export function resetStack(): void {
   state = { screens: [], dialogs: [] };

@@ -9,17 +9,13 @@ const DIALOG_FADE_MS = 150;
 // stays free for the page that the new screen's frame is loading meanwhile, and no frame of the
 // animation costs a React commit.
 //
-// react-native-web turns `animationKeyframes` into a CSS @keyframes rule only for styles made by
-// StyleSheet.create (react-native-web/dist/exports/StyleSheet/compiler/index.js: the `inline`
-// compiler has no support for it and drops it). Animated.View would not do either: it flattens
-// its style into a new object (dist/vendor/react-native/Animated/nodes/AnimatedStyle.js), which
-// loses the compiled rule; hence a plain View for the layer.
+// react-native-web draws `animationKeyframes` only from a StyleSheet.create style on a plain View:
+// inline, or on an Animated.View, the animation has no name and does not run
+// (https://github.com/necolas/react-native-web/issues/2387). Hence a plain View for the layer.
 export const TransitionLayer = View;
 
-// Transforms as CSS text: react-native-web turns a transform array into CSS only for a style's
-// own properties (dist/exports/StyleSheet/preprocess.js), not inside keyframes, whose steps go
-// to createDeclarationBlock as given (createKeyframes in compiler/index.js); an array there gave
-// an empty keyframe.
+// Transforms as CSS text: react-native-web converts a transform array of a style, not one inside
+// a keyframe, which came out empty here (motion.e2e.ts samples the moving values).
 const KEYFRAMES = {
   default: [
     {
@@ -69,10 +65,10 @@ export function useEnterTransition(transition: Transition | null, onDone: () => 
 }
 
 /**
- * Compiles the transitions the app draws ahead of their first use. StyleSheet.create compiles a
- * style and writes its rules into the page's style sheet at once (compileAndInsertAtomic in
- * react-native-web/dist/exports/StyleSheet/index.js), work that would otherwise fall between a
- * tap and the new screen's page starting to load.
+ * Compiles the transitions the app draws ahead of their first use: StyleSheet.create writes a
+ * style's CSS rules when it is called (react-native-web 0.18 and later insert styles at module
+ * evaluation, https://github.com/necolas/react-native-web/pull/2248), work that would otherwise
+ * fall between a tap and the new screen's drawing.
  */
 export function prepareTransitions(): void {
   animationStyle('default', DEFAULT_DURATIONS.default, EASINGS.default);

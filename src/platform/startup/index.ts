@@ -1,4 +1,4 @@
-import { registerRootComponent, requireOptionalNativeModule } from 'expo';
+import { requireOptionalNativeModule } from 'expo';
 import { preventAutoHideAsync, hideAsync } from 'expo-splash-screen';
 import { I18nManager, TurboModuleRegistry, UIManager } from 'react-native';
 
@@ -41,8 +41,5 @@ export const hideSplash: Startup['hideSplash'] = () => {
   hideAsync().catch(logError);
 };
 
-// At once: the native side runs the registered root when it is ready for it, and asks for it by
-// name from the bundle's first run on.
-export const registerRoot: Startup['registerRoot'] = (root) => {
-  registerRootComponent(root);
-};
+// An Android app is never inside a frame.
+export const insideAFrame: Startup['insideAFrame'] = () => false;

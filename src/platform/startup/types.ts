@@ -1,5 +1,3 @@
-import { type ComponentType } from 'react';
-
 /**
  * What the entry point needs of the device before the root runs.
  * - checkPlugins: tells, one by one, whether the native pieces the app stands on are present,
@@ -12,8 +10,8 @@ import { type ComponentType } from 'react';
  * - hideSplash: called once the root has drawn.
  * - afterStart: holds work the first screen must not wait for until firstScreenDrawn, which
  *   the root calls after its first layout.
- * - registerRoot: hands the root component to the platform, which draws it; `started` is the
- *   start sequence, which the root waits for in any case.
+ * - insideAFrame: whether the app has been loaded inside a frame (in a browser, its own page frame
+ *   sent to the app's address by a page of another origin); the app then does not start.
  */
 export type Startup = {
   checkPlugins(): void;
@@ -22,5 +20,5 @@ export type Startup = {
   hideSplash(): void;
   afterStart(task: () => void): void;
   firstScreenDrawn(): void;
-  registerRoot(root: ComponentType, started: Promise<void>): void;
+  insideAFrame(): boolean;
 };

@@ -13,6 +13,3 @@ export const setSystemBars: SystemBars['setSystemBars'] = ({ statusIcons, naviga
 };
 
 export { afterNextFrame } from './frame';
-
-// Left to the native measurement, as the provider does without initial metrics.
-export const initialSafeArea: SystemBars['initialSafeArea'] = () => null;

@@ -298,6 +298,22 @@ describe('the frame history', () => {
       expect(canGoBack(history)).toBe(index > 0);
     });
 
+    // The frame's first address was a file: the frame stays empty, and is settled on it.
+    it.each<[string, FrameHistoryEvent[], string[], number]>([
+      ['as the first address, settles on its one entry', [stayed], [FILE], 0],
+      [
+        'as the first address, is followed by pages as usual',
+        [stayed, open(PAGE), loaded(PAGE)],
+        [FILE, PAGE],
+        1,
+      ],
+    ])('%s', (_case, events, entries, index) => {
+      const history = run(FILE, events);
+      expect(history.entries).toEqual(entries);
+      expect(history.index).toBe(index);
+      expect(history.awaitingLanding).toBe(false);
+    });
+
     it('keeps a page reached by a back step as reached by a back step', () => {
       const before = run(HOME, [loaded(HOME), open(MOVER), loaded(MOVER), back, loaded(HOME)]);
       const history = run(HOME, [

@@ -24,7 +24,8 @@
  *
  * A navigation the adapter started may also end with no new page at all: the answer is a file to
  * save, or "no content" (204, 205). The frame then keeps the page it showed, and the history goes
- * back to what it was before that navigation.
+ * back to what it was before that navigation; when that was the frame's first address, the frame
+ * stays empty on its one entry.
  */
 
 export type FrameHistory = {
@@ -149,9 +150,10 @@ export function stepHistory(history: FrameHistory, event: FrameHistoryEvent): Fr
     case 'leaving':
       return history.pageMove === event.move ? history : { ...history, pageMove: event.move };
     case 'stayed':
-      return history.awaitingLanding && history.beforeNavigation !== null
-        ? history.beforeNavigation
-        : history;
+      if (!history.awaitingLanding) return history;
+      // The frame's first address brought no page: the frame stays empty, on that entry.
+      if (history.beforeNavigation === null) return { ...history, awaitingLanding: false };
+      return history.beforeNavigation;
     case 'loaded':
       return loaded(history, event.url);
   }

@@ -12,6 +12,7 @@ function hostProps(onLoadStart: (controller: WebViewController) => void): WebVie
   return {
     url: SITE,
     siteOrigin: 'http://127.0.0.1:8080',
+    siteBaseUrl: 'http://127.0.0.1:8080/APP/',
     onCreated: () => undefined,
     onLoadStart,
     onProgress: () => undefined,

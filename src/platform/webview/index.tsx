@@ -9,6 +9,7 @@ import {
   type ShouldStartLoadRequest,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { KeyboardAvoidingArea } from '../keyboard';
 import { log } from '../log';
 import { type WebViewComponent, type WebViewController, type WebViewProps } from './types';
 
@@ -149,103 +150,106 @@ export function HostWebView(props: WebViewProps) {
     canGoBack.current = event.nativeEvent.canGoBack;
   };
 
+  // The keyboard must not cover a field of the page: the view keeps to the part above it.
   return (
-    <WebView
-      ref={ref}
-      testID={props.testID}
-      source={source}
-      style={styles.view}
-      // Every scheme must reach the navigation decision; the library would otherwise open
-      // non-http addresses itself.
-      originWhitelist={['*']}
-      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
-        latest.current.onNavigationRequest({ url: request.url }) === 'allow'
-      }
-      onLoadStart={(event: WebViewNavigationEvent) => {
-        remember(event);
-        latest.current.onLoadStart(controller);
-      }}
-      onLoadProgress={(event: WebViewProgressEvent) => {
-        remember(event);
-        latest.current.onProgress(Math.round(event.nativeEvent.progress * 100));
-      }}
-      onLoadEnd={(event: WebViewNavigationEvent | WebViewErrorEvent) => {
-        remember(event);
-        latest.current.onLoadFinished(controller);
-      }}
-      onNavigationStateChange={(state: WebViewNavigation) => {
-        canGoBack.current = state.canGoBack;
-      }}
-      onRenderProcessGone={(event: WebViewRenderProcessGoneEvent) => {
-        // A view whose renderer is gone crashes the app when used again: refuse every command
-        // from here on and let the host replace it. Reported once, and never for a view the host
-        // has already dropped.
-        if (!alive.current) return;
-        alive.current = false;
-        latest.current.onRenderProcessGone?.(event.nativeEvent.didCrash);
-      }}
-      onError={(event: WebViewErrorEvent) => {
-        // Keeps the engine's own error page instead of the library's "Error loading page" view.
-        event.preventDefault();
-        const { code, description } = event.nativeEvent;
-        // The library reports the failed load's end before the failure (RNCWebViewClient.java,
-        // onReceivedError), so the step back starts a load of its own after the host saw this end.
-        if (isUnkeptFormAnswer(description) && event.nativeEvent.canGoBack && alive.current) {
-          log(
-            `Back reached a form answer no longer kept (${description}); stepping back once more`,
-          );
-          ref.current?.goBack();
-          return;
+    <KeyboardAvoidingArea style={styles.view}>
+      <WebView
+        ref={ref}
+        testID={props.testID}
+        source={source}
+        style={styles.view}
+        // Every scheme must reach the navigation decision; the library would otherwise open
+        // non-http addresses itself.
+        originWhitelist={['*']}
+        onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
+          latest.current.onNavigationRequest({ url: request.url }) === 'allow'
         }
-        latest.current.onMainDocumentError(code, description);
-      }}
-      downloadingMessage={props.downloadTexts.downloading}
-      lackPermissionToDownloadMessage={props.downloadTexts.lackPermission}
-      javaScriptEnabled
-      javaScriptCanOpenWindowsAutomatically={false}
-      setSupportMultipleWindows={false}
-      mediaPlaybackRequiresUserAction={false}
-      domStorageEnabled
-      databaseEnabled
-      geolocationEnabled
-      allowedPermissionOrigin={props.siteOrigin}
-      allowContentAccess
-      allowFileAccess
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      safeBrowsingEnabled
-      thirdPartyCookiesEnabled
-      saveFormDataDisabled={false}
-      cacheEnabled
-      cacheMode="LOAD_DEFAULT"
-      incognito={false}
-      contentMode="mobile"
-      setBuiltInZoomControls={false}
-      setDisplayZoomControls={false}
-      textZoom={100}
-      initialScale={0}
-      scalesPageToFit
-      showsVerticalScrollIndicator={false}
-      showsHorizontalScrollIndicator={false}
-      horizontalScrollDisabled
-      overScrollMode="content"
-      longPressContextMenuDisabled
-      standardFontFamily="sans-serif"
-      sansSerifFontFamily="sans-serif"
-      serifFontFamily="sans-serif"
-      fixedFontFamily="monospace"
-      cursiveFontFamily="cursive"
-      fantasyFontFamily="fantasy"
-      defaultFontSize={16}
-      defaultFixedFontSize={16}
-      minimumLogicalFontSize={8}
-      defaultTextEncodingName="UTF-8"
-      forceDarkOn={false}
-      androidLayerType="hardware"
-      offscreenPreRaster={false}
-      focusOnCreate
-      pullToRefreshEnabled={false}
-    />
+        onLoadStart={(event: WebViewNavigationEvent) => {
+          remember(event);
+          latest.current.onLoadStart(controller);
+        }}
+        onLoadProgress={(event: WebViewProgressEvent) => {
+          remember(event);
+          latest.current.onProgress(Math.round(event.nativeEvent.progress * 100));
+        }}
+        onLoadEnd={(event: WebViewNavigationEvent | WebViewErrorEvent) => {
+          remember(event);
+          latest.current.onLoadFinished(controller);
+        }}
+        onNavigationStateChange={(state: WebViewNavigation) => {
+          canGoBack.current = state.canGoBack;
+        }}
+        onRenderProcessGone={(event: WebViewRenderProcessGoneEvent) => {
+          // A view whose renderer is gone crashes the app when used again: refuse every command
+          // from here on and let the host replace it. Reported once, and never for a view the host
+          // has already dropped.
+          if (!alive.current) return;
+          alive.current = false;
+          latest.current.onRenderProcessGone?.(event.nativeEvent.didCrash);
+        }}
+        onError={(event: WebViewErrorEvent) => {
+          // Keeps the engine's own error page instead of the library's "Error loading page" view.
+          event.preventDefault();
+          const { code, description } = event.nativeEvent;
+          // The library reports the failed load's end before the failure (RNCWebViewClient.java,
+          // onReceivedError), so the step back starts a load of its own after the host saw this end.
+          if (isUnkeptFormAnswer(description) && event.nativeEvent.canGoBack && alive.current) {
+            log(
+              `Back reached a form answer no longer kept (${description}); stepping back once more`,
+            );
+            ref.current?.goBack();
+            return;
+          }
+          latest.current.onMainDocumentError(code, description);
+        }}
+        downloadingMessage={props.downloadTexts.downloading}
+        lackPermissionToDownloadMessage={props.downloadTexts.lackPermission}
+        javaScriptEnabled
+        javaScriptCanOpenWindowsAutomatically={false}
+        setSupportMultipleWindows={false}
+        mediaPlaybackRequiresUserAction={false}
+        domStorageEnabled
+        databaseEnabled
+        geolocationEnabled
+        allowedPermissionOrigin={props.siteOrigin}
+        allowContentAccess
+        allowFileAccess
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        safeBrowsingEnabled
+        thirdPartyCookiesEnabled
+        saveFormDataDisabled={false}
+        cacheEnabled
+        cacheMode="LOAD_DEFAULT"
+        incognito={false}
+        contentMode="mobile"
+        setBuiltInZoomControls={false}
+        setDisplayZoomControls={false}
+        textZoom={100}
+        initialScale={0}
+        scalesPageToFit
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+        horizontalScrollDisabled
+        overScrollMode="content"
+        longPressContextMenuDisabled
+        standardFontFamily="sans-serif"
+        sansSerifFontFamily="sans-serif"
+        serifFontFamily="sans-serif"
+        fixedFontFamily="monospace"
+        cursiveFontFamily="cursive"
+        fantasyFontFamily="fantasy"
+        defaultFontSize={16}
+        defaultFixedFontSize={16}
+        minimumLogicalFontSize={8}
+        defaultTextEncodingName="UTF-8"
+        forceDarkOn={false}
+        androidLayerType="hardware"
+        offscreenPreRaster={false}
+        focusOnCreate
+        pullToRefreshEnabled={false}
+      />
+    </KeyboardAvoidingArea>
   );
 }
 

@@ -10,8 +10,9 @@ import {
   type FrameHistory,
   type FrameHistoryEvent,
 } from './frame_history';
-import { keepsPageOnShow } from './kept_page';
-import { normaliseOrigin } from './permissions';
+import { log, logError } from '../log';
+import { keepsPageOnShow, refusedByFrame } from './kept_page';
+import { isSitePageAddress, normaliseOrigin, withoutCredentials } from './permissions';
 import { type WebViewComponent, type WebViewController, type WebViewProps } from './types';
 
 export type { WebViewController, NavigationAnswer, WebViewProps } from './types';
@@ -31,13 +32,17 @@ export * from './permissions';
  *   postback link uses, where no submit event fires), and its answer, once loaded, is a page of
  *   its own in the history (see `frame_history.ts`). Other moves of the page are seen only when
  *   their page has loaded. Cross-origin pages load but cannot be looked into (a browser limit).
- * - A followed link of the site whose answer is a file (or no content) leaves the page on show,
- *   and the browser then never reports an end (see `kept_page.ts`). So the adapter asks the
- *   server with a HEAD request, alongside the navigation, what the address answers; when the
- *   answer keeps the page and the frame still shows it, the navigation is over and its entry
- *   goes again. A link with a `download` attribute is left to the browser, which saves it.
+ * - An answer that is a file (or no content) leaves the page on show, and the browser then never
+ *   reports an end (see `kept_page.ts`). So for every followed link of the site, and for a first
+ *   address that came from outside the app (`checkFirstAddress`), the adapter asks the server
+ *   with a HEAD request, alongside the navigation, what the address answers; when the answer keeps the page and the frame still shows it, the
+ *   navigation is over: a followed link's entry goes again, and a first address leaves the frame
+ *   empty. A link with a `download` attribute is left to the browser, which saves it.
+ * - An address with a user name or password is never loaded: a frame refuses it without an
+ *   event. A first address of that kind leaves the frame empty; a link to one leaves the page.
  * - The frame is sandboxed so that no page in it, of whatever origin, can navigate the app's own
- *   window or open windows (see `FRAME_SANDBOX`).
+ *   window or open windows (see `FRAME_SANDBOX`); a page of another origin gets neither dialogs
+ *   nor downloads (see `OUTSIDE_SANDBOX`).
  * - A load whose document cannot be read where a same-origin page was expected is the browser's
  *   error page; `navigator.onLine === false` describes it as no internet connection.
  * - Camera, microphone and location are delegated to the site's origin alone (`allow`). That
@@ -79,6 +84,20 @@ const FAILED = 'net::ERR_FAILED';
  */
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
 
+/**
+ * What a page of another origin may do: the same, without dialogs (alert, confirm, prompt, print
+ * are ignored) and without downloads. A page of another origin cannot be looked into, so the
+ * adapter cannot tell a download the visitor tapped for from one the page starts by itself, and
+ * the sandbox is fixed for a document when it loads (Chromium 156 measured: allow-downloads added
+ * after a tap on the page lets none of its downloads through): such a page gets none, and cannot
+ * cover the app with dialogs either. The attribute is set before each navigation, for the origin
+ * the frame is going to: by the adapter for its own navigations, and from a site page's
+ * Navigation API `navigate` event for the navigations the page makes itself. A page of another
+ * origin that moves the frame on by itself keeps its own set for where it goes (a site page
+ * reached so has no dialogs or downloads until the next navigation the adapter sees).
+ */
+const OUTSIDE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+
 /** What counts as the visitor acting on a page (see `cameBack` in `frame_history.ts`). */
 const TOUCHES = ['pointerdown', 'keydown', 'submit'] as const;
 
@@ -98,6 +117,11 @@ function isOfThisOrigin(url: string): boolean {
   }
 }
 
+/** The sandbox for a document of this address: the site's, or another origin's. */
+function sandboxFor(url: string): string {
+  return isOfThisOrigin(url) ? FRAME_SANDBOX : OUTSIDE_SANDBOX;
+}
+
 function isHttp(url: string): boolean {
   return url.startsWith('http://') || url.startsWith('https://');
 }
@@ -114,17 +138,32 @@ const leaving = new WeakSet<Document>();
  * Asks the server what `url` answers, without its body: whether it is a file to save, or no
  * content, rather than a page. The request carries the site's cookies, as the navigation does.
  */
-async function keepsPage(url: string): Promise<boolean> {
-  const answer = await fetch(url, {
-    method: 'HEAD',
-    credentials: 'same-origin',
-    cache: 'no-store',
-  });
-  return keepsPageOnShow(answer.status, answer.headers.get('Content-Disposition'));
+async function keepsPage(url: string, credentials: RequestCredentials): Promise<boolean> {
+  const answer = await fetch(url, { method: 'HEAD', credentials, cache: 'no-store' });
+  const header = (name: string) => answer.headers.get(name);
+  return keepsPageOnShow(answer.status, header('Content-Disposition'), header('Content-Type'));
+}
+
+function logOwnAddress(url: string): void {
+  log(
+    `${withoutCredentials(url)} is the app's own address, not a page of the site: not loaded in the page frame`,
+  );
+}
+
+function logRefused(url: string): void {
+  log(
+    `The page frame never loads an address with a user name or password: ${withoutCredentials(url)}`,
+  );
 }
 
 export function HostWebView(props: WebViewProps) {
   const [initialUrl] = useState(props.url);
+  // The app is served from the site's origin: everything of it outside the site's path is the
+  // app itself, which never goes into its own frame.
+  const [isOwnAddress] = useState(
+    () => (url: string) => isOfThisOrigin(url) && !isSitePageAddress(url, props.siteBaseUrl),
+  );
+  const [initialSandbox] = useState(() => sandboxFor(props.url));
   const [allow] = useState(() => {
     const origin = normaliseOrigin(props.siteOrigin);
     return origin === null ? '' : `camera ${origin}; microphone ${origin}; geolocation ${origin}`;
@@ -139,6 +178,8 @@ export function HostWebView(props: WebViewProps) {
   // a later one or a load overtook is dropped.
   const moves = useRef(0);
   const history = useRef<FrameHistory>(startHistory(initialUrl));
+  // The page that has sent a form by POST whose answer has not loaded yet.
+  const pendingPost = useRef<Document | null>(null);
   const step = (event: FrameHistoryEvent) => {
     history.current = stepHistory(history.current, event);
   };
@@ -148,14 +189,16 @@ export function HostWebView(props: WebViewProps) {
   });
 
   // The frame's own history: navigations, back and reload all go through `load`.
-  const [{ controller, push }] = useState(() => {
+  const [{ controller, push, start }] = useState(() => {
     const load = () => {
       const element = frame.current;
       if (gone() || element === null) return;
       moves.current += 1;
       latest.current.onLoadStart(controller);
       latest.current.onProgress(STARTED);
-      element.contentWindow?.location.replace(currentEntry(history.current));
+      const address = currentEntry(history.current);
+      element.setAttribute('sandbox', sandboxFor(address));
+      element.contentWindow?.location.replace(address);
     };
     const controller: WebViewController = {
       canGoBack: async () => !gone() && canGoBack(history.current),
@@ -170,28 +213,66 @@ export function HostWebView(props: WebViewProps) {
         load();
       },
     };
-    // The page a followed link leaves behind, while its answer is not known to be a page.
-    const watchForKeptPage = (url: string, page: Document | null) => {
+    // The navigation ended without a new page: the frame keeps what it shows.
+    const stayed = () => {
+      step({ type: 'stayed' });
+      latest.current.onProgress(DONE);
+      latest.current.onLoadFinished(controller);
+    };
+    // The page a navigation leaves behind (for the first address, the frame's empty document),
+    // while its answer is not known to be a page.
+    const watchForKeptPage = (
+      url: string,
+      page: Document | null,
+      { credentials, unanswered }: { credentials: RequestCredentials; unanswered: boolean },
+    ) => {
       if (page === null || !isOfThisOrigin(url)) return;
       const move = moves.current;
-      keepsPage(url)
+      keepsPage(url, credentials)
+        // `unanswered`: what to take a request that got no answer at all for.
+        .catch(() => unanswered)
         .then((keeps) => {
           if (!keeps || gone() || moves.current !== move) return;
           if (frame.current?.contentDocument !== page || leaving.has(page)) return;
-          step({ type: 'stayed' });
-          latest.current.onProgress(DONE);
-          latest.current.onLoadFinished(controller);
+          stayed();
         })
-        // Unanswered, the navigation's own load or error tells how it ended.
-        .catch(() => undefined);
+        .catch(logError);
     };
     const push = (url: string) => {
+      if (refusedByFrame(url)) {
+        logRefused(url);
+        return;
+      }
+      if (isOwnAddress(url)) {
+        logOwnAddress(url);
+        return;
+      }
       const page = frame.current?.contentDocument ?? null;
       step({ type: 'open', url });
       load();
-      watchForKeptPage(url, page);
+      // Unanswered, the navigation's own load or error tells how it ended.
+      watchForKeptPage(url, page, { credentials: 'same-origin', unanswered: false });
     };
-    return { controller, push };
+    const start = () => {
+      if (refusedByFrame(initialUrl) || isOwnAddress(initialUrl)) {
+        if (refusedByFrame(initialUrl)) logRefused(initialUrl);
+        else logOwnAddress(initialUrl);
+        stayed();
+        return;
+      }
+      // Without cookies: on a first visit the frame's request carries none either, and two
+      // answers setting a session cookie each would leave the page on a session the browser no
+      // longer holds.
+      if (latest.current.checkFirstAddress === true) {
+        // A connection the server dropped unanswered (it refuses an address too long for it so,
+        // now and then before its answer is out) leaves a frame's first load without an event.
+        watchForKeptPage(initialUrl, frame.current?.contentDocument ?? null, {
+          credentials: 'omit',
+          unanswered: true,
+        });
+      }
+    };
+    return { controller, push, start };
   });
 
   useEffect(() => {
@@ -199,10 +280,11 @@ export function HostWebView(props: WebViewProps) {
     latest.current.onCreated();
     latest.current.onLoadStart(controller);
     latest.current.onProgress(STARTED);
+    start();
     return () => {
       alive.current = false;
     };
-  }, [controller]);
+  }, [controller, start]);
 
   const intercept = (doc: Document) => {
     const allowed = new WeakMap<Event, string>();
@@ -212,6 +294,12 @@ export function HostWebView(props: WebViewProps) {
     navigation?.addEventListener('navigate', (event) => {
       // Jumps inside the page and links the browser saves as files bring no new page.
       if (event.destination.sameDocument || event.downloadRequest !== null) return;
+      if (isOwnAddress(event.destination.url) && event.cancelable) {
+        logOwnAddress(event.destination.url);
+        event.preventDefault();
+        return;
+      }
+      frame.current?.setAttribute('sandbox', sandboxFor(event.destination.url));
       if (event.formData === null) {
         // The browser's back action steps the frame back through the entries its posts added.
         const back =
@@ -226,9 +314,17 @@ export function HostWebView(props: WebViewProps) {
         return;
       }
       step({ type: 'leaving', move: 'post' });
+      postStarted();
     });
     for (const touch of TOUCHES) {
-      doc.addEventListener(touch, () => step({ type: 'touched' }), true);
+      doc.addEventListener(
+        touch,
+        () => {
+          step({ type: 'touched' });
+          postKeptPage(doc);
+        },
+        true,
+      );
     }
     // Escape stands for the back key; while the page has the focus the app must still see it.
     doc.addEventListener('keydown', (event) => {
@@ -245,6 +341,11 @@ export function HostWebView(props: WebViewProps) {
         if (url.startsWith('javascript:')) return;
         // A jump inside the page is no navigation.
         if (url.includes('#') && sameDocument(url, doc.location.href)) return;
+        if (isOwnAddress(url)) {
+          logOwnAddress(url);
+          event.preventDefault();
+          return;
+        }
         if (latest.current.onNavigationRequest({ url }) === 'cancel') {
           event.preventDefault();
           return;
@@ -273,11 +374,34 @@ export function HostWebView(props: WebViewProps) {
         action.search = new URLSearchParams(data as unknown as Record<string, string>).toString();
       }
       const url = action.toString();
+      if (isOwnAddress(url)) {
+        logOwnAddress(url);
+        event.preventDefault();
+        return;
+      }
       const answer = latest.current.onNavigationRequest({ url });
       if (answer === 'cancel' || (method === 'get' && isHttp(url))) event.preventDefault();
       if (answer === 'allow' && method === 'get' && isHttp(url)) push(url);
-      if (answer === 'allow' && method === 'post') step({ type: 'leaving', move: 'post' });
+      if (answer === 'allow' && method === 'post') {
+        step({ type: 'leaving', move: 'post' });
+        postStarted();
+      }
     });
+  };
+
+  // A posted form's answer is on its way: the load it starts is reported now, as the frame's own
+  // navigations are, so the indicator shows until the answer has loaded. An answer that is no
+  // page (a file, no content) leaves the page, and the browser tells the page nothing; the
+  // visitor acting on that page again is the sign that it stayed.
+  const postStarted = () => {
+    pendingPost.current = frame.current?.contentDocument ?? null;
+    latest.current.onLoadStart(controller);
+    latest.current.onProgress(STARTED);
+  };
+  const postKeptPage = (doc: Document) => {
+    if (pendingPost.current !== doc || leaving.has(doc)) return;
+    pendingPost.current = null;
+    latest.current.onProgress(DONE);
   };
 
   const onLoad = () => {
@@ -285,6 +409,7 @@ export function HostWebView(props: WebViewProps) {
     if (gone() || element === null) return;
     moves.current += 1;
     const before = history.current;
+    pendingPost.current = null;
     const href = readableHref(element);
     // The empty document a frame holds before its first page.
     if (href === 'about:blank' && currentEntry(before) !== 'about:blank') return;
@@ -299,8 +424,9 @@ export function HostWebView(props: WebViewProps) {
       report.onLoadFinished(controller);
       return;
     }
-    // A navigation the page made itself (a form post, a script) started no load of ours.
-    if (!before.awaitingLanding) report.onLoadStart(controller);
+    // A navigation the page made itself (a script) started no load of ours; a post reported its
+    // start already.
+    if (!before.awaitingLanding && before.pageMove !== 'post') report.onLoadStart(controller);
     const doc = element.contentDocument;
     if (doc !== null) intercept(doc);
     report.onProgress(DONE);
@@ -311,8 +437,8 @@ export function HostWebView(props: WebViewProps) {
     <View style={styles.view} testID={props.testID}>
       {createElement('iframe', {
         ref: frame,
-        src: initialUrl,
-        sandbox: FRAME_SANDBOX,
+        src: refusedByFrame(initialUrl) || isOwnAddress(initialUrl) ? undefined : initialUrl,
+        sandbox: initialSandbox,
         allow,
         onLoad,
         title: 'page',

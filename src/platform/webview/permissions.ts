@@ -30,6 +30,30 @@ export function normaliseOrigin(origin: string): string | null {
   return `${url.protocol}//${url.hostname}${port}`;
 }
 
+/**
+ * Whether the address is a page of the site: http(s), on the site's origin (in any spelling), and
+ * under the base address's path. The rest of the origin is not the site's: in the browser build
+ * it is the app itself, which must never be drawn inside its own page frame, and a phone does not
+ * hand the app the site's links outside that path either (the App Links filter claims it alone).
+ * The path is compared as the parser gives it: dot segments resolved, escapes left as written
+ * ("/APP/../" is outside, and so is "/%41PP/").
+ */
+export function isSitePageAddress(address: string, baseUrl: string): boolean {
+  let url: URL;
+  let base: URL;
+  try {
+    url = new URL(address);
+    base = new URL(baseUrl);
+  } catch {
+    return false;
+  }
+  return (
+    (url.protocol === 'http:' || url.protocol === 'https:') &&
+    isSiteOrigin(url.origin, base.origin) &&
+    url.pathname.startsWith(base.pathname)
+  );
+}
+
 /** The origin of an address: what a grant is keyed by. */
 export function originOf(address: string): string {
   return new URL(address).origin;
@@ -60,4 +84,17 @@ export function decideLocationRequest(
 ): { allow: boolean; retain: boolean } {
   const allow = isSiteOrigin(requestOrigin, siteOrigin);
   return { allow, retain: allow };
+}
+
+/** The address as it can be logged: as written, unless it has a user name or password to leave out. */
+export function withoutCredentials(url: string): string {
+  try {
+    const parsed = new URL(url);
+    if (parsed.username === '' && parsed.password === '') return url;
+    parsed.username = '';
+    parsed.password = '';
+    return parsed.href;
+  } catch {
+    return url;
+  }
 }

@@ -21,6 +21,17 @@ export type WebViewProps = {
   /** The site's origin: device resources and location are granted to it alone. */
   siteOrigin: string;
   /**
+   * The site's base address. In the browser build the rest of the app's origin is the app
+   * itself, which the frame never loads; on Android the app has no web address of its own.
+   */
+  siteBaseUrl: string;
+  /**
+   * The first address came from outside the app and may be a file, no content or nothing a frame
+   * loads. The browser's frame then asks the server what it answers (it reports no end for such a
+   * load by itself); the app's own links are pages and are not asked about.
+   */
+  checkFirstAddress?: boolean;
+  /**
    * The notices shown when a link starts a download, in the app's language: that it has started,
    * and that it cannot start without the storage permission. Android only: a browser downloads by
    * itself.

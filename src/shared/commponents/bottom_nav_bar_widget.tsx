@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { tabListKeys, tabStop } from '../../platform/focus';
 import { t } from '../../platform/locale';
 import { r, scaledStyles } from '../../platform/scale';
 import { colors } from '../colors';
@@ -22,7 +23,8 @@ const CIRCLE_SIZE = SYMBOL_SIZE + 2 * CIRCLE_PADDING;
  * The bottom bar of the tab screen and the inner page screen: five symbols, the selected one
  * white in a black circle. It keeps no state: every tap goes to the owner, which rebuilds the
  * bar with the selection it decides on. Items run from the leading edge, so the root's direction
- * puts Profile on the right in Arabic.
+ * puts Profile on the right in Arabic. It is a tab list: with a keyboard, the arrow keys move
+ * between the tabs and Enter or Space selects one.
  */
 export function BottomNavBarWidget({ tabIndex, onTabSelected }: BottomNavBarWidgetProps) {
   const insets = useSafeAreaInsets();
@@ -32,6 +34,7 @@ export function BottomNavBarWidget({ tabIndex, onTabSelected }: BottomNavBarWidg
     <View
       testID="bottom-nav-bar"
       accessibilityRole="tablist"
+      {...tabListKeys(onTabSelected)}
       style={[styles.bar, { paddingBottom: insets.bottom }]}>
       {TABS.map((tab, index) => {
         const selected = index === tabIndex;
@@ -45,6 +48,7 @@ export function BottomNavBarWidget({ tabIndex, onTabSelected }: BottomNavBarWidg
             accessibilityState={selected ? { selected: true } : undefined}
             // react-native-web reads only the ARIA form.
             aria-selected={selected}
+            {...tabStop(selected)}
             onPress={() => onTabSelected(index)}
             style={styles.item}>
             <View

@@ -1,30 +1,15 @@
+import type * as Fs from 'fs';
+import type * as Path from 'path';
+
 import { appConfig } from '../../platform/config';
 import { linkFor, WebLinks } from './const';
 
-const pages: [keyof typeof WebLinks, string][] = [
-  ['latestNewsLinkEn', 'View_Article.aspx?type=1&ID=5&name=news&Ic=0'],
-  ['latestNewsLinkAr', 'View_Articlear.aspx?type=1&ID=17&name=news&Ic=0'],
-  ['promotionsLinkEn', 'View_Article.aspx?type=1&ID=17&name=news&Ic=0'],
-  ['promotionsLinkAr', 'View_Articlear.aspx?type=1&ID=17&name=news&Ic=0'],
-  ['termsAndConditionsLinkEn', 'View_Article.aspx?type=2&ID=46'],
-  ['termsAndConditionsLinkAr', 'View_Articlear.aspx?type=2&ID=46'],
-  ['aboutUsLinkEn', 'view_Article.aspx?type=2&ID=2832'],
-  ['aboutUsLinkAr', 'view_ArticleAr.aspx?type=2&ID=2832'],
-  ['reservationFormLinkEn', 'View_Article.aspx?type=2&ID=45'],
-  ['reservationFormLinkAr', 'View_Articlear.aspx?type=2&ID=45'],
-  ['stakeholdersLinkEn', 'Stakeholders.aspx'],
-  ['stakeholdersLinkAr', 'Stakeholdersar.aspx'],
-  ['notificationLinkEn', 'ReviewEN.aspx'],
-  ['notificationLinkAr', 'Reviewar.aspx'],
-  ['contactUsLinkEn', 'View_Article.aspx?type=2&ID=23'],
-  ['contactUsLinkAr', 'View_Articlear.aspx?type=2&ID=23'],
-  ['myProfileLinkEn', 'Profile.aspx'],
-  ['myProfileLinkAr', 'Profilear.aspx'],
-  ['vouchersLinkEn', 'Vouchers.aspx'],
-  ['vouchersLinkAr', 'Vouchersar.aspx'],
-  ['categoriesLinkEn', 'categories.aspx'],
-  ['categoriesLinkAr', 'categoriesar.aspx'],
-];
+const fs = jest.requireActual<typeof Fs>('fs');
+const path = jest.requireActual<typeof Path>('path');
+
+const SITE_DIR = path.join(__dirname, '../../../demo-site/APP');
+const siteFiles = new Set(fs.readdirSync(SITE_DIR));
+const links = Object.entries(WebLinks).filter(([member]) => member !== 'baseUrl');
 
 describe('WebLinks', () => {
   it('takes the base address from the build settings', () => {
@@ -32,12 +17,23 @@ describe('WebLinks', () => {
     expect(WebLinks.baseUrl.endsWith('/APP/')).toBe(true);
   });
 
-  it.each(pages)('%s is the base address followed directly by %s', (member, path) => {
-    expect(WebLinks[member]).toBe(appConfig.baseUrl + path);
+  // The demo site mirrors the real site's pages, so a link that names no page of it, or a page
+  // of the other language, is a link a user would follow to nothing or to the wrong language.
+  it.each(links)('%s opens a page of the site in its own language', (member, link) => {
+    expect(link.startsWith(WebLinks.baseUrl)).toBe(true);
+    const file = new URL(link).pathname.slice(new URL(WebLinks.baseUrl).pathname.length);
+    // Exact spelling: the real server may well tell the cases apart.
+    expect(siteFiles).toContain(file);
+    const html = fs.readFileSync(path.join(SITE_DIR, file), 'utf8');
+    // One page file may serve both languages' articles only by its own language.
+    expect(html).toMatch(member.endsWith('Ar') ? /<html lang="ar"/ : /<html lang="en"/);
   });
 
-  it('holds the base address and the pages above, nothing else', () => {
-    expect(Object.keys(WebLinks).sort()).toEqual(['baseUrl', ...pages.map(([m]) => m)].sort());
+  it('has an English and an Arabic link for every page', () => {
+    const members = links.map(([member]) => member);
+    const pairs = members.filter((member) => member.endsWith('En'));
+    expect(pairs.length * 2).toBe(members.length);
+    for (const member of pairs) expect(members).toContain(member.replace(/En$/, 'Ar'));
   });
 });
 

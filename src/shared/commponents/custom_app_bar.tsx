@@ -56,7 +56,7 @@ export function CustomAppBar({
     // The white reaches under the status bar, which is drawn over the app.
     <View testID="custom-app-bar" style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
-        <BarButton testID="menu-button" label="Menu" onPress={onOpenMenu}>
+        <BarButton testID="menu-button" label={t('Menu')} onPress={onOpenMenu}>
           <MaterialIcons
             testID="menu-button-symbol"
             name="menu"
@@ -77,7 +77,7 @@ export function CustomAppBar({
           />
         </BarButton>
         {showBackArrow ? (
-          <BarButton testID="back-arrow" label="Back" onPress={onBack}>
+          <BarButton testID="back-arrow" label={t('Back')} onPress={onBack}>
             <Ionicons
               testID="back-arrow-symbol"
               name={rtl ? 'chevron-back-sharp' : 'chevron-forward-sharp'}

@@ -1,19 +1,23 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { DrawerLayoutAndroid, StyleSheet, Text } from 'react-native';
 
 import {
   closeSideMenu,
   finishTransitions,
   liveScreens,
+  loadPage,
+  newestWebView,
   openSideMenu,
   renderShell,
   setWindow,
+  settle,
   shownPage,
   startShell,
   watchPushes,
 } from '../../../jest/shell';
 import { logLines } from '../../../jest/log';
 import { setCurrentLocale } from '../../platform/locale';
+import { handleBack } from '../../platform/stack';
 import { rebuildApp } from '../../platform/state/rebuild';
 import { type AppLanguage } from '../controller/lang_controller';
 import { type Route } from '../routes';
@@ -181,6 +185,42 @@ describe('side menu entries', () => {
     expect(live.map((entry) => entry.route)).toEqual([{ name: 'tabs' }]);
     expect(live[0]?.id).not.toBe(first?.id);
   });
+});
+
+describe('the back key with the side menu open', () => {
+  it.each(['tab', 'page'] as const)(
+    'on the %s screen closes the menu and nothing else',
+    async (first) => {
+      start(first);
+      await loadPage(true);
+      const before = liveScreens().map((entry) => entry.id);
+      openSideMenu();
+      expect(screen.getByTestId('side-menu')).toBeTruthy();
+
+      const closeDrawer = jest.spyOn(DrawerLayoutAndroid.prototype, 'closeDrawer');
+      let handled = false;
+      act(() => {
+        handled = handleBack();
+      });
+      // Android's drawer layout is told to close, and reports it once it has.
+      expect(closeDrawer).toHaveBeenCalled();
+      closeSideMenu();
+
+      await settle();
+      expect(handled).toBe(true);
+      expect(screen.queryByTestId('side-menu')).toBeNull();
+      expect(newestWebView().goBack).not.toHaveBeenCalled();
+      expect(liveScreens().map((entry) => entry.id)).toEqual(before);
+      expect(screen.queryByTestId('exit-dialog')).toBeNull();
+
+      // The next press goes to the page again: one step back in its history.
+      act(() => {
+        handleBack();
+      });
+      await settle();
+      expect(newestWebView().goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('orientation', () => {

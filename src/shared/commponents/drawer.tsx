@@ -19,16 +19,30 @@ import {
   replaceStackWith,
 } from './components';
 import { ENTRIES } from './drawer_entries';
-import { LanguageList, LanguageRow, pickLanguage } from './language_selector';
+import {
+  LanguageList,
+  languageListSize,
+  LanguageRow,
+  pickLanguage,
+  placeLanguageList,
+  type WindowBox,
+} from './language_selector';
 
 const badgeImage = require('../../../assets/images/badge.png');
 
-// Material's standard drawer: 304 wide at most, and always leaving 56 of the screen uncovered.
+// Material's standard drawer: 304 wide, and always leaving 56 of the screen uncovered.
 const DRAWER_WIDTH = 304;
 const UNCOVERED = 56;
+// The widest phones held upright (412 logical pixels) keep the standard width.
+const PHONE_WIDTH = 412;
 
-function drawerWidth(): number {
-  return Math.min(DRAWER_WIDTH, windowSize().width - UNCOVERED);
+/**
+ * The panel's width. The menu's texts scale with the window's width, so on a wider window (a
+ * tablet, a phone in landscape) the panel grows with it beyond the phones' width, and its entries
+ * read whole instead of ending in "…".
+ */
+export function drawerWidth({ width }: WindowSize): number {
+  return Math.min(DRAWER_WIDTH * Math.max(1, width / PHONE_WIDTH), width - UNCOVERED);
 }
 
 export type DrawerWidgetProps = {
@@ -50,8 +64,7 @@ export type DrawerWidgetProps = {
  *     </>}
  *   </DrawerWidget>
  *
- * The menu slides in from the leading edge, by the menu button or a drag from that edge (the
- * drag is Android's own; a browser has the button). The menu view exists only while the menu is
+ * The menu slides in from the leading edge, by the menu button or a drag from that edge. The menu view exists only while the menu is
  * shown, so each opening starts with a fresh orientation flag. The direction is handed to the
  * drawer explicitly, from the app's language.
  */
@@ -81,7 +94,7 @@ export function DrawerWidget({ children }: DrawerWidgetProps) {
     <SideDrawer
       open={open}
       direction={isRtlLocale(currentLocale()) ? 'rtl' : 'ltr'}
-      width={drawerWidth()}
+      width={drawerWidth(windowSize())}
       scrimColor={colors.scrim}
       onOpen={openDrawer}
       onClose={closeDrawer}
@@ -121,10 +134,15 @@ function SideMenu({ size }: SideMenuProps) {
 function SideMenuContent({ isPortrait }: { isPortrait: boolean }) {
   const [controller] = useState(() => find(AppLanguage));
   const appLanguage = useController(controller);
-  const [listOpen, setListOpen] = useState(false);
+  // The open list, with its selector's place in the window and the window size it was measured
+  // in; a new window size (a rotation) closes it, since its selector has moved.
+  const [list, setList] = useState<{ selector: WindowBox | null; size: WindowSize } | null>(null);
   const styles = useStyles();
   const language = appLanguage.currentLanguage;
   const textSize = menuTextSize(isPortrait);
+  const size = windowSize();
+  const listOpen = list !== null && list.size === size;
+  const closeList = () => setList(null);
   const divider = myDivider({ color: colors.divider });
 
   return (
@@ -170,7 +188,7 @@ function SideMenuContent({ isPortrait }: { isPortrait: boolean }) {
             language={language}
             textSize={textSize}
             expanded={listOpen}
-            onOpen={() => setListOpen(true)}
+            onOpen={(selector) => setList({ selector, size })}
           />
           {myDivider()}
         </ScrollView>
@@ -179,9 +197,19 @@ function SideMenuContent({ isPortrait }: { isPortrait: boolean }) {
         <LanguageList
           selected={language}
           textSize={textSize}
-          onDismiss={() => setListOpen(false)}
+          place={
+            list.selector === null
+              ? null
+              : placeLanguageList(
+                  list.selector,
+                  size,
+                  languageListSize(textSize),
+                  isRtlLocale(currentLocale()),
+                )
+          }
+          onDismiss={closeList}
           onPick={(code) => {
-            setListOpen(false);
+            closeList();
             pickLanguage(appLanguage, code);
           }}
         />

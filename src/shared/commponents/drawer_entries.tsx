@@ -1,4 +1,5 @@
 import { type Route } from '../routes';
+import { type TextKey } from '../utils/translation';
 import { type IconGlyph } from './components';
 import { linkFor, WebLinks } from './const';
 import { ionicon, outlineAwesome } from './glyphs';
@@ -7,7 +8,7 @@ import { tabLink, type TabName, tabNamed } from './tabs';
 /** The side menu's twelve entries, in order: text key, icon, and the route a tap leads to. */
 
 export type Entry = {
-  textKey: string;
+  textKey: TextKey;
   /** The icon, or for the one entry drawn with a picture, nothing. */
   icon: IconGlyph | null;
   /** Where a tap leads, for the language in force. */

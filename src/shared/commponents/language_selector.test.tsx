@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import {
   finishTransitions,
@@ -16,6 +17,7 @@ import { handleBack } from '../../platform/stack';
 import { type AppLanguage } from '../controller/lang_controller';
 import { type Route } from '../routes';
 import { WebLinks } from './const';
+import { placeLanguageList } from './language_selector';
 
 // What happened, in order: whole-application rebuilds and screens pushed on the stack, each with
 // the locale in force at the time.
@@ -80,6 +82,11 @@ describe('language selector', () => {
   it.each([
     ['a tap beside the list', () => fireEvent.press(screen.getByTestId('language-list-barrier'))],
     ['the back key', () => act(() => void handleBack())],
+    // On Android the list's layer is a window of its own, which takes the back key itself.
+    [
+      'the back key on its layer',
+      () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose()),
+    ],
   ])('closed by %s changes nothing', async (_how, close) => {
     start();
     openSideMenu();
@@ -95,5 +102,64 @@ describe('language selector', () => {
     expect(currentLocale()).toBe('en');
     expect(events).toEqual([]);
     expect(defaultContainer().read('lang')).toBeUndefined();
+  });
+});
+
+describe('where the language list opens', () => {
+  const list = { minWidth: 180, height: 112 };
+  const phone = { width: 360, height: 780 };
+  const landscape = { width: 780, height: 360 };
+  it.each([
+    [
+      'below its selector, at its start edge',
+      { x: 90, y: 500, width: 120, height: 25 },
+      phone,
+      false,
+      { left: 90, top: 525, width: 180 },
+    ],
+    [
+      'above it when the window has no room below',
+      { x: 90, y: 700, width: 120, height: 25 },
+      phone,
+      false,
+      { left: 90, top: 588, width: 180 },
+    ],
+    [
+      'right to left, at its right edge',
+      { x: 500, y: 100, width: 120, height: 25 },
+      landscape,
+      true,
+      { left: 440, top: 125, width: 180 },
+    ],
+    [
+      'moved in from the left edge',
+      { x: -40, y: 100, width: 100, height: 25 },
+      landscape,
+      true,
+      { left: 8, top: 125, width: 180 },
+    ],
+    [
+      'moved in from the right edge',
+      { x: 700, y: 100, width: 60, height: 25 },
+      landscape,
+      false,
+      { left: 592, top: 125, width: 180 },
+    ],
+    [
+      'narrowed to a narrow window',
+      { x: 0, y: 100, width: 300, height: 25 },
+      { width: 200, height: 400 },
+      false,
+      { left: 8, top: 125, width: 184 },
+    ],
+    [
+      'inside a window too short for either side',
+      { x: 10, y: 60, width: 100, height: 25 },
+      { width: 360, height: 150 },
+      false,
+      { left: 10, top: 30, width: 180 },
+    ],
+  ])('%s', (_case, selector, window, rtl, place) => {
+    expect(placeLanguageList(selector, window, list, rtl)).toEqual(place);
   });
 });

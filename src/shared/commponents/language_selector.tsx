@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { switchLocale } from '../../platform/locale';
+import { useFocusScope } from '../../platform/focus';
+import { switchLocale, t } from '../../platform/locale';
 import { logError } from '../../platform/log';
-import { h, r, scaledStyles, w } from '../../platform/scale';
+import { h, r, scaledStyles, w, type WindowSize } from '../../platform/scale';
 import { useBackHandler } from '../../platform/stack';
 import { colors } from '../colors';
 import { type AppLanguage } from '../controller/lang_controller';
@@ -29,30 +31,99 @@ export function pickLanguage(appLanguage: AppLanguage, code: string): void {
     .catch(logError);
 }
 
+/** A box in window coordinates. */
+export type WindowBox = { x: number; y: number; width: number; height: number };
+
+/** Where the list goes: its left edge, top edge and width, in window coordinates. */
+export type ListPlace = { left: number; top: number; width: number };
+
+/** The list keeps this far from the window's edges. */
+const EDGE_MARGIN = 8;
+const LIST_PADDING = 8;
+
+/** Each item's height: Android's 48 dp touch target, or more for a large text. */
+export function optionHeight(textSize: number): number {
+  return Math.max(48, Math.ceil(textSize * 1.6));
+}
+
+/**
+ * The list's place next to its selector: below it, or above it when the window has no room
+ * below; its start edge at the selector's start edge (the right one in Arabic), at least as wide
+ * as the selector, and moved or narrowed as needed to stay inside the window on every side.
+ */
+export function placeLanguageList(
+  selector: WindowBox,
+  window: WindowSize,
+  list: { minWidth: number; height: number },
+  rtl: boolean,
+): ListPlace {
+  const width = Math.min(Math.max(list.minWidth, selector.width), window.width - 2 * EDGE_MARGIN);
+  const start = rtl ? selector.x + selector.width - width : selector.x;
+  const left = Math.min(Math.max(start, EDGE_MARGIN), window.width - EDGE_MARGIN - width);
+  const below = selector.y + selector.height;
+  const roomBelow = below + list.height <= window.height - EDGE_MARGIN;
+  const roomAbove = selector.y - list.height >= EDGE_MARGIN;
+  const top = roomBelow
+    ? below
+    : roomAbove
+      ? selector.y - list.height
+      : Math.max(EDGE_MARGIN, window.height - EDGE_MARGIN - list.height);
+  return { left, top, width };
+}
+
+/** The list's size for a text size: the width it asks for and the height its items make. */
+export function languageListSize(textSize: number): { minWidth: number; height: number } {
+  return {
+    minWidth: w(180),
+    height: 2 * LIST_PADDING + LANGUAGE_ITEMS.length * optionHeight(textSize),
+  };
+}
+
 type LanguageRowProps = {
   /** The language in force, whose item the selector shows. */
   language: string;
   textSize: number;
   /** Whether the pop-up list is open. */
   expanded: boolean;
-  onOpen: () => void;
+  /**
+   * Opens the list; the selector's place in the window follows when it has been measured (null
+   * until then).
+   */
+  onOpen: (selector: WindowBox | null) => void;
 };
+
+/**
+ * The selector is as tall as its 25 (H) arrow; its touches reach 48 high (Android's touch
+ * target), inside its 56-high menu row.
+ */
+function selectorHitSlop() {
+  const reach = Math.max(0, Math.ceil((48 - h(25)) / 2));
+  return { top: reach, bottom: reach };
+}
 
 /** The side menu's language row: the translate symbol and the selector, which opens the list. */
 export function LanguageRow({ language, textSize, expanded, onOpen }: LanguageRowProps) {
   const styles = useStyles();
+  const selector = useRef<View>(null);
   const current = LANGUAGE_ITEMS.find((item) => item.code === language);
+  const open = () => {
+    onOpen(null);
+    selector.current?.measureInWindow((x, y, width, height) => onOpen({ x, y, width, height }));
+  };
   return (
     <MenuTile
       testID="language-row"
       leading={<MaterialIcons name="translate" size={h(25)} color={colors.brand} />}
       title={
         <Pressable
+          ref={selector}
           testID="language-selector"
           accessibilityRole="button"
           accessibilityState={{ expanded }}
           aria-expanded={expanded}
-          onPress={onOpen}
+          aria-haspopup="true"
+          hitSlop={selectorHitSlop()}
+          onPress={open}
           style={styles.selector}>
           <View style={styles.selectorValue}>
             {current === undefined ? null : customText(current.label, textSize)}
@@ -67,44 +138,80 @@ export function LanguageRow({ language, textSize, expanded, onOpen }: LanguageRo
 type LanguageListProps = {
   selected: string;
   textSize: number;
+  /** Where the list goes; null while the selector is being measured (the list is not shown). */
+  place: ListPlace | null;
   onDismiss: () => void;
   onPick: (code: string) => void;
 };
 
 /**
- * The selector's pop-up list, over the menu. A tap beside it or the back key closes it without
- * a pick. It is mounted on opening, so its back handler is the newest and is asked first.
+ * The selector's pop-up list, in a layer over the whole window: a tap anywhere beside it, or the
+ * back key, closes the list alone, without a pick, and leaves the side menu open. It is mounted
+ * on opening, so its back handler is the newest and is asked first (a browser's back action;
+ * on Android the layer's window takes the back key itself, through onRequestClose).
  */
-export function LanguageList({ selected, textSize, onDismiss, onPick }: LanguageListProps) {
+export function LanguageList({ selected, textSize, place, onDismiss, onPick }: LanguageListProps) {
   const styles = useStyles();
+  const list = useRef<View>(null);
+  useFocusScope(list, place !== null);
   useBackHandler(() => {
     onDismiss();
     return true;
   });
+  const itemHeight = optionHeight(textSize);
   return (
-    <View style={styles.listLayer}>
+    // Under the system bars, as the app's own edge-to-edge window is, so that the layer's
+    // coordinates are the window's that the selector was measured in.
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onDismiss}
+      aria-label={t('Language')}>
       <Pressable
         testID="language-list-barrier"
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={t('Close')}
+        // The keyboard closes the list with Escape (the back key).
+        focusable={false}
         onPress={onDismiss}
         style={StyleSheet.absoluteFill}
       />
-      <View testID="language-list" accessibilityRole="menu" style={styles.list}>
-        {LANGUAGE_ITEMS.map((item) => (
-          <Pressable
-            key={item.code}
-            testID={`language-option-${item.code}`}
-            accessibilityRole="menuitem"
-            accessibilityState={{ selected: item.code === selected }}
-            aria-selected={item.code === selected}
-            onPress={() => onPick(item.code)}
-            style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}>
-            {customText(item.label, textSize)}
-          </Pressable>
-        ))}
+      <View
+        ref={list}
+        testID="language-list"
+        role="radiogroup"
+        aria-label={t('Language')}
+        style={[
+          styles.list,
+          place === null
+            ? styles.unplaced
+            : { left: place.left, top: place.top, width: place.width },
+        ]}>
+        {LANGUAGE_ITEMS.map((item) => {
+          const isSelected = item.code === selected;
+          return (
+            <Pressable
+              key={item.code}
+              testID={`language-option-${item.code}`}
+              role="radio"
+              accessibilityState={{ checked: isSelected }}
+              aria-checked={isSelected}
+              onPress={() => onPick(item.code)}
+              style={({ pressed }) => [
+                styles.option,
+                { height: itemHeight },
+                isSelected && styles.optionSelected,
+                pressed && styles.optionPressed,
+              ]}>
+              {customText(item.label, textSize)}
+            </Pressable>
+          );
+        })}
       </View>
-    </View>
+    </Modal>
   );
 }
 
@@ -112,24 +219,24 @@ const useStyles = scaledStyles(() =>
   StyleSheet.create({
     selector: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
     selectorValue: { flexShrink: 1, alignItems: 'center' },
-    listLayer: {
-      ...StyleSheet.absoluteFill,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
     list: {
-      minWidth: w(180),
-      paddingVertical: 8,
+      position: 'absolute',
+      // The marked item's tint keeps inside the rounded corners.
+      overflow: 'hidden',
+      paddingVertical: LIST_PADDING,
       borderRadius: r(15),
       backgroundColor: colors.white,
       boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 12, color: 'rgba(0, 0, 0, 0.3)' }],
     },
+    // Not shown until it has its place (one measurement, before the next frame).
+    unplaced: { opacity: 0 },
     option: {
-      minHeight: 48,
       paddingHorizontal: 16,
       alignItems: 'center',
       justifyContent: 'center',
     },
+    // The language in force is marked, as a selected item of a menu is.
+    optionSelected: { backgroundColor: 'rgba(40, 0, 78, 0.12)' },
     optionPressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
   }),
 );

@@ -1,3 +1,4 @@
+import { type TextKey } from '../utils/translation';
 import { type IconGlyph } from './components';
 import { linkFor, WebLinks } from './const';
 import { ionicon, outlineAwesome } from './glyphs';
@@ -10,7 +11,7 @@ export type Tab = {
    * Translation key: the bar item's accessibility label (the bar shows no text), and the text of
    * the side menu's entry for the same page.
    */
-  readonly label: string;
+  readonly label: TextKey;
   /** The bar's symbol, which the side menu's entry for the same page shows where it agrees. */
   readonly symbol: IconGlyph;
   /**

@@ -135,6 +135,76 @@ describe('back navigation', () => {
   });
 });
 
+describe('one exit dialog at a time', () => {
+  function homeWithoutHistory() {
+    const back = new BackController();
+    back.webViewController = fakeWebView(false).controller;
+    return back;
+  }
+  // Stacked dialogs hide each other from accessibility queries (each is modal): all are counted.
+  const dialogs = () =>
+    screen.queryAllByTestId('exit-dialog', { includeHiddenElements: true }).length;
+
+  // A press while the dialog is on its way or open closes it, as a press on an open dialog does.
+  it.each([
+    [1, 1],
+    [2, 0],
+    [3, 1],
+    [20, 0],
+  ])('%i presses in one task leave %i dialogs', async (presses, shown) => {
+    const back = homeWithoutHistory();
+    act(() => {
+      for (let press = 0; press < presses; press += 1) void back.goBack(stack, 2);
+    });
+    await settle();
+    expect(dialogs()).toBe(shown);
+  });
+
+  // The second press comes as the dialog is on its way (its frame not drawn yet), or once it is
+  // open: a press that set out before the dialog opened, while the web view was answering.
+  it.each([
+    ['on its way', false],
+    ['open', true],
+  ])(
+    'a second press while the dialog is %s closes it; the next opens one again',
+    async (_name, open) => {
+      const back = homeWithoutHistory();
+      await act(async () => {
+        void back.goBack(stack, 2);
+      });
+      if (open) await settle();
+      expect(dialogs()).toBe(open ? 1 : 0);
+      await act(async () => {
+        void back.goBack(stack, 2);
+      });
+      await settle();
+      expect(dialogs()).toBe(0);
+
+      act(() => {
+        void back.goBack(stack, 2);
+      });
+      await settle();
+      expect(dialogs()).toBe(1);
+    },
+  );
+
+  it('after Cancel, a press opens the dialog again', async () => {
+    const back = homeWithoutHistory();
+    act(() => {
+      void back.goBack(stack, 2);
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('cancel-button'));
+    await settle();
+    expect(dialogs()).toBe(0);
+    act(() => {
+      void back.goBack(stack, 2);
+    });
+    await settle();
+    expect(dialogs()).toBe(1);
+  });
+});
+
 describe('exit dialog', () => {
   async function openDialog() {
     const back = new BackController();

@@ -29,6 +29,9 @@ function newTabScreen(): Promise<void> {
 export class BackController extends Controller {
   readonly backAvailable = new Observable(false);
   private controller: WebViewController | null = null;
+  // The exit dialog this controller has asked for, from the press that asked for it (it opens
+  // after the next frame) until it has closed; null when there is none.
+  private exit: { open: boolean } | null = null;
 
   get webViewController(): WebViewController {
     if (this.controller === null) throw new Error('No page has started loading on this screen');
@@ -59,10 +62,7 @@ export class BackController extends Controller {
       }
       this.updateCanGoBack();
       if (index === HOME_TAB) {
-        void rebuildApp();
-        afterNextFrame(() => {
-          exitDialog(context).catch(logError);
-        });
+        this.toggleExitDialog(context);
       } else {
         newTabScreen().catch(logError);
       }
@@ -96,6 +96,33 @@ export class BackController extends Controller {
     } catch (error) {
       logError(error);
     }
+  }
+
+  /**
+   * One exit dialog at a time. A press while one is on its way or open does what a press does to
+   * an open dialog: it closes it (one on its way never opens), so fast presses end the same
+   * whether or not the frame that opens the dialog came between them.
+   */
+  private toggleExitDialog(context: DialogContext): void {
+    const asked = this.exit;
+    if (asked !== null) {
+      this.exit = null;
+      // Only this controller's dialog can be open over its screen: it is the topmost one.
+      if (asked.open) context.pop();
+      return;
+    }
+    const exit = { open: false };
+    this.exit = exit;
+    void rebuildApp();
+    afterNextFrame(() => {
+      if (this.exit !== exit) return;
+      exit.open = true;
+      exitDialog(context)
+        .finally(() => {
+          if (this.exit === exit) this.exit = null;
+        })
+        .catch(logError);
+    });
   }
 
   updateCanGoBack(): void {

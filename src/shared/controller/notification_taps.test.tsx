@@ -99,6 +99,13 @@ describe('tapped notifications', () => {
     ['a script with a social path', 'javascript:alert(1)//www.facebook.com/', 'welcome'],
     ['a data page', 'data:text/html,<script>alert(1)</script>', 'welcome'],
     ['the site over http', 'http://site.example/APP/Vouchers.aspx', 'welcome'],
+    // The rest of the site's origin is not the site: in the browser build it is the app itself.
+    ["the origin's root", 'https://site.example/', 'welcome'],
+    ['a file beside the site', 'https://site.example/index.html?page=x', 'welcome'],
+    ['a dot segment out of the site', 'https://site.example/APP/../', 'welcome'],
+    ['the path in other letters', 'https://site.example/app/Vouchers.aspx', 'welcome'],
+    ['the path escaped', 'https://site.example/%41PP/Vouchers.aspx', 'welcome'],
+    ['the path without its slash', 'https://site.example/APP', 'welcome'],
     [
       'an upper-case spelling',
       'HTTPS://SITE.EXAMPLE/APP/Vouchers.aspx',
@@ -165,7 +172,9 @@ describe('links to the site handed over by other apps', () => {
     expect(getStackState().screens).toHaveLength(0);
     startScreens();
     await settleTransitions();
-    expect(liveRoutes()).toEqual([{ name: 'page', url: `${SITE}Vouchers.aspx` }]);
+    expect(liveRoutes()).toEqual([
+      { name: 'page', url: `${SITE}Vouchers.aspx`, fromOutside: true },
+    ]);
     expect(logLines()).toContain(
       `Link arrived before the screens exist: ${SITE}Vouchers.aspx; kept until they do`,
     );
@@ -178,7 +187,7 @@ describe('links to the site handed over by other apps', () => {
     expect(shownPage()).toBe(`${SITE}View_Article.aspx?type=1&ID=17`);
     act(() => hand(`${SITE}Profile.aspx`));
     await settleTransitions();
-    expect(liveRoutes()).toEqual([{ name: 'page', url: `${SITE}Profile.aspx` }]);
+    expect(liveRoutes()).toEqual([{ name: 'page', url: `${SITE}Profile.aspx`, fromOutside: true }]);
   });
 
   it('keeps only the latest of what arrives before the screens exist, a tap or a link', async () => {
@@ -189,7 +198,9 @@ describe('links to the site handed over by other apps', () => {
     });
     startScreens();
     await settleTransitions();
-    expect(liveRoutes()).toEqual([{ name: 'page', url: `${SITE}ReviewEN.aspx` }]);
+    expect(liveRoutes()).toEqual([
+      { name: 'page', url: `${SITE}ReviewEN.aspx`, fromOutside: true },
+    ]);
   });
 
   it.each([
@@ -199,6 +210,8 @@ describe('links to the site handed over by other apps', () => {
     ['a blob of the site', 'blob:https://site.example/4c2a8e0e-55b1-4a43-9f0e-1c2b3d4e5f60'],
     ['a script', 'javascript:alert(document.cookie)//site.example/APP/'],
     ['the site over http', 'http://site.example/APP/Vouchers.aspx'],
+    ["the origin's root", 'https://site.example/'],
+    ['a dot segment out of the site', 'https://site.example/APP/../index.html'],
     ['a malformed address', 'not a page'],
   ])('ignores %s, with a log line, and launches nothing', async (_name, address) => {
     jest.replaceProperty(appConfig, 'baseUrl', 'https://site.example/APP/');
@@ -228,7 +241,7 @@ describe('links to the site handed over by other apps', () => {
       startScreens();
       act(() => hand(address));
       await settleTransitions();
-      expect(liveRoutes()).toEqual([{ name: 'page', url: page }]);
+      expect(liveRoutes()).toEqual([{ name: 'page', url: page, fromOutside: true }]);
     },
   );
 });

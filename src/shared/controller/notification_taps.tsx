@@ -3,14 +3,14 @@ import { incomingLinks, type IncomingLinks } from '../../platform/links';
 import { log, logError } from '../../platform/log';
 import { pushClient, type NotificationTap, type PushClient } from '../../platform/push';
 // The origin rule alone, not the page host: this module is part of the start.
-import { isSiteOrigin, originOf } from '../../platform/webview/permissions';
+import { isSitePageAddress, withoutCredentials } from '../../platform/webview/permissions';
 import { navigation } from '../routes';
 import { decideNavigation } from './webview_logic';
 
 /**
  * Pages that reach the app from outside: tapped notifications, and links to the site that other
  * apps hand over (Android App Links; in the browser build, the tab's "?page=" address). An http(s)
- * page on the site's own origin replaces the whole stack with an inner page screen that loads it.
+ * page on the site's own origin, under the site's path, replaces the whole stack with an inner page screen that loads it.
  * Any other address of a notification goes to the link routing, so a phone number or a social
  * address opens its app and an outside page is not shown in the shell; any other link is ignored
  * (Android only hands over the site's links, so anything else is not one of ours). What arrives
@@ -42,13 +42,11 @@ function parsed(address: string): URL | null {
 /**
  * Whether the address is a web page of the site. The origin alone is not enough: a "blob:" (or
  * "filesystem:") address carries the origin of the page that made it, and opening it in the
- * shell would show whatever the blob holds as if the site had served it.
+ * shell would show whatever the blob holds as if the site had served it; and an address of the
+ * origin outside the site's path is not the site's (in the browser build it is the app itself).
  */
 function isSitePage(url: URL): boolean {
-  return (
-    (url.protocol === 'http:' || url.protocol === 'https:') &&
-    isSiteOrigin(url.origin, originOf(appConfig.baseUrl))
-  );
+  return isSitePageAddress(url.href, appConfig.baseUrl);
 }
 
 /**
@@ -58,8 +56,8 @@ function isSitePage(url: URL): boolean {
  */
 function openSitePage(url: URL, what: string): boolean {
   if (!isSitePage(url)) return false;
-  log(`${what}: ${url.href} opens in the shell`);
-  navigation.replaceAll({ name: 'page', url: url.href }).catch(logError);
+  log(`${what}: ${withoutCredentials(url.href)} opens in the shell`);
+  navigation.replaceAll({ name: 'page', url: url.href, fromOutside: true }).catch(logError);
   return true;
 }
 
@@ -77,7 +75,7 @@ function carryOutTap(tap: NotificationTap): void {
   if (openSitePage(url, 'Notification tapped')) return;
   const answer = decideNavigation({ url: page });
   log(
-    `Notification tapped: ${page} is not a site page; ${
+    `Notification tapped: ${withoutCredentials(page)} is not a site page; ${
       answer === 'cancel' ? 'handed to another app' : 'not shown in the shell'
     }`,
   );
@@ -86,7 +84,7 @@ function carryOutTap(tap: NotificationTap): void {
 function carryOutLink(address: string): void {
   const url = parsed(address);
   if (url !== null && openSitePage(url, 'Link opened')) return;
-  log(`Link ignored: "${address}" is not a page of the site`);
+  log(`Link ignored: "${withoutCredentials(address)}" is not a page of the site`);
 }
 
 function carryOut(arrival: Arrival): void {
@@ -100,7 +98,8 @@ function arrive(arrival: Arrival, what: string, address: string): void {
     return;
   }
   pending = arrival;
-  log(`${what} before the screens exist: ${address}; kept until they do`);
+  // A user name and password never go to the log.
+  log(`${what} before the screens exist: ${withoutCredentials(address)}; kept until they do`);
 }
 
 export function handleNotificationTap(tap: NotificationTap): void {

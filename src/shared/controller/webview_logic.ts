@@ -1,6 +1,7 @@
 import { canOpen, open } from '../../platform/launcher';
 import { log, logError } from '../../platform/log';
 import { type NavigationAnswer } from '../../platform/webview';
+import { withoutCredentials } from '../../platform/webview/permissions';
 
 /**
  * Link routing: which navigations of a site page load inside the web view, and which are handed
@@ -213,19 +214,16 @@ function carryOut(launch: Launch | null): void {
 
 /**
  * Decides a navigation of the web view. The answer is returned before any work on the launch
- * starts: react-native-webview on Android blocks its navigation callback for at most 250 ms
- * (SHOULD_OVERRIDE_URL_LOADING_TIMEOUT in
- * node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java)
- * and then loads the page by itself, a "tel:" link as an error page. The library sends the
- * answer on in the same task as this call returns (createOnShouldStartLoadWithRequest in
- * node_modules/react-native-webview/src/WebViewShared.tsx calls the native module of
- * src/WebView.android.tsx right after it), so the launch, built and encoded in
- * a later microtask, never delays it, however long the address. The launch is never awaited; its
- * failure only reaches the developer log.
+ * starts: on Android react-native-webview waits a limited time for the answer and then loads the
+ * page by itself, a "tel:" link as an error page
+ * (https://github.com/react-native-webview/react-native-webview/blob/master/docs/Reference.md#onshouldstartloadwithrequest),
+ * so the launch, built and encoded in a later microtask, never delays it, however long the
+ * address. The launch is never awaited; its failure only reaches the developer log.
  */
 export function decideNavigation(request: { url: string }): NavigationAnswer {
   const address = request.url;
-  log('33333` §§§§§§::' + address);
+  // A user name and password in an address never go to the log.
+  log('33333` §§§§§§::' + withoutCredentials(address));
   const rule = RULES.find((candidate) => holds(candidate, address));
   if (rule === undefined) return 'allow';
   if (rule.launch !== null) {

@@ -1,5 +1,6 @@
 import { loadTranslations, setCurrentLocale, setFallbackLocale, t } from '../../platform/locale';
-import { DOWNLOAD_NOTICES, Translation } from './translation';
+import { ENTRIES } from '../commponents/drawer_entries';
+import { DOWNLOAD_NOTICES, SPOKEN_NAMES, Translation } from './translation';
 
 const OFFLINE = 'No internet connection found!\nCheck you connection';
 
@@ -33,17 +34,24 @@ describe('text lookup over the Translation table', () => {
     expect(t(OFFLINE).split('\n')).toHaveLength(2);
   });
 
-  it('holds English and Arabic with the same 22 keys', () => {
-    const { en, ar, ...others } = new Translation().keys;
-    expect(others).toEqual({});
-    expect(Object.keys(en ?? {})).toHaveLength(22);
-    expect(Object.keys(ar ?? {}).sort()).toEqual(Object.keys(en ?? {}).sort());
-  });
+  it.each(ENTRIES.map((entry) => [entry.textKey]))(
+    'has an Arabic text of its own for the menu entry %p',
+    (key) => {
+      setCurrentLocale('en');
+      const english = t(key);
+      setCurrentLocale('ar');
+      expect(t(key)).not.toBe(english);
+      expect(t(key)).toMatch(/^[\u0600-\u06FF ]+$/);
+    },
+  );
 });
 
-describe('download notices', () => {
+describe.each([
+  ['download notices', DOWNLOAD_NOTICES],
+  ['spoken names', SPOKEN_NAMES],
+])('%s', (_name, notices) => {
   it('hold the same keys in English and Arabic, each its own English text, apart from the table', () => {
-    const { en, ar, ...others } = DOWNLOAD_NOTICES;
+    const { en, ar, ...others } = notices;
     expect(others).toEqual({});
     expect(Object.keys(ar).sort()).toEqual(Object.keys(en).sort());
     for (const [key, text] of Object.entries(en)) expect(text).toBe(key);

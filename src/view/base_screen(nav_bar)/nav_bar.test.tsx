@@ -107,6 +107,31 @@ describe('tab screen', () => {
   });
 });
 
+describe('drawing', () => {
+  // What a user sees of the screen once it is there: its page, both bars and the indicator.
+  function wholeScreenShown() {
+    for (const id of ['custom-app-bar', 'bottom-nav-bar', 'page-web-view', 'page-loading']) {
+      expect(screen.getByTestId(id)).toBeTruthy();
+    }
+  }
+
+  it.each([
+    ['a new tab screen from Get Started', null],
+    ['a tab change', 3],
+  ] as const)('draws %s whole in one commit', (_name, tabIndex) => {
+    let commits = 0;
+    renderShell(tabIndex === null ? { name: 'start' } : { name: 'tabs' }, {
+      onCommit: () => (commits += 1),
+    });
+    commits = 0;
+    act(() => {
+      fireEvent.press(screen.getByTestId(tabIndex === null ? 'get-started' : `tab-${tabIndex}`));
+    });
+    expect(commits).toBe(1);
+    wholeScreenShown();
+  });
+});
+
 describe('back key on the tab screen', () => {
   it.each([
     ['before its page has started loading, does nothing', null, 0],
@@ -179,6 +204,42 @@ describe('back key on the tab screen', () => {
     expect(screen.queryByTestId('exit-dialog')).toBeNull();
     expect(liveIds()).toEqual(before);
     expect(selectedTabs()).toEqual(['tab-2']);
+  });
+});
+
+describe('fast back-key presses on Home without history', () => {
+  // Each row: the dialogs left, and when each press comes, in milliseconds after the first. A
+  // press on an open dialog closes it; so does one while it is on its way.
+  it.each([
+    ['two in one task', 0, [0, 0]],
+    ['three in one task', 1, [0, 0, 0]],
+    ['two 11 ms apart', 0, [0, 11]],
+    ['twenty 3 ms apart', 0, Array.from({ length: 20 }, (_, i) => i * 3)],
+    ['two a second apart', 0, [0, 1000]],
+    ['three a second apart', 1, [0, 1000, 2000]],
+  ])('%s leave %i exit dialogs, each press handled', async (_name, left, times) => {
+    showTabScreen();
+    await loadPage(false);
+    const handled: boolean[] = [];
+    let now = 0;
+    for (const at of times) {
+      await act(async () => {
+        jest.advanceTimersByTime(at - now);
+      });
+      now = at;
+      act(() => {
+        handled.push(handleBack());
+      });
+      // The web view's answer comes before the next press.
+      await act(async () => undefined);
+    }
+    await settle();
+    expect(handled.every(Boolean)).toBe(true);
+    // Stacked dialogs hide each other from accessibility queries (each is modal): all are counted.
+    expect(screen.queryAllByTestId('exit-dialog', { includeHiddenElements: true })).toHaveLength(
+      left,
+    );
+    expect(newestWebView().goBack).not.toHaveBeenCalled();
   });
 });
 

@@ -1,9 +1,8 @@
-import { type ReactElement, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { type ReactElement, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '../../platform/log';
 import { stack, useBackHandler, useSystemBars } from '../../platform/stack';
-import { useOneCommitLate } from '../../platform/state/hooks';
 import { find, register } from '../../platform/state/registry';
 import { HOME_TAB, type TabName, TABS } from '../../shared/commponents/tabs';
 import { BackController } from '../../shared/controller/arrow_back_controller';
@@ -68,19 +67,6 @@ export function NavBar({ startIndex }: NavBarProps) {
       {tab === undefined ? null : PAGES[tab.name](appLanguage)}
     </View>
   );
-  // On a tab change the page left stays for one more commit, the very element drawn before (so
-  // nothing in it is drawn again): the new page's web view is put into the document, and starts
-  // loading, before the old one is taken out, whose unloading takes the browser a few
-  // milliseconds. Both go in the same task, before anything is painted (useOneCommitLate).
-  const leftTabIndex = useOneCommitLate(tabIndex, tabIndex);
-  const drawnBody = useRef<ReactElement | null>(null);
-  useLayoutEffect(() => {
-    drawnBody.current = body;
-  });
-  // Read in the drawing on purpose: the same element object is what makes React skip the page
-  // left, and it was set by the commit before this drawing.
-  // eslint-disable-next-line react-hooks/refs
-  const leftBody = leftTabIndex !== tabIndex ? drawnBody.current : null;
 
   return (
     <ShellFrame
@@ -90,7 +76,6 @@ export function NavBar({ startIndex }: NavBarProps) {
       appLanguage={appLanguage}
       tabIndex={tabIndex}
       onTabSelected={_onTabTapped}>
-      {leftBody}
       {body}
     </ShellFrame>
   );

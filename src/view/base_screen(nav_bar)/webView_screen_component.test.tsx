@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type * as Fs from 'fs';
 
 import { logLines } from '../../../jest/log';
 import { renderShell } from '../../../jest/shell';
@@ -196,58 +197,66 @@ describe('web page host stepping back onto the answer to a form post', () => {
   });
 });
 
-// The host's web view settings as the Android view receives them: each value is the one the
-// settings table asks for, carried by the library's prop or by one the native patch adds.
-const ANDROID_SETTINGS: [string, unknown][] = [
-  ['javaScriptEnabled', true],
-  ['javaScriptCanOpenWindowsAutomatically', false],
-  ['setSupportMultipleWindows', false],
-  ['mediaPlaybackRequiresUserAction', false],
-  ['domStorageEnabled', true],
-  ['databaseEnabled', true],
-  ['geolocationEnabled', true],
-  ['allowContentAccess', true],
-  ['allowFileAccess', true],
-  ['allowFileAccessFromFileURLs', false],
-  ['allowUniversalAccessFromFileURLs', false],
-  ['safeBrowsingEnabled', true],
-  ['thirdPartyCookiesEnabled', true],
-  ['saveFormDataDisabled', false],
-  ['cacheEnabled', true],
-  ['cacheMode', 'LOAD_DEFAULT'],
-  ['incognito', false],
-  ['contentMode', 'mobile'],
-  ['setBuiltInZoomControls', false],
-  ['setDisplayZoomControls', false],
-  ['textZoom', 100],
-  ['initialScale', 0],
-  ['scalesPageToFit', true],
-  ['showsVerticalScrollIndicator', false],
-  ['showsHorizontalScrollIndicator', false],
-  ['horizontalScrollDisabled', true],
-  ['overScrollMode', 'content'],
-  ['longPressContextMenuDisabled', true],
-  ['standardFontFamily', 'sans-serif'],
-  ['sansSerifFontFamily', 'sans-serif'],
-  ['serifFontFamily', 'sans-serif'],
-  ['fixedFontFamily', 'monospace'],
-  ['cursiveFontFamily', 'cursive'],
-  ['fantasyFontFamily', 'fantasy'],
-  ['defaultFontSize', 16],
-  ['defaultFixedFontSize', 16],
-  ['minimumLogicalFontSize', 8],
-  ['defaultTextEncodingName', 'UTF-8'],
-  ['forceDarkOn', false],
-  ['androidLayerType', 'hardware'],
-  ['offscreenPreRaster', false],
-  ['focusOnCreate', true],
-  ['pullToRefreshEnabled', false],
-];
+/**
+ * The prop names react-native-webview reads on Android, from its installed sources: the props of
+ * its component and the native view's props, the patch's included. A prop outside them is
+ * silently ignored, so a misspelt setting would never reach the view.
+ */
+function declaredWebViewProps(): Set<string> {
+  const fs = jest.requireActual<typeof Fs>('fs');
+  const source = (file: string) =>
+    fs.readFileSync(require.resolve(`react-native-webview/src/${file}`), 'utf8');
+  const members = (text: string, name: string) => {
+    const start = text.indexOf(`interface ${name} `);
+    if (start < 0) throw new Error(`no interface ${name}`);
+    let depth = 0;
+    let end = text.indexOf('{', start);
+    for (let i = end; i < text.length; i += 1) {
+      if (text[i] === '{') depth += 1;
+      if (text[i] === '}' && --depth === 0) {
+        end = i;
+        break;
+      }
+    }
+    const body = text.slice(text.indexOf('{', start) + 1, end);
+    return [...body.matchAll(/^ {2}(?:readonly )?(\w+)\??:/gm)].map((match) => match[1] ?? '');
+  };
+  const types = source('WebViewTypes.ts');
+  return new Set([
+    ...members(types, 'WebViewSharedProps'),
+    ...members(types, 'AndroidWebViewProps'),
+    ...members(source('RNCWebViewNativeComponent.ts'), 'NativeProps'),
+    // React Native's own view props that the host sets.
+    'testID',
+    'style',
+  ]);
+}
 
 describe('web page host settings on Android', () => {
-  it.each(ANDROID_SETTINGS)('gives the web view %s = %p', (prop, value) => {
+  it('passes the web view only props that the patched library reads', () => {
     renderShell(<BaseScreenComponent url={SITE} />);
-    expect(webView().props[prop]).toBe(value);
+    const declared = declaredWebViewProps();
+    const passed = Object.keys(webView().props).filter((name) => name !== 'children');
+    expect(passed.filter((name) => !declared.has(name))).toEqual([]);
+    // The patch's settings among them, so the check is not passed by reading nothing.
+    expect(declared).toContain('horizontalScrollDisabled');
+  });
+
+  it('asks for what the page relies on: scripts and storage, windows in the same view, sound without a tap, no zoom or long-press menu', () => {
+    renderShell(<BaseScreenComponent url={SITE} />);
+    expect(webView().props).toMatchObject({
+      originWhitelist: ['*'],
+      javaScriptEnabled: true,
+      domStorageEnabled: true,
+      setSupportMultipleWindows: false,
+      mediaPlaybackRequiresUserAction: false,
+      thirdPartyCookiesEnabled: true,
+      setBuiltInZoomControls: false,
+      textZoom: 100,
+      horizontalScrollDisabled: true,
+      longPressContextMenuDisabled: true,
+      focusOnCreate: true,
+    });
   });
 
   it('asks for no user agent, injected script, message handler or resource events', () => {

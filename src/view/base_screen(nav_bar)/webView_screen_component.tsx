@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { appConfig } from '../../platform/config';
 import { t } from '../../platform/locale';
 import { log, logError } from '../../platform/log';
-import { useOneCommitLate, useRegistered } from '../../platform/state/hooks';
+import { useRegistered } from '../../platform/state/hooks';
 import { rebuildApp } from '../../platform/state/rebuild';
 import { HostWebView, originOf, type WebViewController } from '../../platform/webview';
 import { colors } from '../../shared/colors';
@@ -17,6 +17,8 @@ import { isOfflineError } from './offline';
 export type BaseScreenComponentProps = {
   /** The page to show; taken only when the host is first placed. */
   url: string;
+  /** The address came from outside the app (a notification, a link): it may be no page at all. */
+  fromOutside?: boolean;
 };
 
 const siteOrigin = originOf(appConfig.baseUrl);
@@ -32,7 +34,7 @@ export const RENDERER_RETRY_WINDOW_MS = 60_000;
  * dies a second time within a minute, the page is given up (it would only die again) and the host
  * stays empty until navigation makes a new one.
  */
-export function BaseScreenComponent({ url }: BaseScreenComponentProps) {
+export function BaseScreenComponent({ url, fromOutside = false }: BaseScreenComponentProps) {
   // The screen registered its BackController first, so this hands back the screen's instance.
   const backController = useRegistered(() => new BackController());
   const [isLoading, setIsLoading] = useState(true);
@@ -46,10 +48,6 @@ export function BaseScreenComponent({ url }: BaseScreenComponentProps) {
   const givenUp = useRef(false);
   const [pageGivenUp, setPageGivenUp] = useState(false);
   const onScreen = useRef(true);
-  // The indicator follows the web view by one commit, in the same task, before anything is
-  // painted: a new host's web view is put into the page, and starts loading, without waiting for
-  // the indicator's drawing (a picture of its own and, the first time, its code warming up).
-  const indicatorDrawn = useOneCommitLate(true, false);
   // Set by an offline failure, which the load's end follows before the offline view is drawn:
   // the page it leaves behind has no history worth a back arrow.
   const offline = useRef(false);
@@ -80,6 +78,8 @@ export function BaseScreenComponent({ url }: BaseScreenComponentProps) {
         testID="page-web-view"
         url={initialUrl}
         siteOrigin={siteOrigin}
+        siteBaseUrl={appConfig.baseUrl}
+        checkFirstAddress={fromOutside}
         downloadTexts={{ downloading: t(DOWNLOADING), lackPermission: t(DOWNLOAD_NEEDS_STORAGE) }}
         onCreated={() => setIsLoading(true)}
         onLoadStart={(controller) => {
@@ -128,9 +128,14 @@ export function BaseScreenComponent({ url }: BaseScreenComponentProps) {
           setWebViewGeneration((generation) => generation + 1);
         }}
       />
-      {isLoading && indicatorDrawn ? (
+      {isLoading ? (
         <View style={styles.indicator} pointerEvents="none">
-          <ActivityIndicator testID="page-loading" size="large" color={colors.brand} />
+          <ActivityIndicator
+            testID="page-loading"
+            accessibilityLabel={t('Loading')}
+            size="large"
+            color={colors.brand}
+          />
         </View>
       ) : null}
     </View>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { t } from '../../platform/locale';
+import { currentLocale, isRtlLocale, t } from '../../platform/locale';
 import { h, scaledStyles, windowSize } from '../../platform/scale';
 import { colors } from '../../shared/colors';
 import { type NetworkErrorAnimation } from './offline_animation';
@@ -90,34 +90,21 @@ export type ErrorContentProps = { animation: NetworkErrorAnimation };
 /**
  * The offline picture and message. It renders once; the animated values reach the icons and the
  * title without a re-render.
+ *
+ * Held upright, the picture spans the width above the texts. On a window wider than tall (a
+ * phone in landscape, where half the height above the texts would push them off the screen) it
+ * takes the left half and the texts stand beside it; the symbols are then sized by the window's
+ * shorter side, as on the same phone held upright, so they stay inside their block.
  */
 export function ErrorContent({ animation }: ErrorContentProps) {
   const { width, height } = windowSize();
   const styles = useStyles();
   const motion = offlineMotion(animation);
-  return (
-    <View testID="offline-content" style={styles.column}>
-      <CloudCutColoredImage width={width} height={height / 2}>
-        {/* The icons keep clear of the system bars where the block runs under them; natively
-            the insets are those of the block's own position in the window. */}
-        <SafeAreaView
-          mode="margin"
-          style={StyleSheet.absoluteFill}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants">
-          <View style={fixed.wifiRow}>
-            <MotionView testID="offline-wifi" style={motion.wifi}>
-              <MaterialIcons name="wifi-off" size={0.3 * width} color={colors.white} />
-            </MotionView>
-          </View>
-          <MotionView testID="offline-cloud-right" style={[fixed.rightCloud, motion.rightCloud]}>
-            <Ionicons name="cloud" size={0.3 * width} color={colors.white} />
-          </MotionView>
-          <MotionView testID="offline-cloud-left" style={[fixed.leftCloud, motion.leftCloud]}>
-            <Ionicons name="cloud" size={0.2 * width} color={colors.white} />
-          </MotionView>
-        </SafeAreaView>
-      </CloudCutColoredImage>
+  const beside = width > height;
+  const block = { width: beside ? width / 2 : width, height: height / 2 };
+  const symbol = Math.min(width, height);
+  const texts = (
+    <>
       <View style={styles.titleGap} />
       {/* Scaled when drawn only, so the rows below keep their places. */}
       <MotionText
@@ -130,6 +117,40 @@ export function ErrorContent({ animation }: ErrorContentProps) {
       <Text testID="offline-message" accessibilityRole="text" style={fixed.text}>
         {t('No internet connection found!\nCheck you connection')}
       </Text>
+    </>
+  );
+  return (
+    <View
+      testID="offline-content"
+      style={
+        beside
+          ? // Physical on purpose, as the picture is: the texts stand right of it in both
+            // languages, so a right-to-left row runs the other way.
+            [styles.row, { flexDirection: isRtlLocale(currentLocale()) ? 'row-reverse' : 'row' }]
+          : styles.column
+      }>
+      <CloudCutColoredImage width={block.width} height={block.height}>
+        {/* The icons keep clear of the system bars where the block runs under them; natively
+            the insets are those of the block's own position in the window. */}
+        <SafeAreaView
+          mode="margin"
+          style={StyleSheet.absoluteFill}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants">
+          <View style={fixed.wifiRow}>
+            <MotionView testID="offline-wifi" style={motion.wifi}>
+              <MaterialIcons name="wifi-off" size={0.3 * symbol} color={colors.white} />
+            </MotionView>
+          </View>
+          <MotionView testID="offline-cloud-right" style={[fixed.rightCloud, motion.rightCloud]}>
+            <Ionicons name="cloud" size={0.3 * symbol} color={colors.white} />
+          </MotionView>
+          <MotionView testID="offline-cloud-left" style={[fixed.leftCloud, motion.leftCloud]}>
+            <Ionicons name="cloud" size={0.2 * symbol} color={colors.white} />
+          </MotionView>
+        </SafeAreaView>
+      </CloudCutColoredImage>
+      {beside ? <View style={styles.beside}>{texts}</View> : texts}
     </View>
   );
 }
@@ -153,6 +174,8 @@ const fixed = StyleSheet.create({
 const useStyles = scaledStyles(() =>
   StyleSheet.create({
     column: { flex: 1, alignItems: 'center' },
+    row: { flex: 1 },
+    beside: { flex: 1, alignItems: 'center', paddingHorizontal: 16 },
     titleGap: { height: h(48) },
     messageGap: { height: h(16) },
   }),

@@ -7,11 +7,8 @@ import { LEG_DURATION, type NetworkErrorAnimation } from './offline_animation';
 // ever, with the "ease" curve applied to t in both directions (CSS applies the timing function
 // to the reversed progress of an alternate iteration), from the same values at t = 0 and t = 1.
 //
-// The keyframes must come from StyleSheet.create: react-native-web's inline style compiler drops
-// `animationKeyframes` (react-native-web/dist/exports/StyleSheet/compiler/index.js), and an
-// Animated view flattens its style into a new object that has lost the compiled rule
-// (dist/vendor/react-native/Animated/nodes/AnimatedStyle.js). So the moving parts are plain
-// views here.
+// The keyframes must come from StyleSheet.create, on plain views: inline, or on an Animated view,
+// react-native-web gives the animation no name (https://github.com/necolas/react-native-web/issues/2387).
 export const MotionView = View;
 export const MotionText = Text;
 
@@ -24,10 +21,8 @@ const loop = (from: object, to: object) =>
     animationDirection: 'alternate',
   }) as object;
 
-// Transforms as CSS text: react-native-web turns a transform array into CSS only for a style's
-// own properties (dist/exports/StyleSheet/preprocess.js), not inside keyframes, whose steps go
-// to createDeclarationBlock as given (createKeyframes in compiler/index.js); an array there gave
-// an empty keyframe.
+// Transforms as CSS text: react-native-web converts a transform array of a style, not one inside
+// a keyframe, which came out empty here (motion.e2e.ts samples the moving values).
 const MOTION = StyleSheet.create({
   wifi: loop({ transform: 'scale(1)' }, { transform: 'scale(0.7)' }),
   rightCloud: loop({ transform: 'translateX(-59px)' }, { transform: 'translateX(1px)' }),

@@ -25,7 +25,7 @@ export function homeUrls(playerID: string): { homeUrlEn: string; homeUrlAr: stri
 export function HomeScreen() {
   const [appLanguage] = useState(() => find(AppLanguage));
   const { homeUrlEn, homeUrlAr } = homeUrls(defaultContainer().read('player_id') ?? '');
-  // Written once the drawing is committed, so that the page's web view is not kept waiting for it.
+  // Once per committed drawing: a drawing React throws away logs nothing.
   useLayoutEffect(() => {
     log(`Home URL:${homeUrlEn}`);
   });

@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { h, r, scaledStyles, sp, w } from '../../../platform/scale';
+import { h, r, scaledStyles, sp, w, windowSize } from '../../../platform/scale';
+import { currentLocale, isRtlLocale } from '../../../platform/locale';
 import { logError } from '../../../platform/log';
-import { BackdropPicture, Picture } from '../../../platform/picture';
 import { useSystemBars } from '../../../platform/stack';
 import { colors } from '../../../shared/colors';
 import { navigation } from '../../../shared/routes';
+import { welcomeLayout } from './welcome_layout';
 
 const backImage = require('../../../../assets/images/back_image_start.png');
 const logoImage = require('../../../../assets/images/logo_start.png');
@@ -22,10 +23,25 @@ const SLOGAN = [
   { text: 'flyaway', fontFamily: 'Countryside', size: 28 },
 ] as const;
 
+// The fonts' own line heights per size, as drawn in Chromium at the design size (42 px for 35 px
+// of MonotypeCorsiva, 35 px for 28 px of Countryside), with a little room for another renderer's
+// rounding: what the welcome screen's fit counts on.
+const LINE_HEIGHT = { MonotypeCorsiva: 1.22, Countryside: 1.28 } as const;
+const SLOGAN_LINES = SLOGAN.map((line) => ({
+  size: line.size,
+  lineHeight: LINE_HEIGHT[line.fontFamily],
+}));
+
 /** The welcome screen, shown once per start; "Get Started" leads to the tab screen. */
 export function StartScreen() {
   const insets = useSafeAreaInsets();
   const styles = useStyles();
+  const { width, height } = windowSize();
+  // The page is what the insets leave of the window.
+  const layout = welcomeLayout(
+    { width: width - insets.left - insets.right, height: height - insets.bottom },
+    SLOGAN_LINES,
+  );
 
   // Drawn under a transparent status bar, so its icons must be light.
   useSystemBars({ statusIcons: 'light' });
@@ -39,30 +55,52 @@ export function StartScreen() {
         { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
       ]}>
       <View style={styles.layers}>
-        <BackdropPicture testID="start-background" source={backImage} />
+        <ImageBackground
+          testID="start-background"
+          source={backImage}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          // Sized to the screen outright: an image without a size of its own is drawn at the
+          // picture's size (three screens wide here) until it has loaded in a browser.
+          imageStyle={styles.fill}
+        />
         <View style={styles.centre} pointerEvents="box-none">
-          <View style={styles.column} testID="start-column">
-            <View style={{ height: h(200) }} />
-            <Picture
+          <View
+            style={
+              layout.beside
+                ? // Logo left, slogan right in both languages: a right-to-left row runs the
+                  // other way.
+                  { flexDirection: isRtlLocale(currentLocale()) ? 'row-reverse' : 'row' }
+                : styles.column
+            }
+            testID="start-column">
+            <View style={{ height: layout.topGap }} />
+            <Image
               testID="start-logo"
               source={logoImage}
-              style={styles.logo}
+              style={layout.logo}
               resizeMode="contain"
             />
-            {SLOGAN.map((line) => (
-              <Text
-                key={line.text}
-                style={[styles.slogan, { fontFamily: line.fontFamily, fontSize: sp(line.size) }]}>
-                {line.text}
-              </Text>
-            ))}
-            <View style={{ height: h(10) }} />
+            <View style={{ width: layout.sideGap }} />
+            <View style={styles.column}>
+              {SLOGAN.map((line) => (
+                <Text
+                  key={line.text}
+                  style={[
+                    styles.slogan,
+                    { fontFamily: line.fontFamily, fontSize: layout.fontSize(line.size) },
+                  ]}>
+                  {line.text}
+                </Text>
+              ))}
+              <View style={{ height: layout.bottomGap }} />
+            </View>
           </View>
         </View>
-        <Picture
+        <Image
           testID="start-house"
           source={houseImage}
-          style={styles.house}
+          style={[styles.house, layout.house]}
           resizeMode="contain"
         />
         <View style={styles.buttonArea} pointerEvents="box-none">
@@ -75,20 +113,34 @@ export function StartScreen() {
 
 /**
  * "Get Started", with its pressed look as its own state: the press redraws the button alone, not
- * the whole welcome screen, in the same commit that brings the tab screen.
+ * the whole welcome screen. In a browser the tab screen's code may still be on its way: the button
+ * stays pressed while it comes, and should it not come, looks tappable again and the next tap
+ * asks for it anew.
  */
 function GetStartedButton() {
   const [isPressed, setIsPressed] = useState(false);
+  const [waiting, setWaiting] = useState(false);
   const styles = useStyles();
   const onPress = () => {
+    // One navigation at a time: a second tap while the first waits would open a second screen.
+    if (waiting) return;
     setIsPressed((pressed) => !pressed);
-    navigation.replaceAll({ name: 'tabs' }).catch(logError);
+    setWaiting(true);
+    navigation.replaceAll({ name: 'tabs' }).catch((error: unknown) => {
+      logError(error);
+      setIsPressed(false);
+      setWaiting(false);
+    });
   };
   return (
     <Pressable
       testID="get-started"
       accessibilityRole="button"
-      accessibilityState={{ selected: isPressed }}
+      accessibilityState={{ selected: isPressed, busy: waiting }}
+      aria-busy={waiting}
+      // 50 (H) is 45 high on a window shorter than 780 (heights scale as for 700 at least):
+      // touches reach 48, Android's touch target, inside the button's margin.
+      hitSlop={Math.max(0, Math.ceil((48 - h(50)) / 2))}
       onPress={onPress}
       style={[styles.button, { backgroundColor: isPressed ? colors.brand : colors.white }]}>
       <Text style={styles.buttonLabel}>Get Started</Text>
@@ -100,11 +152,11 @@ const useStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.brand },
     layers: { flex: 1 },
+    fill: { width: '100%', height: '100%' },
     centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
     column: { alignItems: 'center' },
-    logo: { height: h(120), width: w(300) },
     slogan: { color: colors.white, textAlign: 'center' },
-    house: { position: 'absolute', top: h(40), right: w(0.1), height: h(200), width: w(150) },
+    house: { position: 'absolute', right: w(0.1) },
     buttonArea: {
       position: 'absolute',
       left: 0,

@@ -1,0 +1,6 @@
+// Public API signatures from sources/android-30 of JordanSamhi/Android-platforms (no bodies; only the type: the code here calls none of its members).
+package android.content;
+
+public final class ComponentName {
+    ComponentName() { throw new RuntimeException("Stub!"); }
+}

@@ -1,0 +1,5 @@
+// Public API signatures from sources/android-30 of JordanSamhi/Android-platforms (no bodies). (members the code here never calls are left out)
+package android.os;
+
+public interface Parcelable {
+}

@@ -1,0 +1,13 @@
+// Public API signatures from sources/android-30 of JordanSamhi/Android-platforms (no bodies).
+package android.util;
+
+public final class Log {
+    Log() { throw new RuntimeException("Stub!"); }
+    public static int d(String tag, String msg) { throw new RuntimeException("Stub!"); }
+    public static int i(String tag, String msg) { throw new RuntimeException("Stub!"); }
+    public static int w(String tag, String msg) { throw new RuntimeException("Stub!"); }
+    public static int w(String tag, String msg, Throwable tr) { throw new RuntimeException("Stub!"); }
+    public static int w(String tag, Throwable tr) { throw new RuntimeException("Stub!"); }
+    public static int e(String tag, String msg) { throw new RuntimeException("Stub!"); }
+    public static int e(String tag, String msg, Throwable tr) { throw new RuntimeException("Stub!"); }
+}

@@ -1,0 +1,14 @@
+// Public API signatures from sources/android-27 of JordanSamhi/Android-platforms (no bodies).
+package android.webkit;
+
+import android.net.Uri;
+import java.util.Map;
+
+public interface WebResourceRequest {
+    Uri getUrl();
+    boolean isForMainFrame();
+    boolean isRedirect();
+    boolean hasGesture();
+    String getMethod();
+    Map<String, String> getRequestHeaders();
+}

@@ -1,0 +1,8 @@
+// Signatures of com.facebook.common.logging.FLog (Fresco's fbcore, which React Native depends on), from its documentation; only the overloads the code here calls.
+package com.facebook.common.logging;
+
+public class FLog {
+    public FLog() { throw new RuntimeException("Stub!"); }
+    public static void w(String tag, String msg) { throw new RuntimeException("Stub!"); }
+    public static void e(String tag, String msg, Throwable tr) { throw new RuntimeException("Stub!"); }
+}

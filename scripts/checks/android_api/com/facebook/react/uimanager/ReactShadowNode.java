@@ -1,0 +1,5 @@
+// Signatures from React Native 0.86.3, node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/uimanager/ReactShadowNode.java (no bodies; members the code here never uses are left out).
+package com.facebook.react.uimanager;
+
+public interface ReactShadowNode<T extends ReactShadowNode> {
+}

@@ -1,0 +1,229 @@
+package com.reactnativecommunity.webview;
+
+import android.webkit.GeolocationPermissions;
+import androidx.core.content.ContextCompat;
+import com.facebook.react.modules.core.PermissionListener;
+
+import java.util.ArrayList;
+import java.util.Arrays;
+import java.util.List;
+import java.util.Map;
+import java.util.Objects;
+
+/**
+ * Runs the patched library's rules on a JVM. Prints one PASS or FAIL line per group, with a line
+ * for each case that failed, and exits 1 when any failed.
+ */
+public final class RNCWebViewRulesTest {
+    private static final String FINE = "android.permission.ACCESS_FINE_LOCATION";
+    private static final String COARSE = "android.permission.ACCESS_COARSE_LOCATION";
+    private static final String CAMERA = "android.permission.CAMERA";
+    private static final int GRANTED = 0;
+    private static final int DENIED = -1;
+    private static final String SITE = "https://site.example";
+
+    private static int failedGroups = 0;
+    private static List<String> problems;
+
+    private static void group(String name, Runnable body) {
+        problems = new ArrayList<>();
+        try {
+            body.run();
+        } catch (RuntimeException e) {
+            problems.add("threw " + e);
+        }
+        System.out.println((problems.isEmpty() ? "PASS  " : "FAIL  ") + name);
+        for (String problem : problems) {
+            System.out.println("        " + problem);
+        }
+        if (!problems.isEmpty()) {
+            failedGroups++;
+        }
+    }
+
+    private static void expect(String what, Object actual, Object expected) {
+        if (!Objects.equals(actual, expected)) {
+            problems.add(what + ": " + actual + ", expected " + expected);
+        }
+    }
+
+    private static void grants(int fine, int coarse) {
+        ContextCompat.RESULTS.clear();
+        ContextCompat.RESULTS.put(FINE, fine);
+        ContextCompat.RESULTS.put(COARSE, coarse);
+    }
+
+    private static final RNCWebViewRules.ExtensionTypes EXTENSIONS = extension -> Map.of(
+            "jpg", "image/jpeg",
+            "png", "image/png",
+            "mp4", "video/mp4",
+            "pdf", "application/pdf",
+            "docx", "application/vnd.openxmlformats-officedocument.wordprocessingml.document").get(extension);
+
+    public static void main(String[] args) {
+        group("location: either grant lets the site locate the device", () -> {
+            Object[][] cases = {
+                    {"precise and approximate", GRANTED, GRANTED, true},
+                    {"approximate only (Android 12's choice)", DENIED, GRANTED, true},
+                    {"precise only", GRANTED, DENIED, true},
+                    {"neither", DENIED, DENIED, false},
+            };
+            for (Object[] c : cases) {
+                grants((int) c[1], (int) c[2]);
+                expect(c[0] + " held", RNCWebViewRules.holdsLocation(null), c[3]);
+            }
+        });
+
+        group("location: the prompt's answer counts either grant", () -> {
+            String[] both = {FINE, COARSE};
+            expect("approximate chosen", RNCWebViewRules.locationAnswer(both, new int[]{DENIED, GRANTED}), true);
+            expect("precise chosen", RNCWebViewRules.locationAnswer(both, new int[]{GRANTED, GRANTED}), true);
+            expect("refused", RNCWebViewRules.locationAnswer(both, new int[]{DENIED, DENIED}), false);
+            expect("approximate alone asked", RNCWebViewRules.locationAnswer(new String[]{COARSE}, new int[]{GRANTED}), true);
+            expect("a camera answer", RNCWebViewRules.locationAnswer(new String[]{CAMERA}, new int[]{GRANTED}), null);
+            expect("camera beside location", RNCWebViewRules.locationAnswer(new String[]{CAMERA, FINE, COARSE}, new int[]{GRANTED, DENIED, DENIED}), false);
+            expect("nothing (a cancelled dialog)", RNCWebViewRules.locationAnswer(new String[0], new int[0]), null);
+        });
+
+        group("location: remembered grants are forgotten once no location permission is held", () -> {
+            Object[][] cases = {
+                    {"both held", GRANTED, GRANTED, 0},
+                    {"approximate held", DENIED, GRANTED, 0},
+                    {"precise held", GRANTED, DENIED, 0},
+                    {"neither held (revoked or reset)", DENIED, DENIED, 1},
+            };
+            for (Object[] c : cases) {
+                grants((int) c[1], (int) c[2]);
+                GeolocationPermissions.clearAllCalls = 0;
+                RNCWebViewRules.forgetLocationGrantsUnlessHeld(null);
+                expect(c[0] + ": grants cleared", GeolocationPermissions.clearAllCalls, c[3]);
+            }
+        });
+
+        group("file chooser: the camera is asked for only where the chooser can take a picture", () -> {
+            // Each chooser's accept types as the engine hands them over (the attribute split at commas).
+            Object[][] cases = {
+                    {"", true},
+                    {"*/*", true},
+                    {"image/*", true},
+                    {"IMAGE/PNG", true},
+                    {"video/mp4", true},
+                    {".jpg", true},
+                    {".mp4", true},
+                    {".jpg,.pdf", true},
+                    {"application/pdf,image/png", true},
+                    {".pdf", false},
+                    {".docx,.pdf", false},
+                    {"application/pdf", false},
+                    {"text/plain,application/zip", false},
+                    {".unknownext", false},
+            };
+            for (Object[] c : cases) {
+                String accept = (String) c[0];
+                String[] types = accept.isEmpty() ? new String[]{""} : accept.split(",");
+                expect("accept=\"" + accept + "\"", RNCWebViewRules.mayOfferCamera(types, EXTENSIONS), c[1]);
+            }
+            expect("no accept types at all", RNCWebViewRules.mayOfferCamera(new String[0], EXTENSIONS), true);
+            expect("null accept types", RNCWebViewRules.mayOfferCamera(null, EXTENSIONS), true);
+        });
+
+        group("permission origins: the site's origin alone, by scheme, host and port", () -> {
+            Object[][] cases = {
+                    {"https://site.example", SITE, true},
+                    {"https://site.example/", SITE, true},
+                    {"https://site.example:443/", SITE, true},
+                    {"https://SITE.example/", SITE, true},
+                    {"http://site.example/", SITE, false},
+                    {"https://site.example:8443/", SITE, false},
+                    {"https://site.example.evil.example/", SITE, false},
+                    {"https://evil.example/", SITE, false},
+                    {"https://site.example@evil.example/", SITE, false},
+                    {"https://user@site.example/", SITE, false},
+                    {"https://site.example/page", SITE, false},
+                    {"null", SITE, false},
+                    {"", SITE, false},
+                    {"http://127.0.0.1:8080/", "http://127.0.0.1:8080", true},
+                    {"http://127.0.0.1/", "http://127.0.0.1:8080", false},
+                    {"https://site.example/", "", false},
+                    {"https://site.example/", null, false},
+            };
+            for (Object[] c : cases) {
+                expect(c[0] + " for " + c[1], RNCWebViewRules.isAllowedPermissionOrigin((String) c[0], (String) c[1]), c[2]);
+            }
+        });
+
+        group("file chooser: the camera is the site's pages' alone, whatever the address holds", () -> {
+            Object[][] cases = {
+                    {"https://site.example/APP/home_page.aspx?palyerid=p1", SITE, true},
+                    {"https://site.example:443/APP/Reservation.aspx", SITE, true},
+                    {"https://SITE.example/APP/#form", SITE, true},
+                    {"https://user@site.example/APP/", SITE, true},
+                    {"http://127.0.0.1:8080/APP/Profile.aspx", "http://127.0.0.1:8080", true},
+                    // Characters the engine leaves unescaped, which java.net.URI refuses.
+                    {"https://site.example/APP/Search.aspx?q=a|b", SITE, true},
+                    {"https://site.example/APP/Search.aspx?q=2^8", SITE, true},
+                    {"https://site.example/APP/View.aspx?f={\"id\":45}", SITE, true},
+                    {"https://site.example/APP/a`b.aspx", SITE, true},
+                    {"https://site.example/APP/Search.aspx?q=a|b#x^y", "https://SITE.example:443/", true},
+                    {"http://site.example/APP/", SITE, false},
+                    {"https://site.example:8443/APP/", SITE, false},
+                    {"https://site.example.evil.example/APP/", SITE, false},
+                    {"https://evil.example/upload?next=https://site.example/APP/", SITE, false},
+                    {"https://evil.example/a|b?https://site.example/", SITE, false},
+                    {"https://site.example@evil.example/APP/", SITE, false},
+                    {"about:blank", SITE, false},
+                    {"data:text/html,<input type=file>", SITE, false},
+                    {"file:///sdcard/page.html", SITE, false},
+                    {"javascript:alert(1)", SITE, false},
+                    {"", SITE, false},
+                    {null, SITE, false},
+                    {"https://site.example/APP/", "", false},
+            };
+            for (Object[] c : cases) {
+                expect(c[0] + " for " + c[1], RNCWebViewRules.isAllowedPermissionPage((String) c[0], (String) c[1]), c[2]);
+            }
+        });
+
+        group("file chooser: the camera prompt's listener stays only while a new request needs it", () -> {
+            for (boolean waiting : new boolean[]{true, false}) {
+                List<String> done = new ArrayList<>();
+                PermissionListener listener = RNCWebViewRules.afterCameraPrompt(
+                        () -> done.add("chooser"),
+                        () -> {
+                            if (waiting) {
+                                done.add("asked again");
+                            }
+                            return waiting;
+                        });
+                boolean remove = listener.onRequestPermissionsResult(4, new String[]{CAMERA}, new int[]{DENIED});
+                String what = waiting ? "with a request waiting" : "with nothing waiting";
+                // The activity drops a listener that returns true: after asking again it must not.
+                expect(what + ": listener removed", remove, !waiting);
+                expect(what + ": steps", done, waiting ? Arrays.asList("chooser", "asked again") : Arrays.asList("chooser"));
+            }
+        });
+
+        group("downloads: cookies are looked up for the download's full address", () -> {
+            String[][] cases = {
+                    {"https://site.example/APP/Files/Report.aspx?id=45", "https://site.example/APP/Files/Report.aspx?id=45"},
+                    {"http://127.0.0.1:8080/APP/download.aspx?f=a|b", "http://127.0.0.1:8080/APP/download.aspx?f=a|b"},
+                    {"HTTPS://site.example/APP/a.pdf", "HTTPS://site.example/APP/a.pdf"},
+                    {"blob:https://site.example/1f2e", null},
+                    {"data:application/pdf;base64,JVBERi0=", null},
+                    {null, null},
+            };
+            for (String[] c : cases) {
+                expect(String.valueOf(c[0]), RNCWebViewRules.downloadCookieAddress(c[0]), c[1]);
+            }
+        });
+
+        group("downloads: the notification's text is in the app's language", () -> {
+            expect("Arabic", RNCWebViewRules.downloadDescription("جارٍ التنزيل", "report.pdf"), "جارٍ التنزيل report.pdf");
+            expect("English", RNCWebViewRules.downloadDescription("Downloading", "report.pdf"), "Downloading report.pdf");
+            expect("no text given", RNCWebViewRules.downloadDescription(null, "report.pdf"), "Downloading report.pdf");
+        });
+
+        System.out.println(failedGroups == 0 ? "all rule groups passed" : failedGroups + " rule group(s) failed");
+        System.exit(failedGroups == 0 ? 0 : 1);
+    }
+}
