@@ -15,7 +15,7 @@ const nativeOnly = [
   'expo-font',
   'expo-localization',
   'lottie-react-native',
-  '@lottiefiles/dotlottie-react',
+  'lottie-web',
 ];
 
 const deviceOnly = {
@@ -30,7 +30,7 @@ const deviceOnly = {
       message: 'Device APIs are reached through src/platform only.',
     },
   ],
-  patterns: [{ group: ['expo-file-system/*', '@lottiefiles/*'], message: 'Use src/platform.' }],
+  patterns: [{ group: ['expo-file-system/*', 'lottie-web/*'], message: 'Use src/platform.' }],
 };
 
 // Matched against the import as written, so relative paths of any depth are caught.

@@ -1,11 +1,9 @@
-// Metro with Expo's defaults; the web build also bundles the Lottie player's WebAssembly file,
-// so that nothing is fetched from a CDN at run time.
+// Metro with Expo's defaults.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { buildSettingsDigest } = require('./scripts/dev/build_settings_key.cjs');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('wasm');
 
 // Metro keys its transform cache by file contents and its own options, not by the environment
 // (node_modules/metro/src/DeltaBundler/getTransformCacheKey.js), so a module transformed with an

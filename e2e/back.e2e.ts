@@ -47,7 +47,7 @@ for (const lang of ['en', 'ar']) {
     await expect(dialog).toContainText(
       lang === 'ar' ? 'هل أنت متأكد من الخروج؟' : 'Are you sure to exit?',
     );
-    await expect(shown(page, 'exit-animation').locator('canvas')).toBeVisible();
+    await expect(shown(page, 'exit-animation').locator('svg')).toBeVisible();
     await page.waitForTimeout(600);
     await page.screenshot({ path: `e2e/artifacts/exit-dialog-${lang}.png` });
 

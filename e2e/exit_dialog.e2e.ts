@@ -1,50 +1,56 @@
 import { expect, test, type BrowserContext, type Page } from './fixtures';
 
-import { frameContent, getStarted, pressBack, shown } from './helpers';
+import { expectFramePage, frameContent, getStarted, pressBack, settled, shown } from './helpers';
 
-/** The app's own copy of the player's WebAssembly (any request for it on loopback). */
-const isOwnWasm = (url: URL) =>
-  ['127.0.0.1', 'localhost'].includes(url.hostname) && url.pathname.endsWith('.wasm');
+/** The app's own chunk of the animation player (any request for it on loopback). */
+const isPlayerCode = (url: URL) =>
+  ['127.0.0.1', 'localhost'].includes(url.hostname) &&
+  /^\/_expo\/static\/js\/web\/player-[0-9a-f]+\.js$/.test(url.pathname);
 
-/**
- * What the dialog's animation canvas holds at this moment: its size, how many of its pixels
- * are painted (not fully transparent), and a fingerprint of the picture, to tell frames apart.
- */
-async function canvasPicture(page: Page) {
-  return shown(page, 'exit-animation')
-    .locator('canvas')
-    .evaluate((canvas: HTMLCanvasElement) => {
-      const context = canvas.getContext('2d');
-      if (context === null || canvas.width === 0 || canvas.height === 0) {
-        return { size: 0, painted: 0, fingerprint: 0 };
-      }
-      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-      let painted = 0;
-      let fingerprint = 0;
-      for (let i = 0; i < data.length; i += 4) {
-        if (data[i + 3] !== 0) painted += 1;
-        fingerprint = (fingerprint * 31 + data[i]! + data[i + 1]! * 7 + data[i + 3]! * 13) | 0;
-      }
-      return { size: canvas.width * canvas.height, painted, fingerprint };
-    });
+/** Fails the journey on any request for WebAssembly: the browser's player needs none. */
+function refuseWasm(page: Page) {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('.wasm')) asked.push(request.url());
+  });
+  return asked;
 }
 
-/** The animation is drawn (a good share of the canvas painted) and plays (its frames differ). */
+/**
+ * What the dialog's animation box shows at this moment, as the browser paints it: a screenshot of
+ * the box, its share of painted pixels (anything not the dialog's white) and its bytes, to tell
+ * frames apart.
+ */
+async function animationPicture(page: Page) {
+  const png = await shown(page, 'exit-animation').screenshot();
+  const painted = await page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (character) => character.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    let count = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i]! < 245 || data[i + 1]! < 245 || data[i + 2]! < 245) count += 1;
+    }
+    return count / (bitmap.width * bitmap.height);
+  }, png.toString('base64'));
+  return { painted, png };
+}
+
+/** The animation is drawn (a good share of the box painted) and plays (its frames differ). */
 async function expectAnimationDrawn(page: Page) {
-  await expect(shown(page, 'exit-animation').locator('canvas')).toBeVisible();
-  // The door and its arrow paint about a twentieth of the canvas (5.7 % measured); blank is 0.
-  await expect
-    .poll(async () => {
-      const picture = await canvasPicture(page);
-      return picture.size === 0 ? 0 : picture.painted / picture.size;
-    })
-    .toBeGreaterThan(0.02);
-  const fingerprints = new Set<number>();
-  for (let sample = 0; sample < 12 && fingerprints.size < 2; sample += 1) {
-    fingerprints.add((await canvasPicture(page)).fingerprint);
-    await page.waitForTimeout(200);
+  await expect(shown(page, 'exit-animation').locator('svg')).toBeVisible();
+  // The door and its arrow paint a few hundredths of the box; blank is 0.
+  await expect.poll(async () => (await animationPicture(page)).painted).toBeGreaterThan(0.02);
+  const first = await animationPicture(page);
+  let moved = false;
+  for (let sample = 0; sample < 12 && !moved; sample += 1) {
+    await page.waitForTimeout(150);
+    moved = !(await animationPicture(page)).png.equals(first.png);
   }
-  expect(fingerprints.size, 'the animation moves between samples').toBeGreaterThan(1);
+  expect(moved, 'the animation moves between samples').toBe(true);
 }
 
 /** Home's offline view: a link followed with the network gone. */
@@ -60,6 +66,7 @@ test('offline before the exit dialog was ever shown, it draws its animation', as
   page,
   context,
 }) => {
+  const wasm = refuseWasm(page);
   await getStarted(page);
   // The start has finished with everything it fetches.
   await page.waitForLoadState('networkidle');
@@ -76,6 +83,7 @@ test('offline before the exit dialog was ever shown, it draws its animation', as
   await pressBack(page);
   await expect(shown(page, 'exit-dialog')).toBeVisible();
   await expectAnimationDrawn(page);
+  expect(wasm, 'WebAssembly requested').toEqual([]);
 });
 
 test('back pressed in the very task that draws the offline view opens the exit dialog', async ({
@@ -104,18 +112,19 @@ test('back pressed in the very task that draws the offline view opens the exit d
 test('online, the exit dialog draws its animation with the app’s own player code', async ({
   page,
 }) => {
-  const wasmRequests: string[] = [];
+  const wasm = refuseWasm(page);
+  const player: string[] = [];
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith('.wasm')) wasmRequests.push(request.url());
+    if (isPlayerCode(new URL(request.url()))) player.push(request.url());
   });
   await getStarted(page);
   await pressBack(page);
   await expect(shown(page, 'exit-dialog')).toBeVisible();
   await expectAnimationDrawn(page);
   await page.screenshot({ path: 'e2e/artifacts/exit-dialog-online.png' });
-  // Fetched once, from the app's own origin.
-  expect(wasmRequests).toHaveLength(1);
-  expect(isOwnWasm(new URL(wasmRequests[0]!))).toBe(true);
+  // Fetched once, from the app's own origin, and no WebAssembly at all.
+  expect(player).toHaveLength(1);
+  expect(wasm, 'WebAssembly requested').toEqual([]);
 });
 
 test('a dialog opened while the player code is still on its way waits for it', async ({ page }) => {
@@ -123,11 +132,17 @@ test('a dialog opened while the player code is still on its way waits for it', a
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route(isOwnWasm, async (route) => {
+  await page.route(isPlayerCode, async (route) => {
     await held;
     await route.continue();
   });
-  await getStarted(page);
+  // The chunk is asked for before the page's load event, which it holds back while it is held.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await page.getByTestId('get-started').tap();
+  await expect(shown(page, 'nav-bar')).toBeVisible();
+  await expectFramePage(page, /^home_page\.aspx\?palyerid=/);
+  await expect(page.getByTestId('page-loading')).toHaveCount(0);
+  await settled(page);
   await pressBack(page);
   await expect(shown(page, 'exit-dialog')).toBeVisible();
   await page.waitForTimeout(500);
@@ -141,7 +156,7 @@ test('without the player code, the dialog works without its picture, asks no one
 }) => {
   const logLines: string[] = [];
   page.on('console', (message) => logLines.push(message.text()));
-  await page.route(isOwnWasm, (route) => route.abort('connectionfailed'));
+  await page.route(isPlayerCode, (route) => route.abort('connectionfailed'));
   await getStarted(page);
   await page.waitForLoadState('networkidle');
   await reachHomeOffline(page, context);
@@ -150,14 +165,14 @@ test('without the player code, the dialog works without its picture, asks no one
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('Are you sure to exit?');
   await page.waitForTimeout(1000);
-  await expect(shown(page, 'exit-animation').locator('canvas')).toHaveCount(0);
+  await expect(shown(page, 'exit-animation').locator('svg')).toHaveCount(0);
   expect(logLines).toContainEqual(expect.stringMatching(/^Loading the animation player failed: /));
   await page.screenshot({ path: 'e2e/artifacts/exit-dialog-no-player.png' });
   await shown(page, 'cancel-button').tap();
   await expect(dialog).toHaveCount(0);
 
   // Once the file can be had again, the next dialog fetches it and draws.
-  await page.unroute(isOwnWasm);
+  await page.unroute(isPlayerCode);
   await context.setOffline(false);
   await pressBack(page);
   await expect(dialog).toBeVisible();

@@ -3,7 +3,9 @@
 //   BENCH_QUICK=1          a shorter run while developing the bench (1 minute on the offline
 //                          view instead of 10, fewer repetitions)
 //   BENCH_ONLY=a,b         only these sections: bundles, settings, navigation, startup, rebuild,
-//                          offline
+//                          offline, phone
+//   PORT=n                 serve this app's web build on n and the bare app's on n+1 (default:
+//                          free ports)
 //   BENCH_KEEP=1           keep the temporary folder (exports, compiled modules, logs)
 //
 // Only a full run (neither of the first two) that measured everything writes BENCHMARKS.md; any
@@ -21,6 +23,7 @@ import { exportBuilds, measureBundles } from './bench/bundles.mjs';
 import { describeMachine } from './bench/machine.mjs';
 import { benchNavigation } from './bench/navigation.mjs';
 import { benchOffline } from './bench/offline.mjs';
+import { benchPhone } from './bench/phone.mjs';
 import { benchRebuild } from './bench/rebuild.mjs';
 import { consoleTable, markdown, tableRows } from './bench/report.mjs';
 import { benchSettings } from './bench/settings.mjs';
@@ -30,8 +33,8 @@ import { benchColdStart, benchShellOverhead } from './bench/startup.mjs';
 import { startServer } from './dev/server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const SECTIONS = ['bundles', 'settings', 'navigation', 'startup', 'rebuild', 'offline'];
-const BROWSER_SECTIONS = new Set(['startup', 'rebuild', 'offline']);
+const SECTIONS = ['bundles', 'settings', 'navigation', 'startup', 'rebuild', 'offline', 'phone'];
+const BROWSER_SECTIONS = new Set(['startup', 'rebuild', 'offline', 'phone']);
 
 const quick = process.env.BENCH_QUICK === '1';
 const only = (process.env.BENCH_ONLY ?? '')
@@ -56,6 +59,7 @@ const config = quick
       roundTrips: 2,
       heapMs: 60_000,
       heapEveryMs: 5_000,
+      phoneRounds: 2,
     }
   : {
       pairs: 9,
@@ -65,8 +69,16 @@ const config = quick
       roundTrips: 3,
       heapMs: 600_000,
       heapEveryMs: 30_000,
+      phoneRounds: 5,
     };
 const SLOW_LINK_MS = 100;
+
+const basePort = process.env.PORT === undefined ? 0 : Number(process.env.PORT);
+if (!Number.isInteger(basePort) || basePort < 0 || basePort > 65534) {
+  console.error(`PORT must be a port number, not "${process.env.PORT}"`);
+  process.exit(2);
+}
+const portAt = (offset) => (basePort === 0 ? 0 : basePort + offset);
 
 const log = (line) => console.log(line);
 
@@ -101,7 +113,8 @@ async function main() {
     let builds = null;
     if (selected.includes('bundles') || needsWeb) {
       log('\n[exports]');
-      builds = await exportBuilds({ root, tmp, android: selected.includes('bundles'), log });
+      const android = selected.includes('bundles') || selected.includes('phone');
+      builds = await exportBuilds({ root, tmp, android, log });
     }
     // Made above whenever a selected section needs them.
     const exported = () => {
@@ -115,8 +128,8 @@ async function main() {
     let origin = null;
     let bareOrigin = null;
     if (needsWeb) {
-      const app = await startServer({ port: 0, distDir: exported().dirs['app-web'] });
-      const bare = await startServer({ port: 0, distDir: exported().dirs['bare-web'] });
+      const app = await startServer({ port: portAt(0), distDir: exported().dirs['app-web'] });
+      const bare = await startServer({ port: portAt(1), distDir: exported().dirs['bare-web'] });
       servers.push(app, bare);
       origin = app.url;
       bareOrigin = bare.url;
@@ -152,6 +165,16 @@ async function main() {
         loads: config.loads,
         resizes: config.resizes,
         roundTrips: config.roundTrips,
+        log,
+      }),
+    );
+    await section('phone', () =>
+      benchPhone({
+        browser,
+        origin,
+        bareOrigin,
+        rounds: config.phoneRounds,
+        androidDirs: { app: exported().dirs['app-android'], bare: exported().dirs['bare-android'] },
         log,
       }),
     );

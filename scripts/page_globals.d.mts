@@ -15,6 +15,9 @@ declare global {
     __frameLoop: number;
     /** taps.mjs: every click's time stamp and every frame load with its navigation start. */
     __taps: any;
+    /** phone.mjs: when the Get Started button was first laid out; clicks and frame loads. */
+    __phone: any;
+    __phoneTaps: any;
     /** taps.mjs: when the welcome button first looked pressed. */
     __press: { pressedAt: number | null };
     /** The web push client's hook through which the journeys and the bench deliver taps. */

@@ -137,7 +137,11 @@ describe('start-up and application root', () => {
         jest.runOnlyPendingTimers();
       });
       expect(watchedLoad).toHaveBeenCalledWith(ICON_FONTS);
-      expect(Object.keys(ICON_FONTS).sort()).toEqual(['FontAwesome', 'ionicons', 'material']);
+      expect(Object.keys(ICON_FONTS).sort()).toEqual([
+        'fontawesome-subset',
+        'ionicons-subset',
+        'materialicons-subset',
+      ]);
       expect(logLines()).toContain('Loading the icon fonts failed: no network');
     } finally {
       watchedLoad.mockImplementation(actual.loadAsync);

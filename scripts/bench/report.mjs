@@ -1,6 +1,8 @@
 // Turns the measured results into the table rows, the console table and BENCHMARKS.md. Nothing
 // here measures: every figure comes from the results passed in.
 
+import { PHONE_HOW, phoneBenchRows } from './phone_report.mjs';
+
 const kB = (bytes) => `${(bytes / 1000).toFixed(0)} kB`;
 const MB = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 const size = (bytes) => (bytes >= 1e6 ? MB(bytes) : kB(bytes));
@@ -29,6 +31,7 @@ export function tableRows(results) {
   if (results.rebuild) rebuildRows(add, results.rebuild);
   if (results.offline) offlineRows(add, results.offline);
   if (results.settings) settingsRows(add, results.settings);
+  if (results.phone) rows.push(...phoneBenchRows(results.phone));
   return rows;
 }
 
@@ -344,7 +347,7 @@ const HOW = [
   ],
   [
     '2 Shell, first paint',
-    "The cold-start pairs above: this app and the bare app alternate (ABBA), each sample in a fresh context, and the ratio is of the two medians (the samples are listed below). What each requested before its first paint: the resource-timing entries whose `startTime` is before the first paint, whether or not they had arrived by then; the first paint is the bare app's `first-contentful-paint`, and this app's the animation frame that first lays out the welcome screen's button (its `first-contentful-paint` is that frame's presentation, a frame or so later, by when the icon fonts that follow the frame have been asked for); with their `encodedBodySize` (the demo server sends no compression, so these are the files' sizes); JavaScript by `.js`, fonts by `.ttf`, `.otf`, `.woff` and `.woff2`. The font goal asks for WOFF2 files only (the subsets the page preloads, never a whole TTF) within 50 kB. The slow-link pairs repeat the cold start with CDP network emulation (added round-trip latency, 10 Mbit/s down) from the page's first request on, where a file asked for only once the bundle has run costs a round trip more.",
+    "The cold-start pairs above: this app and the bare app alternate (ABBA), each sample in a fresh context, and the ratio is of the two medians (the samples are listed below). What each requested before its first paint: the resource-timing entries whose `startTime` is before the first paint, whether or not they had arrived by then; the first paint is the bare app's `first-contentful-paint`, and this app's the animation frame that first lays out the welcome screen's button (its `first-contentful-paint` is that frame's presentation, a frame or so later, by when the icon fonts that follow the frame have been asked for); with their `encodedBodySize` (the bytes sent: the demo server compresses text, so the scripts count compressed); JavaScript by `.js`, fonts by `.ttf`, `.otf`, `.woff` and `.woff2`. The font goal asks for WOFF2 files only (the subsets the page preloads, never a whole TTF) within 50 kB. The slow-link pairs repeat the cold start with CDP network emulation (added round-trip latency, 10 Mbit/s down) from the page's first request on, where a file asked for only once the bundle has run costs a round trip more.",
   ],
   [
     '3 Navigation',
@@ -362,6 +365,7 @@ const HOW = [
     '6 Settings',
     "`src/platform/settings/store.ts` loaded from the source by tsx and run in Node in a child process, over a backend held in memory that counts its saves (the device's file system is not part of the figure). Saves: 1 000 writes of different keys in one synchronous loop, then waiting for every save. Open: a saved container of 1 000 keys (and the same as its last good copy) loaded by `openSettingsStore`, from the call until the values are readable; five warm-up opens, then the median.",
   ],
+  PHONE_HOW,
 ];
 
 export function markdown({ rows, results, machine, startedAt, durationMs }) {

@@ -12,12 +12,19 @@
 // and path is refused.
 
 import { Buffer } from 'node:buffer';
-import fs from 'node:fs';
 import fsp from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import {
+  IMMUTABLE_CACHE,
+  isContentHashed,
+  prepareFiles,
+  REVALIDATE_CACHE,
+  sendGeneratedBody,
+  sendStaticFile,
+} from './delivery.mjs';
 import {
   DOWNLOADS,
   FORM_PAGES,
@@ -118,24 +125,15 @@ function sendText(req, res, status, text, extraHeaders = {}) {
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
-function sendFile(req, res, filePath, stat, extraHeaders = {}) {
-  res.writeHead(200, {
-    'Content-Type': contentTypeFor(filePath),
-    'Content-Length': stat.size,
-    // Both halves change constantly during development; always revalidate.
-    'Cache-Control': 'no-cache',
-    'X-Content-Type-Options': 'nosniff',
-    ...extraHeaders,
+// The cache policy, validators and compression: delivery.mjs.
+function sendFile(req, res, filePath, stat, extraHeaders = {}, cacheControl = REVALIDATE_CACHE) {
+  return sendStaticFile(req, res, {
+    filePath,
+    stat,
+    contentType: contentTypeFor(filePath),
+    cacheControl,
+    headers: { 'X-Content-Type-Options': 'nosniff', ...extraHeaders },
   });
-  if (req.method === 'HEAD') {
-    res.end();
-    return;
-  }
-  const stream = fs.createReadStream(filePath);
-  stream.on('error', () => res.destroy());
-  // A client that hangs up mid-file should not leave the descriptor open.
-  res.on('close', () => stream.destroy());
-  stream.pipe(res);
 }
 
 const READ_METHODS = ['GET', 'HEAD'];
@@ -214,7 +212,7 @@ async function serveAssetLinks(req, res, siteDir) {
     sendText(req, res, 404, 'Not Found');
     return;
   }
-  sendFile(req, res, file, stat);
+  await sendFile(req, res, file, stat);
 }
 
 const HTML_EXTENSIONS = new Set(['.aspx', '.html', '.htm']);
@@ -252,7 +250,7 @@ async function serveSite(req, res, siteDir, { relative, rawName, query }) {
     return;
   }
   if (!HTML_EXTENSIONS.has(path.extname(filePath).toLowerCase())) {
-    sendFile(req, res, filePath, stat, { 'Permissions-Policy': SITE_PERMISSIONS_POLICY });
+    await sendFile(req, res, filePath, stat, { 'Permissions-Policy': SITE_PERMISSIONS_POLICY });
     return;
   }
 
@@ -286,17 +284,19 @@ async function serveSite(req, res, siteDir, { relative, rawName, query }) {
     renderPage(html, { session: session.id, self: rawName + query, posted, lang: formPage?.lang }),
     'utf8',
   );
-  res.writeHead(200, {
-    'Content-Type': contentTypeFor(filePath),
-    'Content-Length': body.length,
-    'Cache-Control': 'no-cache',
-    'X-Content-Type-Options': 'nosniff',
-    // A site page may hand the camera, microphone and location to its own origin only, never
-    // to a frame of another site that it embeds.
-    'Permissions-Policy': SITE_PERMISSIONS_POLICY,
-    ...cookie,
+  sendGeneratedBody(req, res, {
+    body,
+    contentType: contentTypeFor(filePath),
+    headers: {
+      // A page is made for its request (its session, a posted form): always asked afresh.
+      'Cache-Control': 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
+      // A site page may hand the camera, microphone and location to its own origin only, never
+      // to a frame of another site that it embeds.
+      'Permissions-Policy': SITE_PERMISSIONS_POLICY,
+      ...cookie,
+    },
   });
-  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 function sendDownload(req, res, { filename, type, body }) {
@@ -319,7 +319,8 @@ async function serveApp(req, res, distDir, relative) {
     return;
   }
   if (found.stat?.isFile()) {
-    sendFile(req, res, found.path, found.stat);
+    const policy = isContentHashed(found.path) ? IMMUTABLE_CACHE : REVALIDATE_CACHE;
+    await sendFile(req, res, found.path, found.stat, {}, policy);
     return;
   }
   // Anything that is not a real file belongs to the app's own router.
@@ -339,7 +340,7 @@ async function serveApp(req, res, distDir, relative) {
     );
     return;
   }
-  sendFile(req, res, index, stat);
+  await sendFile(req, res, index, stat);
 }
 
 /**
@@ -359,6 +360,8 @@ export async function startServer({
     siteDir: await realDir(siteDir, 'site directory'),
     distDir: await realpathOrResolve(distDir),
   };
+
+  void prepareFiles(roots.distDir, contentTypeFor);
 
   const server = http.createServer((req, res) => {
     handle(req, res, roots).catch((err) => {

@@ -5,10 +5,10 @@ import { describeError, log } from '../log';
 import { afterStart } from '../startup/after_start';
 import { type LottiePlayer, type LottieProps } from './types';
 
-// The browser's player is a large module of its own, with WebAssembly beside it: neither is part
-// of the start, both are fetched right after it, so that the exit dialog has them also once the
-// network is gone. Until they are there (or when they could not be fetched) the box stays empty;
-// the dialog works without its picture, and the next one to open tries again.
+// The browser's player is a module of its own: not part of the start, fetched right after it, so
+// that the exit dialog has it also once the network is gone. Until it is there (or when it could
+// not be fetched) the box stays empty; the dialog works without its picture, and the next one to
+// open tries again.
 type MakePlayer = (props: Pick<LottieProps, 'source' | 'loop'>) => ReactElement;
 
 let loaded: MakePlayer | null = null;
@@ -16,9 +16,7 @@ let loading: Promise<MakePlayer> | null = null;
 
 function loadPlayer(): Promise<MakePlayer> {
   if (loading === null) {
-    const pending = import('./player.web').then(async (module) => {
-      // Before any player exists: see preparePlayer.
-      await module.preparePlayer();
+    const pending = import('./player.web').then((module) => {
       loaded = module.playerElement;
       return module.playerElement;
     });

@@ -1,34 +1,41 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { Asset } from 'expo-asset';
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import lottie from 'lottie-web/build/player/lottie_light';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { type LottieProps } from './types';
-import { wasmInMemory } from './wasm.web';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled asset, not a module
-const WASM_FILE = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
 
 /**
- * Settles once the player's WebAssembly is in memory and the player is told to take it from
- * there; no player may be made before, or the first one would ask the library's default, a CDN.
- * The library reads the URL when a player is made and keeps what it loaded from it for every
- * later player (`DotLottieWasmLoader.load`, called from the `DotLottie` constructor), and its
- * `setWasmUrl` sets the URL for both the page's and the worker's player: both in
- * node_modules/@lottiefiles/dotlottie-react/dist/browser/index.js, the copy the web build takes
- * (Metro resolves the package's `browser` entry on the web).
+ * lottie-web's light build: its SVG renderer alone, without the expression engine, the only part
+ * of the library that turns text into code (`eval` in the full build's ExpressionManager; the
+ * light build has no `eval` and no `new Function`, see
+ * node_modules/lottie-web/build/player/lottie_light.js). It draws the animation as SVG elements
+ * in the page, with no WebAssembly and nothing fetched: the animation's data is handed over
+ * whole, and its data manager runs in the page unless a web worker is asked for
+ * (`_useWebWorker = false` at the top of the same file).
  */
-export async function preparePlayer(): Promise<void> {
-  setWasmUrl(await wasmInMemory(Asset.fromModule(WASM_FILE).uri));
+function LightPlayer({ source, loop = true }: Pick<LottieProps, 'source' | 'loop'>) {
+  const box = useRef<View>(null);
+  useEffect(() => {
+    // react-native-web's View is a <div>, and its ref is that element.
+    const container = box.current as unknown as HTMLElement | null;
+    if (container === null) return undefined;
+    const animation = lottie.loadAnimation({
+      container,
+      renderer: 'svg',
+      loop,
+      autoplay: true,
+      // The player completes the data it is given in place (marks layers as done, fills in
+      // shapes), so each player gets a copy of its own and the required asset stays as it is.
+      animationData: structuredClone(source),
+      // Scaled to fit whole inside the box, as the device's player does with resizeMode contain.
+      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    });
+    return () => animation.destroy();
+  }, [source, loop]);
+  return <View ref={box} style={StyleSheet.absoluteFill} />;
 }
 
-/** The player for one animation; a plain element of the library's own view. */
-export function playerElement({ source, loop = true }: Pick<LottieProps, 'source' | 'loop'>) {
-  return (
-    <LottieView
-      source={source as AnimationObject}
-      autoPlay
-      loop={loop}
-      webStyle={{ width: '100%', height: '100%' }}
-    />
-  );
+/** The player for one animation. */
+export function playerElement(props: Pick<LottieProps, 'source' | 'loop'>) {
+  return <LightPlayer {...props} />;
 }

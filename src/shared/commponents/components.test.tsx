@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { setInitialScreen } from '../../platform/stack';
 import { type Route } from '../routes';
 import { customText, type IconGlyph, menuListTile, myDivider } from './components';
 import { WebLinks } from './const';
+import { Ionicons } from './icon_sets';
 
 const house: IconGlyph = (color, size) => (
   <Ionicons testID="tile-icon" name="home-outline" color={color} size={size} />

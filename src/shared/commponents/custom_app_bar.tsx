@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +8,7 @@ import { colors } from '../colors';
 import { type AppLanguage } from '../controller/lang_controller';
 import { navigation } from '../routes';
 import { linkFor, WebLinks } from './const';
+import { Ionicons, MaterialIcons } from './icon_sets';
 
 export type CustomAppBarProps = {
   /** Whether the back arrow is shown; nothing takes its place when it is not. */

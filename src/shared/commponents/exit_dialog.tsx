@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { exitApp } from '../../platform/back';
@@ -7,6 +6,7 @@ import { Lottie } from '../../platform/lottie';
 import { scaledStyles, spShorter, windowSize } from '../../platform/scale';
 import { type DialogContext } from '../../platform/stack';
 import { colors } from '../colors';
+import { Ionicons } from './icon_sets';
 
 const closeAppAnimation = require('../../../assets/gif/close_app.json');
 

@@ -1,8 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps } from 'react';
 
 import { type IconGlyph } from './components';
+import { FontAwesome, Ionicons } from './icon_sets';
 
 /** A glyph of Ionicons. */
 export function ionicon(name: ComponentProps<typeof Ionicons>['name']): IconGlyph {

@@ -1,6 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FontAwesome, Ionicons, MaterialIcons } from './icon_sets';
 
 /**
  * Every icon font the views draw: the bars, the side menu, the exit dialog and the offline view.

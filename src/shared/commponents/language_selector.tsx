@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { colors } from '../colors';
 import { type AppLanguage } from '../controller/lang_controller';
 import { navigation } from '../routes';
 import { customText, MenuTile } from './components';
+import { MaterialIcons } from './icon_sets';
 
 /** The selector's items, in order; their texts are fixed, in their own language. */
 export const LANGUAGE_ITEMS = [

@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +8,7 @@ import { h, scaledStyles, windowSize } from '../../platform/scale';
 import { colors } from '../../shared/colors';
 import { type NetworkErrorAnimation } from './offline_animation';
 import { MotionText, MotionView, offlineMotion } from './offline_motion';
+import { Ionicons, MaterialIcons } from '../../shared/commponents/icon_sets';
 
 /*
  * The offline picture is physical, the same in Arabic as in English: the clouds keep their sides

@@ -1,6 +1,5 @@
 import { type Animated, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../shared/colors';
 import { LEG_DURATION, type NetworkErrorAnimation } from './offline_animation';
 
 // In a browser the picture moves by CSS animations, which the compositor runs: JavaScript-driven
@@ -22,21 +21,16 @@ const loop = (from: object, to: object) =>
     animationDirection: 'alternate',
   }) as object;
 
-// The brand colour at the title's opacity: only the alpha channel changes.
-const channel = (at: number) => parseInt(colors.brand.slice(at, at + 2), 16);
-const brandAt = (alpha: number) => `rgba(${channel(1)}, ${channel(3)}, ${channel(5)}, ${alpha})`;
-
 // Transforms as CSS text: react-native-web converts a transform array of a style, not one inside
 // a keyframe, which came out empty here (motion.e2e.ts samples the moving values).
 const MOTION = StyleSheet.create({
   wifi: loop({ transform: 'scale(1)' }, { transform: 'scale(0.7)' }),
   rightCloud: loop({ transform: 'translateX(-59px)' }, { transform: 'translateX(1px)' }),
   leftCloud: loop({ transform: 'translateX(60px)' }, { transform: 'translateX(0px)' }),
-  // A browser animates the text colour itself, as the picture asks.
-  title: loop(
-    { color: brandAt(1), transform: 'scale(0.8)' },
-    { color: brandAt(0.7), transform: 'scale(1.4)' },
-  ),
+  // The title's colour is the brand colour throughout and only its alpha changes, so the fade is
+  // the text's opacity: the compositor runs an opacity animation, whereas an animated colour
+  // makes the browser recalculate the style and repaint the text on every frame.
+  title: loop({ opacity: 1, transform: 'scale(0.8)' }, { opacity: 0.7, transform: 'scale(1.4)' }),
 });
 
 export function offlineMotion(_animation: NetworkErrorAnimation) {

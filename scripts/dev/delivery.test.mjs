@@ -1,0 +1,261 @@
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import zlib from 'node:zlib';
+
+import { chooseEncoding, IMMUTABLE_CACHE, isContentHashed } from './delivery.mjs';
+import { SITE_PERMISSIONS_POLICY, startServer } from './server.mjs';
+
+// A web build and a site as the export and the demo site lay them out, with text long enough to
+// be worth compressing.
+const SCRIPT = `console.log(${JSON.stringify('the app '.repeat(400))});\n`;
+const PAGE_HTML = `<!doctype html><html><body>${'<p>index</p>'.repeat(100)}</body></html>\n`;
+const SITE_PAGE = `<!doctype html><html><body>${'<p>article</p>'.repeat(100)}</body></html>\n`;
+const FILES = {
+  'dist/index.html': PAGE_HTML,
+  'dist/favicon.ico': 'icon'.repeat(100),
+  'dist/metadata.json': '{"version":0}',
+  'dist/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js': SCRIPT,
+  'dist/assets/assets/images/logo.3e72691d67c2b53e141d739fe3669fa7.png': 'png'.repeat(200),
+  'dist/fonts/Raleway-Regular.a00e087ba0.woff2': 'woff2'.repeat(200),
+  'dist/assets/fonts/Icons.b4eb097d35.ttf': 'ttf '.repeat(300),
+  'site/View_Article.aspx': SITE_PAGE,
+  'site/site.css': `body { color: black; }\n`.repeat(40),
+};
+const HASHED_SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+
+let base;
+let running;
+
+before(async () => {
+  base = fs.mkdtempSync(path.join(os.tmpdir(), 'sarovane-delivery-'));
+  for (const [name, text] of Object.entries(FILES)) {
+    fs.mkdirSync(path.dirname(path.join(base, name)), { recursive: true });
+    fs.writeFileSync(path.join(base, name), text);
+  }
+  running = await startServer({
+    port: 0,
+    distDir: path.join(base, 'dist'),
+    siteDir: path.join(base, 'site'),
+  });
+});
+
+after(async () => {
+  await running?.close();
+  fs.rmSync(base, { recursive: true, force: true });
+});
+
+function request(rawPath, { method = 'GET', headers = {} } = {}) {
+  const { hostname, port } = new URL(running.url);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { hostname, port, path: rawPath, method, headers, agent: false },
+      (res) => {
+        const chunks = [];
+        res.on('data', (chunk) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const decode = ({ headers, body }) =>
+  headers['content-encoding'] === 'br'
+    ? zlib.brotliDecompressSync(body)
+    : headers['content-encoding'] === 'gzip'
+      ? zlib.gunzipSync(body)
+      : body;
+
+describe('cache policy by kind of file', () => {
+  const cases = [
+    { kind: 'a bundle named by its content', path: HASHED_SCRIPT, hashed: true },
+    {
+      kind: 'a picture named by its content',
+      path: '/assets/assets/images/logo.3e72691d67c2b53e141d739fe3669fa7.png',
+      hashed: true,
+    },
+    {
+      kind: 'a font subset named by its content',
+      path: '/fonts/Raleway-Regular.a00e087ba0.woff2',
+      hashed: true,
+    },
+    {
+      kind: 'an icon font named by its content',
+      path: '/assets/fonts/Icons.b4eb097d35.ttf',
+      hashed: true,
+    },
+    { kind: 'the page', path: '/', hashed: false },
+    { kind: "a route of the app's own", path: '/some/route', hashed: false },
+    { kind: 'favicon.ico', path: '/favicon.ico', hashed: false },
+    { kind: 'metadata.json', path: '/metadata.json', hashed: false },
+    { kind: "a site's file", path: '/APP/site.css', hashed: false },
+  ];
+  for (const c of cases) {
+    test(`${c.kind}: ${c.hashed ? 'cached a year, immutable' : 'no-cache with validators'}`, async () => {
+      const { status, headers } = await request(c.path);
+      assert.equal(status, 200);
+      assert.equal(headers['cache-control'], c.hashed ? IMMUTABLE_CACHE : 'no-cache');
+      assert.match(headers.etag, /^W\/"[\w-]+"$/);
+      assert.equal(new Date(headers['last-modified']).toUTCString(), headers['last-modified']);
+    });
+  }
+
+  test('a site page stays no-cache, with the permissions policy, and carries no validator', async () => {
+    const { status, headers } = await request('/APP/View_Article.aspx?ID=1');
+    assert.equal(status, 200);
+    assert.equal(headers['cache-control'], 'no-cache');
+    assert.equal(headers['permissions-policy'], SITE_PERMISSIONS_POLICY);
+    assert.equal(headers.etag, undefined);
+  });
+
+  test('a site file keeps the permissions policy beside its validator', async () => {
+    const { headers } = await request('/APP/site.css');
+    assert.equal(headers['permissions-policy'], SITE_PERMISSIONS_POLICY);
+  });
+
+  test('names count as content-hashed only with ten or more hex digits before the extension', () => {
+    const table = [
+      ['index-0123456789abcdef0123456789abcdef.js', true],
+      ['logo.3e72691d67c2b53e141d739fe3669fa7.png', true],
+      ['Countryside.7235cd2823.woff2', true],
+      ['index.html', false],
+      ['favicon.ico', false],
+      ['metadata.json', false],
+      ['release-2024.js', false],
+      ['deadbeef.png', false],
+      ['a.7235cd282.woff2', false],
+    ];
+    for (const [name, hashed] of table) assert.equal(isContentHashed(name), hashed, String(name));
+  });
+});
+
+describe('validators', () => {
+  for (const file of ['/', '/favicon.ico', '/APP/site.css', HASHED_SCRIPT]) {
+    test(`${file}: a matching ETag gets a 304 without a body, another one the file`, async () => {
+      const first = await request(file);
+      const again = await request(file, { headers: { 'If-None-Match': first.headers.etag } });
+      assert.equal(again.status, 304);
+      assert.equal(again.body.length, 0);
+      assert.equal(again.headers.etag, first.headers.etag);
+      assert.equal(again.headers['cache-control'], first.headers['cache-control']);
+      const listed = await request(file, {
+        headers: { 'If-None-Match': `"other", ${first.headers.etag.replace(/^W\//, '')}` },
+      });
+      assert.equal(listed.status, 304, 'matched within a list, compared weakly');
+      const other = await request(file, { headers: { 'If-None-Match': 'W/"other"' } });
+      assert.equal(other.status, 200);
+      assert.deepEqual(decode(other), decode(first));
+    });
+  }
+
+  test('If-Modified-Since at or after the file date gets a 304, before it the file', async () => {
+    const first = await request('/');
+    const modified = Date.parse(first.headers['last-modified']);
+    const at = await request('/', {
+      headers: { 'If-Modified-Since': first.headers['last-modified'] },
+    });
+    assert.equal(at.status, 304);
+    const earlier = new Date(modified - 60_000).toUTCString();
+    const before = await request('/', { headers: { 'If-Modified-Since': earlier } });
+    assert.equal(before.status, 200);
+  });
+
+  test('a changed file gets a new ETag, and the old one no longer matches', async () => {
+    const file = path.join(base, 'dist', 'metadata.json');
+    const first = await request('/metadata.json');
+    fs.writeFileSync(file, '{"version":1}');
+    fs.utimesSync(file, new Date(), new Date(Date.now() + 5000));
+    const changed = await request('/metadata.json', {
+      headers: { 'If-None-Match': first.headers.etag },
+    });
+    assert.equal(changed.status, 200);
+    assert.equal(changed.body.toString(), '{"version":1}');
+    assert.notEqual(changed.headers.etag, first.headers.etag);
+  });
+});
+
+describe('compression', () => {
+  test('text goes out as brotli when accepted, gzip when only that is, as it is otherwise', async () => {
+    const table = [
+      ['gzip, deflate, br, zstd', 'br'],
+      ['gzip', 'gzip'],
+      ['br;q=0, gzip;q=0.5', 'gzip'],
+      ['identity', undefined],
+      [undefined, undefined],
+    ];
+    for (const [accept, encoding] of table) {
+      const headers = accept === undefined ? {} : { 'Accept-Encoding': accept };
+      const answer = await request(HASHED_SCRIPT, { headers });
+      assert.equal(answer.headers['content-encoding'], encoding, String(accept));
+      assert.equal(answer.headers.vary, 'Accept-Encoding');
+      assert.equal(Number(answer.headers['content-length']), answer.body.length);
+      assert.equal(decode(answer).toString(), SCRIPT);
+      if (encoding !== undefined) assert.ok(answer.body.length < SCRIPT.length / 10, encoding);
+    }
+  });
+
+  test('the page, a site page, a site file and an icon font are compressed too', async () => {
+    const accept = { 'Accept-Encoding': 'gzip, br' };
+    for (const [file, text] of [
+      ['/', PAGE_HTML],
+      ['/APP/View_Article.aspx', SITE_PAGE],
+      ['/APP/site.css', FILES['site/site.css']],
+      ['/assets/fonts/Icons.b4eb097d35.ttf', FILES['dist/assets/fonts/Icons.b4eb097d35.ttf']],
+    ]) {
+      const answer = await request(file, { headers: accept });
+      assert.equal(answer.headers['content-encoding'], 'br', file);
+      assert.equal(decode(answer).toString(), text, file);
+    }
+  });
+
+  test('pictures and WOFF2 fonts, compressed already, go out as they are', async () => {
+    for (const file of [
+      '/assets/assets/images/logo.3e72691d67c2b53e141d739fe3669fa7.png',
+      '/fonts/Raleway-Regular.a00e087ba0.woff2',
+    ]) {
+      const answer = await request(file, { headers: { 'Accept-Encoding': 'br, gzip' } });
+      assert.equal(answer.headers['content-encoding'], undefined, file);
+      assert.equal(answer.headers.vary, undefined, file);
+    }
+  });
+
+  test('a HEAD has the headers of its GET', async () => {
+    for (const file of [HASHED_SCRIPT, '/APP/View_Article.aspx']) {
+      const headers = { 'Accept-Encoding': 'br' };
+      const get = await request(file, { headers });
+      const head = await request(file, { method: 'HEAD', headers });
+      assert.equal(head.body.length, 0);
+      for (const name of ['content-length', 'content-encoding', 'content-type', 'cache-control']) {
+        assert.equal(head.headers[name], get.headers[name], `${file} ${name}`);
+      }
+    }
+  });
+
+  test('Accept-Encoding is read with its weights', () => {
+    const table = [
+      ['br', 'br'],
+      ['gzip, br', 'br'],
+      ['BR;Q=1', 'br'],
+      ['br;q=0, gzip', 'gzip'],
+      ['*', 'br'],
+      ['*;q=0, gzip', 'gzip'],
+      ['br;q=0, *', 'gzip'],
+      ['deflate', null],
+      ['identity', null],
+      ['gzip;q=0', null],
+      ['', null],
+      [undefined, null],
+    ];
+    for (const [header, expected] of table) {
+      assert.equal(chooseEncoding(header), expected, String(header));
+    }
+  });
+});
