@@ -498,6 +498,8 @@ export const WEBVIEW_FILES = {
   view: 'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebView.java',
   chrome:
     'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java',
+  client:
+    'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java',
   module:
     'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewModuleImpl.java',
 };
@@ -634,6 +636,39 @@ export const RULE_CALL_SITES = [
     'impl',
     'val downloadMessage = RNCWebViewRules.downloadDescription(getDownloadingMessageOrDefault(), fileName)',
   ],
+  // Dialogs of other origins refused, each of the four asking through one check.
+  ['chrome', 'if (RNCWebViewRules.mayShowDialogs(url, mWebView.getAllowedPermissionOrigin())) {'],
+  [
+    'chrome',
+    'public boolean onJsAlert(WebView view, String url, String message, JsResult result) {\n        return refusesDialog(url, result, false);',
+  ],
+  [
+    'chrome',
+    'public boolean onJsConfirm(WebView view, String url, String message, JsResult result) {\n        return refusesDialog(url, result, false);',
+  ],
+  ['chrome', 'JsPromptResult result) {\n        return refusesDialog(url, result, false);'],
+  [
+    'chrome',
+    'public boolean onJsBeforeUnload(WebView view, String url, String message, JsResult result) {\n        return refusesDialog(url, result, true);',
+  ],
+  ['chrome', 'if (mWebView.pageActivity.firstDialogRefusal()) {'],
+  // Downloads of other origins after a tap; the tap and the page start that resets it.
+  [
+    'impl',
+    'if (!RNCWebViewRules.mayDownload(webView.url, url, webView.allowedPermissionOrigin, webView.pageActivity.tappedSincePageStart())) {',
+  ],
+  ['view', 'pageActivity.touchDown(event.getX(), event.getY());'],
+  [
+    'view',
+    'pageActivity.touchUp(event.getX(), event.getY(), ViewConfiguration.get(getContext()).getScaledTouchSlop());',
+  ],
+  ['client', 'reactWebView.pageActivity.pageStarted();'],
+  // A pending main-frame load that became a download is ended.
+  ['impl', 'webView.downloadStarted(url)'],
+  ['view', 'if (RNCWebViewRules.downloadEndsPendingLoad(pendingMainFrameUrl, url)) {'],
+  ['view', 'mRNCWebViewClient.endLoadTurnedDownload(this, url);'],
+  ['client', '((RNCWebView) view).mainFrameLoadStarting(url);'],
+  ['view', 'pendingMainFrameUrl = url;\n        super.loadUrl(url, additionalHttpHeaders);'],
 ];
 
 export function checkRuleCallSites({ texts }) {

@@ -89,9 +89,13 @@ export * from './permissions';
  * - custom schemes; content blockers: none = none
  *
  * Two events are answered although the host asks for none: the loss of the renderer (without
- * onRenderProcessGone a dead renderer takes the app down) and downloads, which the library always
- * hands to Android's download manager (its DownloadListener in RNCWebViewManagerImpl.kt); its two
- * notices come in the app's language (downloadingMessage, lackPermissionToDownloadMessage).
+ * onRenderProcessGone a dead renderer takes the app down) and downloads, which the library hands
+ * to Android's download manager (its DownloadListener in RNCWebViewManagerImpl.kt); its two
+ * notices come in the app's language (downloadingMessage, lackPermissionToDownloadMessage). The
+ * patched listener starts a download of a page of another origin only after a tap on that page,
+ * and ends a load that turned into the download with the load-finished event (onLoadEnd): the
+ * engine reports no end for it. The patched chrome client shows JavaScript dialogs for the site's
+ * pages only.
  *
  * Camera, microphone and location requests, and the camera prompt before the file chooser, are
  * answered by the patched chrome client: for pages of `allowedPermissionOrigin` alone, by the same

@@ -155,6 +155,31 @@ describe('web page host', () => {
     expect(screenBack.webViewController).not.toBe(lostController);
   });
 
+  it('takes the indicator down when the first address turns out to be a file', async () => {
+    // A main-frame load that becomes a download never commits: Android's engine sends its first
+    // progress and nothing else, neither a load start nor an end. The patched download listener
+    // then sends the load-finished event (RNCWebViewClient.createWebViewEvent's fields).
+    const voucher = `${SITE}DownloadVoucher.aspx?id=7`;
+    renderShell(<BaseScreenComponent url={voucher} />);
+    act(() => fireEvent(webView(), 'loadProgress', nativeEvent({ url: voucher, progress: 0.1 })));
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    await act(async () => {
+      fireEvent(webView(), 'loadEnd', {
+        nativeEvent: {
+          target: 12,
+          url: voucher,
+          loading: true,
+          title: '',
+          canGoBack: false,
+          canGoForward: false,
+        },
+      });
+    });
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    expect(screen.getByTestId('page-web-view')).toBeTruthy();
+    expect(screenBack.backAvailable.value).toBe(false);
+  });
+
   it("tells the native web view that only the site's origin gets camera, microphone and location", () => {
     renderShell(<BaseScreenComponent url={SITE} />);
     expect(webView().props.allowedPermissionOrigin).toBe('http://127.0.0.1:8080');

@@ -223,6 +223,92 @@ public final class RNCWebViewRulesTest {
             expect("no text given", RNCWebViewRules.downloadDescription(null, "report.pdf"), "Downloading report.pdf");
         });
 
+        group("dialogs: the site's pages get them, pages of other origins none", () -> {
+            Object[][] cases = {
+                    {"https://site.example/APP/home_page.aspx", true},
+                    {"https://site.example:443/APP/Reservation.aspx?q=a|b", true},
+                    {"https://SITE.example/APP/#top", true},
+                    {"https://evil.example/flood.html", false},
+                    {"http://site.example/APP/", false},
+                    {"https://site.example:8443/APP/", false},
+                    {"https://site.example.evil.example/APP/", false},
+                    {"https://site.example@evil.example/APP/", false},
+                    {"about:blank", false},
+                    {"data:text/html,<script>alert(1)</script>", false},
+                    {"", false},
+                    {null, false},
+            };
+            for (Object[] c : cases) {
+                expect(String.valueOf(c[0]), RNCWebViewRules.mayShowDialogs((String) c[0], SITE), c[1]);
+            }
+            expect("the site's page without the origin prop", RNCWebViewRules.mayShowDialogs("https://site.example/APP/", null), false);
+        });
+
+        group("dialogs: a page's refusals are logged once, a new page's once again", () -> {
+            RNCWebViewRules.PageActivity page = new RNCWebViewRules.PageActivity();
+            List<Boolean> logged = new ArrayList<>();
+            for (int i = 0; i < 30; i++) {
+                logged.add(page.firstDialogRefusal());
+            }
+            expect("first of 30 logged", logged.get(0), true);
+            expect("the other 29 logged", logged.subList(1, 30).contains(true), false);
+            page.pageStarted();
+            expect("next page's first", page.firstDialogRefusal(), true);
+            expect("next page's second", page.firstDialogRefusal(), false);
+        });
+
+        group("downloads: the site's pages always, other origins only after a tap since the page started", () -> {
+            final String outside = "https://evil.example/flood.html";
+            final String apk = "https://evil.example/app.apk";
+            final String voucher = "https://site.example/APP/DownloadVoucher.aspx?id=7";
+            final float slop = 16f;
+            RNCWebViewRules.PageActivity page = new RNCWebViewRules.PageActivity();
+            expect("site page, no tap", RNCWebViewRules.mayDownload("https://site.example/APP/Vouchers.aspx", voucher, SITE, page.tappedSincePageStart()), true);
+            expect("site page, outside file, no tap", RNCWebViewRules.mayDownload("https://site.example/APP/Links.aspx", apk, SITE, page.tappedSincePageStart()), true);
+            expect("outside page, no tap", RNCWebViewRules.mayDownload(outside, apk, SITE, page.tappedSincePageStart()), false);
+            expect("outside page linking to a site file, no tap", RNCWebViewRules.mayDownload(outside, voucher, SITE, page.tappedSincePageStart()), false);
+
+            page.touchDown(100f, 200f);
+            page.touchUp(300f, 900f, slop);
+            expect("outside page after a scroll", RNCWebViewRules.mayDownload(outside, apk, SITE, page.tappedSincePageStart()), false);
+            page.touchDown(100f, 200f);
+            page.touchCancelled();
+            page.touchUp(100f, 200f, slop);
+            expect("outside page after a touch taken over by a parent", RNCWebViewRules.mayDownload(outside, apk, SITE, page.tappedSincePageStart()), false);
+            page.touchUp(100f, 200f, slop);
+            expect("outside page after an up without a down", RNCWebViewRules.mayDownload(outside, apk, SITE, page.tappedSincePageStart()), false);
+
+            page.touchDown(100f, 200f);
+            page.touchUp(108f, 210f, slop);
+            expect("outside page after a tap", RNCWebViewRules.mayDownload(outside, apk, SITE, page.tappedSincePageStart()), true);
+            expect("outside page after a tap, a later download too", RNCWebViewRules.mayDownload(outside, apk, SITE, page.tappedSincePageStart()), true);
+
+            page.pageStarted();
+            expect("next outside page, tapped only on the one before", RNCWebViewRules.mayDownload(outside, apk, SITE, page.tappedSincePageStart()), false);
+            page.touchDown(5f, 5f);
+            page.pageStarted();
+            page.touchUp(5f, 5f, slop);
+            expect("a touch begun on the page before", RNCWebViewRules.mayDownload(outside, apk, SITE, page.tappedSincePageStart()), false);
+
+            // Before any page has committed the download is the first address the app loads.
+            expect("nothing shown yet, a site file", RNCWebViewRules.mayDownload(null, voucher, SITE, false), true);
+            expect("nothing shown yet, an outside file", RNCWebViewRules.mayDownload("", apk, SITE, false), false);
+            expect("no origin prop", RNCWebViewRules.mayDownload("https://site.example/APP/", voucher, null, false), false);
+        });
+
+        group("downloads: a pending main-frame load that became the download is ended", () -> {
+            Object[][] cases = {
+                    {"https://site.example/APP/DownloadVoucher.aspx?id=7", "https://site.example/APP/DownloadVoucher.aspx?id=7", true},
+                    {"https://site.example/APP/files/menu.pdf#page=2", "https://site.example/APP/files/menu.pdf", true},
+                    {"https://site.example/APP/files/menu.pdf", "https://site.example/APP/files/other.pdf", false},
+                    {null, "https://site.example/APP/files/menu.pdf", false},
+                    {"https://site.example/APP/files/menu.pdf", null, false},
+            };
+            for (Object[] c : cases) {
+                expect(c[0] + " then a download of " + c[1], RNCWebViewRules.downloadEndsPendingLoad((String) c[0], (String) c[1]), c[2]);
+            }
+        });
+
         System.out.println(failedGroups == 0 ? "all rule groups passed" : failedGroups + " rule group(s) failed");
         System.exit(failedGroups == 0 ? 0 : 1);
     }
