@@ -1,12 +1,14 @@
 import { expect, type Page } from '@playwright/test';
 
-/**
- * An element of the screen on show. While a new screen enters, the one leaving stays drawn under
- * it, hidden from accessibility; this leaves that one out.
- */
-export function shown(page: Page, testId: string) {
-  return page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`);
-}
+import {
+  frameContent,
+  framePage as pageInFrame,
+  getStarted as toHome,
+  shown,
+} from '../scripts/dev/page_helpers.mjs';
+
+// Shared with the bench, so that both find the screen on show and its page the same way.
+export { frameContent, shown } from '../scripts/dev/page_helpers.mjs';
 
 /** Waits until no screen is leaving any more: the last navigation's transition has ended. */
 export async function settled(page: Page) {
@@ -20,14 +22,9 @@ export function siteFrame(page: Page) {
 
 /** The path and query of the page the frame shows, relative to /APP/ (for polls). */
 export async function framePage(page: Page): Promise<string> {
-  const handle = await siteFrame(page).elementHandle();
-  const frame = await handle?.contentFrame();
   // A frame just made for a new page host has no address yet: told as such, so that a poll on
   // it asks again instead of failing.
-  if (!frame) return '(no page frame)';
-  if (!URL.canParse(frame.url())) return '(no address yet)';
-  const url = new URL(frame.url());
-  return `${url.pathname.replace('/APP/', '')}${url.search}`;
+  return (await pageInFrame(page)) ?? '(no page frame, or no address yet)';
 }
 
 /** The whole address of the document in the page frame, of whatever origin ("" before any). */
@@ -38,11 +35,6 @@ export async function frameAddress(page: Page): Promise<string> {
 
 export async function expectFramePage(page: Page, expected: string | RegExp) {
   await expect.poll(() => framePage(page)).toMatch(expected);
-}
-
-/** The frame's content, for clicking links inside the site. */
-export function frameContent(page: Page) {
-  return page.frameLocator('[data-testid="page-web-view-frame"]:not([aria-hidden="true"] *)');
 }
 
 /** Stores a language before the app starts, as an earlier run would have. */
@@ -68,15 +60,21 @@ export async function launched(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
 }
 
-/** From the welcome screen to the tab screen, with Home loaded. */
+/** Whether the welcome screen's backdrop is drawn from its picture (react-native-web paints it as a background). */
+export function backdropDrawn(page: Page): Promise<boolean> {
+  return page
+    .getByTestId('start-background')
+    .evaluate((element) =>
+      [element, ...element.querySelectorAll('div')].some((layer) =>
+        getComputedStyle(layer).backgroundImage.includes('back_image_start'),
+      ),
+    );
+}
+
+/** From the welcome screen to the tab screen, with Home loaded, on its Home tab. */
 export async function getStarted(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('get-started').tap();
-  await expect(shown(page, 'nav-bar')).toBeVisible();
+  await toHome(page);
   await expect(shown(page, 'tab-2')).toHaveAttribute('aria-selected', 'true');
-  await expectFramePage(page, /^home_(page|ar)\.aspx\?palyerid=/);
-  await expect(page.getByTestId('page-loading')).toHaveCount(0);
-  await settled(page);
 }
 
 /** The browser's back action stands for the back key. */

@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures';
 
-import { expectFramePage, settled, shown } from './helpers';
+import { backdropDrawn, expectFramePage, settled, shown } from './helpers';
+
+const LATER_SCREENS = /\/_expo\/static\/js\/web\/later_screens-[^/?]*\.js(\?.*)?$/;
 
 // The screens after the welcome screen come in a file of their own, fetched after the first
 // paint. Held back here (on loopback, by the journey itself), the file arrives only after the
@@ -13,7 +15,7 @@ test('a tap on Get Started before the tab screen’s code has arrived opens the 
     release = resolve;
   });
   const asked: string[] = [];
-  await page.route(/\/_expo\/static\/js\/web\/later_screens-[^/]*\.js$/, async (route) => {
+  await page.route(LATER_SCREENS, async (route) => {
     asked.push(route.request().url());
     await held;
     await route.continue();
@@ -40,4 +42,45 @@ test('a tap on Get Started before the tab screen’s code has arrived opens the 
   await settled(page);
   await page.screenshot({ path: 'e2e/artifacts/later-screens-arrived.png' });
   expect(asked).toHaveLength(1);
+});
+
+// On a slow link the tab screen's code and the 315 kB backdrop, asked for at one moment, would
+// share it, and a tap on Get Started waits for the code: the code goes first.
+test('the welcome screen asks for its backdrop only once the tab screen’s code has come, showing its brand colour, logo, slogan and button meanwhile', async ({
+  page,
+}) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const order: string[] = [];
+  page.on('request', (request) => {
+    if (/back_image_start/.test(request.url())) order.push('backdrop asked');
+  });
+  page.on('requestfinished', (request) => {
+    if (LATER_SCREENS.test(request.url())) order.push('code came');
+  });
+  await page.route(LATER_SCREENS, async (route) => {
+    order.push('code asked');
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await expect(page.getByTestId('get-started')).toBeVisible();
+  await expect.poll(() => order).toEqual(['code asked']);
+  await page.waitForTimeout(300);
+
+  // Meanwhile: the whole welcome screen but its backdrop, on the brand colour.
+  expect(order).toEqual(['code asked']);
+  expect(await backdropDrawn(page)).toBe(false);
+  await expect(page.getByTestId('start-screen')).toHaveCSS('background-color', 'rgb(40, 0, 78)');
+  await expect(page.getByTestId('start-logo')).toBeVisible();
+  await expect(page.getByText('Dreams', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('get-started')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/welcome-before-backdrop.png' });
+
+  release();
+  await expect.poll(() => backdropDrawn(page)).toBe(true);
+  expect(order).toEqual(['code asked', 'code came', 'backdrop asked']);
+  await page.screenshot({ path: 'e2e/artifacts/welcome-with-backdrop.png' });
 });

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-import { expectFramePage, settled, shown } from './helpers';
+import { backdropDrawn, expectFramePage, settled, shown } from './helpers';
 
 const LATER_SCREENS = /\/_expo\/static\/js\/web\/later_screens-[^/?]*\.js(\?.*)?$/;
 const FAILED = /^Loading the screens after the welcome screen failed/;
@@ -32,6 +32,8 @@ for (const [name, firstAnswer] of [
 
     await page.goto('/', { waitUntil: 'domcontentloaded' });
     await expect.poll(() => lines.filter((line) => FAILED.test(line)).length).toBe(1);
+    // The backdrop, which waits for that code, comes all the same.
+    await expect.poll(() => backdropDrawn(page)).toBe(true);
 
     await page.getByTestId('get-started').tap();
     await expect(shown(page, 'nav-bar')).toBeVisible();

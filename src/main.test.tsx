@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 import type * as ExpoFont from 'expo-font';
 import { loadAsync } from 'expo-font';
 import { type ComponentType } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, ImageBackground, StyleSheet } from 'react-native';
 
 import { logLines } from '../jest/log';
 import { FONT_WAIT_MS, MyApp, resetFirstBuild, runApp, start } from './main';
@@ -220,14 +220,11 @@ describe('welcome screen', () => {
     return StyleSheet.flatten(button.props.style).backgroundColor;
   }
 
-  it('draws a white button with a brand border, and the press turns it brand-coloured and replaces the stack', async () => {
+  // Its colours and border as painted are checked in the welcome journey.
+  it('turns the button from white to brand-coloured on a press, and replaces the stack', async () => {
     await start(emptyDevice);
     render(<MyApp />);
-    const button = StyleSheet.flatten(screen.getByTestId('get-started').props.style);
-    expect(button.backgroundColor).toBe('#FFFFFF');
-    expect(button.borderColor).toBe('#28004E');
-    expect(button.borderWidth).toBe(2);
-    expect(screen.getByText('Get Started')).toHaveStyle({ color: '#28004E', fontWeight: '700' });
+    expect(buttonColour()).toBe('#FFFFFF');
 
     fireEvent.press(screen.getByTestId('get-started'));
     expect(buttonColour()).toBe('#28004E');
@@ -239,6 +236,14 @@ describe('welcome screen', () => {
     // Nothing leads back: the welcome screen is gone from the stack.
     expect(screen.queryByTestId('start-screen', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('nav-bar')).toBeTruthy();
+  });
+
+  it('draws its backdrop from the outset: on a phone the picture comes with the app and waits for nothing', async () => {
+    await start(emptyDevice);
+    render(<MyApp />);
+    expect(screen.UNSAFE_getByType(ImageBackground).props.source).toBe(
+      require('../assets/images/back_image_start.png'),
+    );
   });
 
   it('keeps its slogan and button in English on an Arabic shell', async () => {

@@ -5,7 +5,8 @@
 // paint count as much as those before it.
 
 import { median } from './stats.mjs';
-import { CONTEXT_OPTIONS, shown, waitForFramePage } from './browser.mjs';
+import { CONTEXT_OPTIONS } from './browser.mjs';
+import { shown, waitForFramePage } from '../dev/page_helpers.mjs';
 
 async function exitBytesSample(browser, origin) {
   const context = await browser.newContext(CONTEXT_OPTIONS);

@@ -9,7 +9,8 @@
 // the shell's resting cost to compare with.
 
 import { flatness, slope } from './stats.mjs';
-import { CONTEXT_OPTIONS, frameLink, getStarted } from './browser.mjs';
+import { CONTEXT_OPTIONS } from './browser.mjs';
+import { frameLink, getStarted } from '../dev/page_helpers.mjs';
 
 async function metrics(cdp) {
   const { metrics: list } = await cdp.send('Performance.getMetrics');

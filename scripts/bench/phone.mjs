@@ -19,7 +19,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { median } from './stats.mjs';
-import { CONTEXT_OPTIONS, frameLink, shown, waitForFramePage } from './browser.mjs';
+import { CONTEXT_OPTIONS } from './browser.mjs';
+import { frameLink, shown, waitForFramePage } from '../dev/page_helpers.mjs';
 import { openBarePage } from './taps.mjs';
 
 export const PHONE_LINK = { latencyMs: 150, downloadKbps: 1600, uploadKbps: 750 };

@@ -9,7 +9,8 @@
 // element: an observer counts every iframe added to the document.
 
 import { median } from './stats.mjs';
-import { CONTEXT_OPTIONS, PAGE_FRAME, frameLink, shown, waitForFramePage } from './browser.mjs';
+import { CONTEXT_OPTIONS } from './browser.mjs';
+import { PAGE_FRAME, frameLink, shown, waitForFramePage } from '../dev/page_helpers.mjs';
 
 function renderProbe() {
   if (window.top !== window) return;
@@ -125,6 +126,7 @@ function summary(deltas) {
 
 async function pageLoads(page, count) {
   const deltas = [];
+  /** @type {[string, RegExp][]} */
   const targets = [
     ['Stakeholders', /^Stakeholders\.aspx$/],
     ['Profile', /^Profile\.aspx$/],

@@ -299,13 +299,11 @@ function offlineRows(add, o) {
 
 /** The settings store in Node. */
 function settingsRows(add, st) {
-  const one = st.saveCounts.every((count) => count === 1);
+  // That they come to one save is the store's unit tests' to say; the time is the figure.
   add(
     '6 Settings',
-    `Saves per 1 000 writes in one turn (${st.saveCounts.length} runs)`,
-    `${[...new Set(st.saveCounts)].join(', ')} (writes took ${ms(st.writeMs, 2)})`,
-    '1',
-    verdict(one),
+    `1 000 writes of different keys in one turn (${st.saveCounts.length} runs)`,
+    ms(st.writeMs, 2),
   );
   add(
     '6 Settings',

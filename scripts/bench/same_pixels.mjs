@@ -13,7 +13,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { CONTEXT_OPTIONS, frameLink, launchBrowser, shown, waitForFramePage } from './browser.mjs';
+import { CONTEXT_OPTIONS, launchBrowser } from './browser.mjs';
+import { frameLink, shown, waitForFramePage } from '../dev/page_helpers.mjs';
 
 const [firstDir, firstServer, secondDir, secondServer] = process.argv.slice(2);
 if (firstDir === undefined || firstServer === undefined || secondDir === undefined) {

@@ -8,7 +8,8 @@
 // where the network's share is closer to a phone's.
 
 import { median } from './stats.mjs';
-import { CONTEXT_OPTIONS, shown } from './browser.mjs';
+import { CONTEXT_OPTIONS } from './browser.mjs';
+import { shown } from '../dev/page_helpers.mjs';
 import { openBarePage } from './taps.mjs';
 
 const HOME = 'APP/home_page.aspx?palyerid=';

@@ -11,7 +11,8 @@
 // the press's own work (the button's pressed look) is done before the release, as on a phone.
 
 import { median } from './stats.mjs';
-import { CONTEXT_OPTIONS, shown, waitForFramePage } from './browser.mjs';
+import { CONTEXT_OPTIONS } from './browser.mjs';
+import { shown, waitForFramePage } from '../dev/page_helpers.mjs';
 
 const HOME = 'APP/home_page.aspx?palyerid=';
 const BARE_PAGE = '__bench_bare_frame.html';
@@ -263,7 +264,8 @@ async function slowEarlyTapSample(browser, origin) {
     return {
       tapToNavigation: load.start - at,
       tapToPressed: pressedAt === null ? null : pressedAt - at,
-      codeBeforePicture: code !== null && picture !== null && code < picture ? 1 : 0,
+      // The picture may not have come yet at all: the welcome screen asks for it after the code.
+      codeBeforePicture: code !== null && (picture === null || code < picture) ? 1 : 0,
     };
   } finally {
     await context.close();

@@ -7,6 +7,9 @@ import * as laterScreens from './later_screens';
  */
 export const laterScreensCode = screenCode(() => Promise.resolve(laterScreens), laterScreens);
 
+/** There from the outset: nothing waits for it. */
+export const laterScreensAnswered = Promise.resolve();
+
 /** Loads the later screens' icon fonts; run once the first screen is drawn. */
 export function prepareLaterScreens(): void {
   void laterScreens.loadIconFonts();

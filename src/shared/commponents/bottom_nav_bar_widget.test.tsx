@@ -1,16 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { renderShell } from '../../../jest/shell';
 import { setCurrentLocale } from '../../platform/locale';
 import { BottomNavBarWidget } from './bottom_nav_bar_widget';
 
 const INDICES = [0, 1, 2, 3, 4];
-
-function colourOf(testID: string) {
-  return StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
-}
 
 function renderBar(tabIndex: number) {
   const taps: number[] = [];
@@ -21,25 +17,20 @@ function renderBar(tabIndex: number) {
 }
 
 describe('bottom navigation bar', () => {
-  it.each(INDICES)(
-    'with tab %i selected draws it white in a black circle and the others in the symbol colour',
-    (tabIndex) => {
-      renderBar(tabIndex);
-      for (const index of INDICES) {
-        if (index === tabIndex) {
-          expect(colourOf(`tab-${index}-symbol`)).toBe('#FFFFFF');
-          const circle = StyleSheet.flatten(screen.getByTestId(`tab-${index}-circle`).props.style);
-          expect(circle).toMatchObject({ backgroundColor: '#000000', padding: 9 });
-          expect(circle.borderRadius).toBe(circle.width / 2);
-          expect(screen.getByTestId(`tab-${index}`)).toBeSelected();
-        } else {
-          expect(colourOf(`tab-${index}-symbol`)).toBe('#312C36');
-          expect(screen.queryByTestId(`tab-${index}-circle`)).toBeNull();
-          expect(screen.getByTestId(`tab-${index}`)).not.toBeSelected();
-        }
+  // How the selection looks (white in a black circle) is checked where it is painted, in the
+  // bars journey.
+  it.each(INDICES)('with tab %i selected marks it, and it alone, as selected', (tabIndex) => {
+    renderBar(tabIndex);
+    for (const index of INDICES) {
+      if (index === tabIndex) {
+        expect(screen.getByTestId(`tab-${index}`)).toBeSelected();
+        expect(screen.getByTestId(`tab-${index}-circle`)).toBeTruthy();
+      } else {
+        expect(screen.getByTestId(`tab-${index}`)).not.toBeSelected();
+        expect(screen.queryByTestId(`tab-${index}-circle`)).toBeNull();
       }
-    },
-  );
+    }
+  });
 
   it('draws the house filled for Home and the person in outline for Profile', () => {
     renderBar(2);
@@ -77,14 +68,8 @@ describe('bottom navigation bar', () => {
     expect(screen.getAllByRole('tab')).toHaveLength(5);
   });
 
-  it('lays the items out as a row from the leading edge, with a soft grey shadow all round', () => {
+  it('lists the items from Profile to Contact Us', () => {
     renderBar(0);
-    const bar = StyleSheet.flatten(screen.getByTestId('bottom-nav-bar').props.style);
-    expect(bar.flexDirection).toBe('row');
-    expect(bar.backgroundColor).toBe('#FFFFFF');
-    expect(bar.boxShadow).toEqual([
-      { offsetX: 0, offsetY: 0, blurRadius: 1, spreadDistance: 0, color: '#9E9E9E' },
-    ]);
     const order = screen.getAllByRole('tab').map((tab) => tab.props.testID);
     expect(order).toEqual(['tab-0', 'tab-1', 'tab-2', 'tab-3', 'tab-4']);
   });

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import {
   finishTransitions,
@@ -16,10 +16,6 @@ import { CustomAppBar } from './custom_app_bar';
 
 function glyph(name: 'chevron-forward-sharp' | 'chevron-back-sharp') {
   return String.fromCodePoint(Ionicons.glyphMap[name] as number);
-}
-
-function styleOf(testID: string) {
-  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
 }
 
 let appLanguage: AppLanguage;
@@ -42,14 +38,10 @@ describe('top bar', () => {
     return calls;
   }
 
-  it('puts the menu button first, then the bell and the back arrow, all in the symbol colour', () => {
+  it('puts the menu button first, then the bell and the back arrow', () => {
     const calls = renderBar(true);
     const order = screen.getAllByRole('button').map((button) => button.props.testID);
     expect(order).toEqual(['menu-button', 'notifications-button', 'back-arrow']);
-    for (const symbol of ['menu-button-symbol', 'notifications-button-symbol']) {
-      expect(styleOf(symbol)).toMatchObject({ color: '#312C36', fontSize: 30 });
-    }
-    expect(styleOf('back-arrow-symbol').color).toBe('#312C36');
     // No title: the only texts are the three glyphs.
     expect(screen.UNSAFE_getAllByType(Text)).toHaveLength(3);
 

@@ -5,9 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { h, r, scaledStyles, sp, w, windowSize } from '../../../platform/scale';
 import { currentLocale, isRtlLocale } from '../../../platform/locale';
 import { logError } from '../../../platform/log';
+import { useSourceAfter } from '../../../platform/picture';
 import { useSystemBars } from '../../../platform/stack';
 import { colors } from '../../../shared/colors';
 import { navigation } from '../../../shared/routes';
+import { laterScreensAnswered } from '../../later_screens_code';
 import { welcomeLayout } from './welcome_layout';
 
 const backImage = require('../../../../assets/images/back_image_start.png');
@@ -36,6 +38,9 @@ const SLOGAN_LINES = SLOGAN.map((line) => ({
 export function StartScreen() {
   const insets = useSafeAreaInsets();
   const styles = useStyles();
+  // In a browser the backdrop (315 kB) is asked for once the later screens' code has come, which
+  // a tap on Get Started waits for; the page's brand colour shows meanwhile.
+  const backdrop = useSourceAfter(backImage, laterScreensAnswered);
   const { width, height } = windowSize();
   // The page is what the insets leave of the window.
   const layout = welcomeLayout(
@@ -57,7 +62,7 @@ export function StartScreen() {
       <View style={styles.layers}>
         <ImageBackground
           testID="start-background"
-          source={backImage}
+          source={backdrop}
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
           // Sized to the screen outright: an image without a size of its own is drawn at the
