@@ -216,7 +216,12 @@ test('Exit in a window that the app was opened into by a script closes that wind
   await pressBack(popup);
   await expect(shown(popup, 'exit-dialog')).toBeVisible();
   const closed = popup.waitForEvent('close');
-  await shown(popup, 'exit-button').tap();
+  // The window may close inside the tap itself, before the tap's touch end has been answered.
+  await shown(popup, 'exit-button')
+    .tap()
+    .catch((error: unknown) => {
+      if (!popup.isClosed()) throw error;
+    });
   await closed;
   expect(popup.isClosed()).toBe(true);
 });
