@@ -130,8 +130,8 @@ const isComposite = (record) => record.length >= 2 && record.readInt16BE(0) < 0;
 
 /**
  * A simple glyph's record without the padding after it (a font may align each record to 2 or 4
- * bytes): header, contour ends, instructions, flags and coordinates, as the glyf chapter of the
- * OpenType specification lays them out.
+ * bytes): header, contour ends, instructions, flags and coordinates, as the glyf table of
+ * OpenType lays them out.
  */
 function simpleGlyphData(record) {
   if (record.length === 0) return record;

@@ -163,6 +163,18 @@ export function HostWebView(props: WebViewProps) {
   const [isOwnAddress] = useState(
     () => (url: string) => isOfThisOrigin(url) && !isSitePageAddress(url, props.siteBaseUrl),
   );
+  // Whether `url` is the app's own address, which is then logged as not loaded.
+  const refusesOwnAddress = (url: string): boolean => {
+    if (!isOwnAddress(url)) return false;
+    logOwnAddress(url);
+    return true;
+  };
+  // Whether the frame never loads `url` (the app's own, or one with credentials), logged so.
+  const refuses = (url: string): boolean => {
+    if (!refusedByFrame(url)) return refusesOwnAddress(url);
+    logRefused(url);
+    return true;
+  };
   const [initialSandbox] = useState(() => sandboxFor(props.url));
   const [allow] = useState(() => {
     const origin = normaliseOrigin(props.siteOrigin);
@@ -239,14 +251,7 @@ export function HostWebView(props: WebViewProps) {
         .catch(logError);
     };
     const push = (url: string) => {
-      if (refusedByFrame(url)) {
-        logRefused(url);
-        return;
-      }
-      if (isOwnAddress(url)) {
-        logOwnAddress(url);
-        return;
-      }
+      if (refuses(url)) return;
       const page = frame.current?.contentDocument ?? null;
       step({ type: 'open', url });
       load();
@@ -254,9 +259,7 @@ export function HostWebView(props: WebViewProps) {
       watchForKeptPage(url, page, { credentials: 'same-origin', unanswered: false });
     };
     const start = () => {
-      if (refusedByFrame(initialUrl) || isOwnAddress(initialUrl)) {
-        if (refusedByFrame(initialUrl)) logRefused(initialUrl);
-        else logOwnAddress(initialUrl);
+      if (refuses(initialUrl)) {
         stayed();
         return;
       }
@@ -294,8 +297,7 @@ export function HostWebView(props: WebViewProps) {
     navigation?.addEventListener('navigate', (event) => {
       // Jumps inside the page and links the browser saves as files bring no new page.
       if (event.destination.sameDocument || event.downloadRequest !== null) return;
-      if (isOwnAddress(event.destination.url) && event.cancelable) {
-        logOwnAddress(event.destination.url);
+      if (event.cancelable && refusesOwnAddress(event.destination.url)) {
         event.preventDefault();
         return;
       }
@@ -341,8 +343,7 @@ export function HostWebView(props: WebViewProps) {
         if (url.startsWith('javascript:')) return;
         // A jump inside the page is no navigation.
         if (url.includes('#') && sameDocument(url, doc.location.href)) return;
-        if (isOwnAddress(url)) {
-          logOwnAddress(url);
+        if (refusesOwnAddress(url)) {
           event.preventDefault();
           return;
         }
@@ -374,8 +375,7 @@ export function HostWebView(props: WebViewProps) {
         action.search = new URLSearchParams(data as unknown as Record<string, string>).toString();
       }
       const url = action.toString();
-      if (isOwnAddress(url)) {
-        logOwnAddress(url);
+      if (refusesOwnAddress(url)) {
         event.preventDefault();
         return;
       }
