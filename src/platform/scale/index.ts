@@ -43,6 +43,16 @@ export const spShorter = (value: number): number =>
 /** Scaled radius. */
 export const r = (value: number): number => value * factors.radius;
 
+/** Android's smallest touch target, in dp. */
+export const TOUCH_TARGET = 48;
+
+/**
+ * How far a control drawn `height` high must take touches beyond each of its top and bottom
+ * edges to reach the touch target (0 when it is tall enough already).
+ */
+export const touchReach = (height: number): number =>
+  Math.max(0, Math.ceil((TOUCH_TARGET - height) / 2));
+
 export function windowSize(): WindowSize {
   return size;
 }

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useFocusScope } from '../../platform/focus';
 import { switchLocale, t } from '../../platform/locale';
 import { logError } from '../../platform/log';
-import { h, r, scaledStyles, w, type WindowSize } from '../../platform/scale';
+import { h, r, scaledStyles, touchReach, w, type WindowSize } from '../../platform/scale';
 import { useBackHandler } from '../../platform/stack';
 import { colors } from '../colors';
 import { type AppLanguage } from '../controller/lang_controller';
@@ -97,7 +97,7 @@ type LanguageRowProps = {
  * target), inside its 56-high menu row.
  */
 function selectorHitSlop() {
-  const reach = Math.max(0, Math.ceil((48 - h(25)) / 2));
+  const reach = touchReach(h(25));
   return { top: reach, bottom: reach };
 }
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { h, r, scaledStyles, sp, w, windowSize } from '../../../platform/scale';
+import { h, r, scaledStyles, sp, touchReach, w, windowSize } from '../../../platform/scale';
 import { currentLocale, isRtlLocale } from '../../../platform/locale';
 import { logError } from '../../../platform/log';
 import { useSourceAfter } from '../../../platform/picture';
@@ -123,17 +123,16 @@ export function StartScreen() {
  * asks for it anew.
  */
 function GetStartedButton() {
-  const [isPressed, setIsPressed] = useState(false);
+  // Pressed from the tap until the tab screen replaces the welcome screen, or until its code
+  // failed to come.
   const [waiting, setWaiting] = useState(false);
   const styles = useStyles();
   const onPress = () => {
     // One navigation at a time: a second tap while the first waits would open a second screen.
     if (waiting) return;
-    setIsPressed((pressed) => !pressed);
     setWaiting(true);
     navigation.replaceAll({ name: 'tabs' }).catch((error: unknown) => {
       logError(error);
-      setIsPressed(false);
       setWaiting(false);
     });
   };
@@ -141,13 +140,13 @@ function GetStartedButton() {
     <Pressable
       testID="get-started"
       accessibilityRole="button"
-      accessibilityState={{ selected: isPressed, busy: waiting }}
+      accessibilityState={{ selected: waiting, busy: waiting }}
       aria-busy={waiting}
       // 50 (H) is 45 high on a window shorter than 780 (heights scale as for 700 at least):
       // touches reach 48, Android's touch target, inside the button's margin.
-      hitSlop={Math.max(0, Math.ceil((48 - h(50)) / 2))}
+      hitSlop={touchReach(h(50))}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: isPressed ? colors.brand : colors.white }]}>
+      style={[styles.button, { backgroundColor: waiting ? colors.brand : colors.white }]}>
       <Text style={styles.buttonLabel}>Get Started</Text>
     </Pressable>
   );
