@@ -66,16 +66,3 @@ export function isSiteOrigin(requestOrigin: string, siteOrigin: string): boolean
   const request = normaliseOrigin(requestOrigin);
   return request !== null && request === normaliseOrigin(siteOrigin);
 }
-
-/** The address as it can be logged: as written, unless it has a user name or password to leave out. */
-export function withoutCredentials(url: string): string {
-  try {
-    const parsed = new URL(url);
-    if (parsed.username === '' && parsed.password === '') return url;
-    parsed.username = '';
-    parsed.password = '';
-    return parsed.href;
-  } catch {
-    return url;
-  }
-}
