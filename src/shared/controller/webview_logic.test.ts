@@ -206,7 +206,10 @@ describe('decideNavigation on an address of two million characters', () => {
       got = decideNavigation({ url: address });
     });
     expect(got).toBe(answer);
-    expect(parsed.filter((text) => text.length > ADDRESS_LOG_LIMIT)).toEqual([]);
+    // Lengths, not texts: a failure then reads as "2000000" rather than two million characters.
+    expect(
+      parsed.map((text) => text.length).filter((length) => length > ADDRESS_LOG_LIMIT),
+    ).toEqual([]);
   });
 
   it('logs the first characters and how many were left out, never the password', () => {
@@ -224,10 +227,10 @@ describe('decideNavigation on an address of two million characters', () => {
     expect(decideNavigation({ url: address })).toBe('cancel');
     await flush();
     const failure = logLines().find((line) => line.startsWith('Error: Could not launch '));
+    expect(failure?.length).toBeLessThan(ADDRESS_LOG_LIMIT + 100);
     expect(failure).toMatch(
       /^Error: Could not launch https:\/\/www\.facebook\.com\/sharer\?u=x+… \(\d+ more characters\)$/,
     );
-    expect(failure?.length).toBeLessThan(ADDRESS_LOG_LIMIT + 100);
   });
 });
 
