@@ -151,9 +151,7 @@ function logOwnAddress(url: string): void {
 }
 
 function logRefused(url: string): void {
-  log(
-    `The page frame never loads an address with a user name or password: ${addressForLog(url)}`,
-  );
+  log(`The page frame never loads an address with a user name or password: ${addressForLog(url)}`);
 }
 
 export function HostWebView(props: WebViewProps) {
