@@ -10,9 +10,9 @@ import {
   type FrameHistory,
   type FrameHistoryEvent,
 } from './frame_history';
-import { log, logError } from '../log';
+import { addressForLog, log, logError } from '../log';
 import { keepsPageOnShow, refusedByFrame } from './kept_page';
-import { isSitePageAddress, normaliseOrigin, withoutCredentials } from './permissions';
+import { isSitePageAddress, normaliseOrigin } from './permissions';
 import { type WebViewComponent, type WebViewController, type WebViewProps } from './types';
 
 export type { WebViewController, NavigationAnswer, WebViewProps } from './types';
@@ -146,14 +146,12 @@ async function keepsPage(url: string, credentials: RequestCredentials): Promise<
 
 function logOwnAddress(url: string): void {
   log(
-    `${withoutCredentials(url)} is the app's own address, not a page of the site: not loaded in the page frame`,
+    `${addressForLog(url)} is the app's own address, not a page of the site: not loaded in the page frame`,
   );
 }
 
 function logRefused(url: string): void {
-  log(
-    `The page frame never loads an address with a user name or password: ${withoutCredentials(url)}`,
-  );
+  log(`The page frame never loads an address with a user name or password: ${addressForLog(url)}`);
 }
 
 export function HostWebView(props: WebViewProps) {
