@@ -352,8 +352,9 @@ export function appLinkSite(baseUrl) {
 }
 
 /**
- * What a backup restored onto another phone must not bring: the web view's cookies and storage,
- * the settings file with the push id (and its copies), the push client's own store.
+ * What a backup restored onto another phone must not bring: the web view's cookies and storage
+ * and its remembered location grants, the settings file with the push id (and its copies), the
+ * push client's own store and database.
  */
 export const BACKUP_EXCLUSIONS = [
   ['root', 'app_webview/'],
@@ -362,6 +363,13 @@ export const BACKUP_EXCLUSIONS = [
   ['file', 'settings.json.tmp'],
   ['sharedpref', 'OneSignal.xml'],
   ['sharedpref', 'GTPlayerPurchases.xml'],
+  // The engine's remembered location grants (outside app_webview/).
+  ['sharedpref', 'WebViewChromiumPrefs.xml'],
+  ['sharedpref', 'WebViewProfilePrefsDefault.xml'],
+  ['database', 'OneSignal.db'],
+  ['database', 'OneSignal.db-journal'],
+  ['database', 'OneSignal.db-wal'],
+  ['database', 'OneSignal.db-shm'],
 ];
 
 function excludedPaths(xml) {
@@ -417,6 +425,30 @@ export function checkBackupRules({ manifest, xmlResources }) {
     }
   }
   return problems;
+}
+
+/**
+ * Hardware that Play would otherwise take as required from the permissions (CAMERA: a back
+ * camera with autofocus; RECORD_AUDIO: a microphone), declared optional so that devices without it
+ * still get the app. A second, required declaration of the same feature fails too.
+ */
+export const OPTIONAL_HARDWARE = [
+  'android.hardware.camera',
+  'android.hardware.camera.autofocus',
+  'android.hardware.microphone',
+];
+
+export function checkOptionalHardware({ manifest }) {
+  const features = openingTags(manifest, 'uses-feature');
+  return OPTIONAL_HARDWARE.flatMap((name) => {
+    const tags = features.filter((tag) => tag['android:name'] === name);
+    if (tags.length === 0) return [`<uses-feature ${name}> is missing: Play takes it as required`];
+    const required = tags.filter((tag) => tag['android:required'] !== 'false');
+    if (required.length > 0) return [`<uses-feature ${name}> is required`];
+    return tags.every((tag) => tag['tools:replace'] === 'android:required')
+      ? []
+      : [`<uses-feature ${name}> does not replace libraries' android:required (tools:replace)`];
+  });
 }
 
 /** Cleartext only when the site's base address is http (the demo site is). */
@@ -624,14 +656,24 @@ export const RULE_CALL_SITES = [
     'chrome',
     'Boolean locationGranted = RNCWebViewRules.locationAnswer(permissions, grantResults);',
   ],
-  ['chrome', 'RNCWebViewRules.forgetLocationGrantsUnlessHeld(webView.getThemedReactContext());'],
-  ['view', 'RNCWebViewRules.forgetLocationGrantsUnlessHeld(getThemedReactContext());'],
+  ['chrome', 'RNCWebViewRules.forgetRememberedLocationGrants();'],
+  ['view', 'RNCWebViewRules.forgetRememberedLocationGrants();'],
+  // Every location answer goes through the rule that never lets the engine retain it.
+  ['chrome', 'RNCWebViewRules.answerLocation(callback, origin, false);'],
+  ['chrome', 'RNCWebViewRules.answerLocation(callback, origin, true);'],
+  [
+    'chrome',
+    'RNCWebViewRules.answerLocation(geolocationPermissionCallback, geolocationPermissionOrigin, locationGranted);',
+  ],
   [
     'chrome',
     '&& RNCWebViewRules.mayOfferCamera(acceptTypes, extension -> MimeTypeMap.getSingleton().getMimeTypeFromExtension(extension))',
   ],
   ['chrome', 'RNCWebViewRules.afterCameraPrompt('],
-  ['impl', 'val cookieAddress = RNCWebViewRules.downloadCookieAddress(url)'],
+  [
+    'impl',
+    'val cookieAddress = RNCWebViewRules.downloadCookieAddress(url, webView.allowedPermissionOrigin)',
+  ],
   [
     'impl',
     'val downloadMessage = RNCWebViewRules.downloadDescription(getDownloadingMessageOrDefault(), fileName)',
@@ -671,8 +713,14 @@ export const RULE_CALL_SITES = [
   ['view', 'pendingMainFrameUrl = url;\n        super.loadUrl(url, additionalHttpHeaders);'],
 ];
 
+/** Calls that would step around a tested rule (a location answer the engine may retain). */
+export const BYPASSED_RULES = [['chrome', /\b\w+\.invoke\(\s*\w+\s*,/, 'a direct Callback.invoke']];
+
 export function checkRuleCallSites({ texts }) {
-  return missingCalls(RULE_CALL_SITES, texts);
+  const bypasses = BYPASSED_RULES.filter(([role, pattern]) => pattern.test(texts[role] ?? '')).map(
+    ([role, , what]) => `${path.basename(WEBVIEW_FILES[role])} answers with ${what}`,
+  );
+  return [...missingCalls(RULE_CALL_SITES, texts), ...bypasses];
 }
 
 const capitalised = (name) => `${name[0].toUpperCase()}${name.slice(1)}`;
@@ -791,6 +839,7 @@ export function androidChecks(expected) {
     { name: 'light appearance', run: checkLightTheme },
     { name: 'predictive back off', run: checkPredictiveBackOff },
     { name: 'backups leave out web view data and the push id', run: checkBackupRules },
+    { name: 'camera and microphone optional on Play (<uses-feature>)', run: checkOptionalHardware },
     {
       name: expected.cleartext ? 'cleartext allowed (http site)' : 'no cleartext (https site)',
       run: (f) => checkCleartext(f, expected.cleartext),

@@ -85,18 +85,28 @@ public final class RNCWebViewRulesTest {
             expect("nothing (a cancelled dialog)", RNCWebViewRules.locationAnswer(new String[0], new int[0]), null);
         });
 
-        group("location: remembered grants are forgotten once no location permission is held", () -> {
+        group("location: an answer is never retained by the engine, a grant or a refusal", () -> {
+            List<String> answers = new ArrayList<>();
+            GeolocationPermissions.Callback callback = (origin, allow, retain) -> answers.add(origin + " allow=" + allow + " retain=" + retain);
+            RNCWebViewRules.answerLocation(callback, "https://site.example/", true);
+            RNCWebViewRules.answerLocation(callback, "https://evil.example/", false);
+            expect("answers", answers, Arrays.asList(
+                    "https://site.example/ allow=true retain=false",
+                    "https://evil.example/ allow=false retain=false"));
+        });
+
+        group("location: every grant the engine remembers is forgotten, whatever the app holds", () -> {
             Object[][] cases = {
-                    {"both held", GRANTED, GRANTED, 0},
-                    {"approximate held", DENIED, GRANTED, 0},
-                    {"precise held", GRANTED, DENIED, 0},
-                    {"neither held (revoked or reset)", DENIED, DENIED, 1},
+                    {"both held", GRANTED, GRANTED},
+                    {"approximate held", DENIED, GRANTED},
+                    {"precise held", GRANTED, DENIED},
+                    {"neither held (revoked or reset)", DENIED, DENIED},
             };
             for (Object[] c : cases) {
                 grants((int) c[1], (int) c[2]);
                 GeolocationPermissions.clearAllCalls = 0;
-                RNCWebViewRules.forgetLocationGrantsUnlessHeld(null);
-                expect(c[0] + ": grants cleared", GeolocationPermissions.clearAllCalls, c[3]);
+                RNCWebViewRules.forgetRememberedLocationGrants();
+                expect(c[0] + ": grants cleared", GeolocationPermissions.clearAllCalls, 1);
             }
         });
 
@@ -203,17 +213,25 @@ public final class RNCWebViewRulesTest {
             }
         });
 
-        group("downloads: cookies are looked up for the download's full address", () -> {
+        group("downloads: the site's cookies go only to the site's own addresses, looked up for the full address", () -> {
             String[][] cases = {
-                    {"https://site.example/APP/Files/Report.aspx?id=45", "https://site.example/APP/Files/Report.aspx?id=45"},
-                    {"http://127.0.0.1:8080/APP/download.aspx?f=a|b", "http://127.0.0.1:8080/APP/download.aspx?f=a|b"},
-                    {"HTTPS://site.example/APP/a.pdf", "HTTPS://site.example/APP/a.pdf"},
-                    {"blob:https://site.example/1f2e", null},
-                    {"data:application/pdf;base64,JVBERi0=", null},
-                    {null, null},
+                    {"https://site.example/APP/Files/Report.aspx?id=45", SITE, "https://site.example/APP/Files/Report.aspx?id=45"},
+                    {"HTTPS://site.example:443/APP/a.pdf", SITE, "HTTPS://site.example:443/APP/a.pdf"},
+                    {"http://127.0.0.1:8080/APP/download.aspx?f=a|b", "http://127.0.0.1:8080", "http://127.0.0.1:8080/APP/download.aspx?f=a|b"},
+                    // Another origin: its own cookies are the download manager's business, not the site's.
+                    {"https://files.example/APP/report.pdf", SITE, null},
+                    {"https://cdn.site.example/APP/report.pdf", SITE, null},
+                    {"http://site.example/APP/report.pdf", SITE, null},
+                    {"https://site.example:8443/APP/report.pdf", SITE, null},
+                    {"https://site.example@evil.example/APP/report.pdf", SITE, null},
+                    {"http://127.0.0.1:8081/APP/download.aspx", "http://127.0.0.1:8080", null},
+                    {"blob:https://site.example/1f2e", SITE, null},
+                    {"data:application/pdf;base64,JVBERi0=", SITE, null},
+                    {"https://site.example/APP/report.pdf", null, null},
+                    {null, SITE, null},
             };
             for (String[] c : cases) {
-                expect(String.valueOf(c[0]), RNCWebViewRules.downloadCookieAddress(c[0]), c[1]);
+                expect(c[0] + " for " + c[1], RNCWebViewRules.downloadCookieAddress(c[0], c[1]), c[2]);
             }
         });
 
