@@ -18,7 +18,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { compilerErrors, compileWebView, runRuleTests } from './android_compile.mjs';
+import {
+  checkLibraryApiLevels,
+  compilerErrors,
+  compileWebView,
+  runRuleTests,
+} from './android_compile.mjs';
 
 const VIEW = 'android.intent.action.VIEW';
 
@@ -714,6 +719,7 @@ export const RULE_CALL_SITES = [
 ];
 
 /** Calls that would step around a tested rule (a location answer the engine may retain). */
+/** @type {[keyof typeof WEBVIEW_FILES, RegExp, string][]} */
 export const BYPASSED_RULES = [['chrome', /\b\w+\.invoke\(\s*\w+\s*,/, 'a direct Callback.invoke']];
 
 export function checkRuleCallSites({ texts }) {
@@ -1066,8 +1072,15 @@ function compileAndTestWebView() {
     if (!compiled.ok) {
       return [{ name, problems: [compiled.step, ...compilerErrors(compiled.output)] }];
     }
+    const levels = checkLibraryApiLevels(workDir);
     const tests = runRuleTests(workDir, compiled.classes);
-    const results = ruleTestResults(tests.output);
+    const results = [
+      {
+        name: `every framework and Java library call is guarded for its API level (minSdk ${levels.minSdk ?? '?'})`,
+        problems: levels.problems,
+      },
+      ...ruleTestResults(tests.output),
+    ];
     if (!tests.ok && results.every(({ problems }) => problems.length === 0)) {
       results.push({ name: 'JVM rule tests', problems: compilerErrors(tests.output) });
     }
