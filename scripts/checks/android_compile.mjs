@@ -238,6 +238,7 @@ export function runRuleTests(workDir, classes) {
     '-cp',
     [out, ...classes].join(path.delimiter),
     'com.reactnativecommunity.webview.RNCWebViewRulesTest',
+    path.join(RULE_TESTS_DIR, 'uri_answers.tsv'),
   ]);
 }
 

@@ -684,19 +684,22 @@ export const RULE_CALL_SITES = [
     'val downloadMessage = RNCWebViewRules.downloadDescription(getDownloadingMessageOrDefault(), fileName)',
   ],
   // Dialogs of other origins refused, each of the four asking through one check.
-  ['chrome', 'if (RNCWebViewRules.mayShowDialogs(url, mWebView.getAllowedPermissionOrigin())) {'],
   [
     'chrome',
-    'public boolean onJsAlert(WebView view, String url, String message, JsResult result) {\n        return refusesDialog(url, result, false);',
+    'if (RNCWebViewRules.mayShowDialogs(url, view.getUrl(), mWebView.getAllowedPermissionOrigin())) {',
   ],
   [
     'chrome',
-    'public boolean onJsConfirm(WebView view, String url, String message, JsResult result) {\n        return refusesDialog(url, result, false);',
+    'public boolean onJsAlert(WebView view, String url, String message, JsResult result) {\n        return refusesDialog(view, url, result, false);',
   ],
-  ['chrome', 'JsPromptResult result) {\n        return refusesDialog(url, result, false);'],
   [
     'chrome',
-    'public boolean onJsBeforeUnload(WebView view, String url, String message, JsResult result) {\n        return refusesDialog(url, result, true);',
+    'public boolean onJsConfirm(WebView view, String url, String message, JsResult result) {\n        return refusesDialog(view, url, result, false);',
+  ],
+  ['chrome', 'JsPromptResult result) {\n        return refusesDialog(view, url, result, false);'],
+  [
+    'chrome',
+    'public boolean onJsBeforeUnload(WebView view, String url, String message, JsResult result) {\n        return refusesDialog(view, url, result, true);',
   ],
   ['chrome', 'if (mWebView.pageActivity.firstDialogRefusal()) {'],
   // Downloads of other origins after a tap; the tap and the page start that resets it.
