@@ -467,12 +467,23 @@ export function checkCleartext({ manifest }, cleartext) {
   return value === 'true' ? ['android:usesCleartextTraffic is true for an https site'] : [];
 }
 
-/** react-native-webview builds its patched new-architecture sources only with newArchEnabled=true. */
-export function checkNewArchitecture({ gradleProperties }) {
+/**
+ * react-native-webview builds its patched new-architecture sources only with newArchEnabled=true:
+ * gradle.properties says so, and the root build.gradle stops the build at configuration time
+ * when anything overrides it (~/.gradle/gradle.properties, the environment, -P).
+ */
+export function checkNewArchitecture({ gradleProperties, rootBuildGradle }) {
   const value = gradleProperties.match(/^\s*newArchEnabled\s*=\s*(\S*)\s*$/m)?.[1];
-  return value === 'true'
-    ? []
-    : [`gradle.properties newArchEnabled is ${value ?? 'missing'}, not true`];
+  const problems =
+    value === 'true' ? [] : [`gradle.properties newArchEnabled is ${value ?? 'missing'}, not true`];
+  const guard =
+    /if \(String\.valueOf\(rootProject\.findProperty\("newArchEnabled"\)\) != "true"\) \{\s*throw new GradleException\(/;
+  if (!guard.test(rootBuildGradle ?? '')) {
+    problems.push(
+      'the root build.gradle does not stop the build when newArchEnabled is overridden (with_new_architecture.js)',
+    );
+  }
+  return problems;
 }
 
 /** The back key must reach the shell rather than the system's predictive back animation. */
@@ -951,6 +962,7 @@ function readAndroidProject(androidDir) {
     mainApplication,
     manifest: readIfPresent(path.join(androidDir, 'app/src/main/AndroidManifest.xml')),
     buildGradle: readIfPresent(path.join(androidDir, 'app/build.gradle')),
+    rootBuildGradle: readIfPresent(path.join(androidDir, 'build.gradle')),
     gradleProperties: readIfPresent(path.join(androidDir, 'gradle.properties')),
     xmlResources,
     strings: readIfPresent(path.join(res, 'values/strings.xml')),

@@ -16,6 +16,10 @@ import {
   webViewChecks,
 } from './check_android.mjs';
 
+const { NEW_ARCHITECTURE_GUARD } = createRequire(import.meta.url)(
+  '../../plugins/with_new_architecture.js',
+);
+
 // Two families stand for the app's three: a bold upright one and an italic one, with stand-in
 // file contents.
 const FONTS = [
@@ -143,6 +147,7 @@ const fixture = {
 </resources>`,
   nightValues: '<resources/>',
   gradleProperties: 'org.gradle.jvmargs=-Xmx2048m\nnewArchEnabled=true\nedgeToEdgeEnabled=true\n',
+  rootBuildGradle: `apply plugin: "com.facebook.react.rootproject"\n\n${NEW_ARCHITECTURE_GUARD}`,
   xmlResources: {
     'backup_rules.xml': BACKUP_RULES,
     'data_extraction_rules.xml': EXTRACTION_RULES,
@@ -401,6 +406,11 @@ const removals = [
       ...fixture,
       gradleProperties: fixture.gradleProperties.replace('=true\nedge', '=false\nedge'),
     },
+  ],
+  [
+    'new architecture (newArchEnabled=true)',
+    '-PnewArchEnabled=false or ~/.gradle/gradle.properties could override it unnoticed',
+    { ...fixture, rootBuildGradle: 'apply plugin: "com.facebook.react.rootproject"\n' },
   ],
   [
     'new architecture (newArchEnabled=true)',
