@@ -6,7 +6,9 @@
  * JordanSamhi/Android-platforms keeps them under sources/android-N). Those sources carry no
  * dependable "added in" annotation, so a member's level is the first level whose sources declare
  * it (same name and parameter types; a declaration documented `@hide` or `@removed` does not
- * count). Where a level's class is a mock (the web view of 28-30 there), that level is skipped.
+ * count). Where a level's class is a mock (android.webkit.WebView at 14, 16, 17, 21, 22 and
+ * 28-30 there), that level is skipped: a level of 24 or less may then be later than the real
+ * one, which the check cannot mistake for a call that needs a guard.
  *
  *   node scripts/checks/record_api_levels.mjs <dir holding android-14 ... android-30>
  *
@@ -426,7 +428,7 @@ try {
     Object.fromEntries(Object.entries(object).sort(([a], [b]) => (a < b ? -1 : 1)));
   const table = {
     about:
-      'API levels of the framework members the compile stubs declare and of the Java library members react-native-webview uses: the first level whose public sources declare each (JordanSamhi/Android-platforms sources/android-14 ... android-30; 14 means 14 or earlier; the web view of 28-30 there is a mock, so its levels come from 14-27). Written by scripts/checks/record_api_levels.mjs.',
+      'API levels of the framework members the compile stubs declare and of the Java library members react-native-webview uses: the first level whose public sources declare each (JordanSamhi/Android-platforms sources/android-14 ... android-30; 14 means 14 or earlier; where a class is a mock there, as android.webkit.WebView is at 14, 16, 17, 21, 22 and 28-30, that level is skipped, so a level of 24 or less for it may be later than the real one, while 25-27 are exact). Written by scripts/checks/record_api_levels.mjs.',
     minSdk: MIN_SDK,
     members: sorted(members),
     classes: sorted(classes),
