@@ -73,6 +73,27 @@ export async function settledBox(locator: Locator, what: string): Promise<Box> {
   return box!;
 }
 
+/**
+ * Waits until the page has drawn `frames` more frames, each followed by a task: what an input
+ * set going up to its next frames (the app's work after a frame, React's commit) has then reached
+ * the document, however slowly the machine draws. For checks that nothing came of an input.
+ */
+export async function afterFrames(page: Page, frames = 3) {
+  await page.evaluate(async (count) => {
+    for (let frame = 0; frame < count; frame += 1) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  }, frames);
+}
+
+/** Every line the app writes to its developer log (the console), from now on. */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
 /** The page frame of the screen on show (leaving screens are hidden from accessibility). */
 export function siteFrame(page: Page) {
   return shown(page, 'page-web-view-frame');

@@ -51,14 +51,37 @@ export async function framePage(page) {
  * @returns {Promise<string>} the page
  */
 export async function waitForFramePage(page, pattern, timeout = 15_000) {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const current = await framePage(page);
-    if (current !== null && pattern.test(current)) {
-      if ((await shown(page, 'page-loading').count()) === 0) return current;
-    }
-    if (Date.now() > deadline) throw new Error(`the frame shows "${current}", not ${pattern}`);
-    await page.waitForTimeout(10);
+  try {
+    // Asked again on every frame the page draws, in the page itself.
+    const found = await page.waitForFunction(
+      ({ frameSelector, loadingSelector, source, flags }) => {
+        const frame = document.querySelector(frameSelector);
+        let href;
+        try {
+          href =
+            frame instanceof HTMLIFrameElement ? frame.contentWindow?.location.href : undefined;
+        } catch {
+          // A page of another origin: not the one waited for.
+          return false;
+        }
+        if (href === undefined || !URL.canParse(href)) return false;
+        const url = new URL(href);
+        const current = `${url.pathname.replace('/APP/', '')}${url.search}`;
+        if (!new RegExp(source, flags).test(current)) return false;
+        return document.querySelector(loadingSelector) === null ? current : false;
+      },
+      {
+        frameSelector: PAGE_FRAME,
+        loadingSelector: '[data-testid="page-loading"]:not([aria-hidden="true"] *)',
+        source: pattern.source,
+        flags: pattern.flags,
+      },
+      { timeout, polling: 'raf' },
+    );
+    return String(await found.jsonValue());
+  } catch (error) {
+    if (!(error instanceof Error) || error.name !== 'TimeoutError') throw error;
+    throw new Error(`the frame shows "${await framePage(page)}", not ${pattern}`);
   }
 }
 
