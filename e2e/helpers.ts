@@ -1,6 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-
-import { type Box } from './boxes';
+import { expect, type Page } from '@playwright/test';
 
 import {
   frameContent,
@@ -9,82 +7,13 @@ import {
   shown,
 } from '../scripts/dev/page_helpers.mjs';
 
-// Shared with the bench, so that both find the screen on show and its page the same way.
-export { frameContent, shown } from '../scripts/dev/page_helpers.mjs';
+// Shared with the bench, so that both find the screen on show and its page the same way, and
+// wait for the same states.
+export { afterFrames, frameContent, settledBox, shown } from '../scripts/dev/page_helpers.mjs';
 
 /** Waits until no screen is leaving any more: the last navigation's transition has ended. */
 export async function settled(page: Page) {
   await expect(page.getByTestId('leaving-screen')).toHaveCount(0);
-}
-
-/**
- * Waits until the element is as a person sees it at rest, and returns its box then: drawn whole
- * (its opacity, times that of every element around it, is 1), its box the same over two
- * animation frames, and no animation of a set length running on it or around it (the Web
- * Animations API's getAnimations, which CSS animations and transitions show in; an endless one,
- * a spinner, never ends and is no sign of an opening). Playwright's toBeVisible accepts an
- * element at opacity 0, or one still sliding in, so a box, axe or a screenshot taken after it
- * alone may see a half-drawn state.
- */
-export async function settledBox(locator: Locator, what: string): Promise<Box> {
-  await expect(locator).toBeVisible();
-  let box: Box | null = null;
-  await expect
-    .poll(
-      async () => {
-        const state = await locator.evaluate(
-          (element) =>
-            new Promise<{ unsettled: string; box: Box }>((resolve) => {
-              const boxes: string[] = [];
-              const look = () => {
-                const rect = element.getBoundingClientRect();
-                boxes.push(`${rect.x},${rect.y},${rect.width},${rect.height}`);
-                if (boxes.length < 3) {
-                  requestAnimationFrame(look);
-                  return;
-                }
-                const unsettled: string[] = [];
-                let opacity = 1;
-                for (let node: Element | null = element; node !== null; node = node.parentElement) {
-                  opacity *= Number(getComputedStyle(node).opacity);
-                  for (const animation of node.getAnimations()) {
-                    const end = animation.effect?.getComputedTiming().endTime;
-                    if (animation.playState === 'running' && Number.isFinite(Number(end))) {
-                      unsettled.push(`an animation runs on <${node.tagName.toLowerCase()}>`);
-                    }
-                  }
-                }
-                if (!element.isConnected) unsettled.push('it left the document');
-                if (opacity !== 1) unsettled.push(`opacity ${opacity}`);
-                if (new Set(boxes).size !== 1)
-                  unsettled.push(`its box moved: ${boxes.join(' | ')}`);
-                const { x, y, width, height } = rect;
-                resolve({ unsettled: unsettled.join('; '), box: { x, y, width, height } });
-              };
-              requestAnimationFrame(look);
-            }),
-        );
-        box = state.box;
-        return state.unsettled;
-      },
-      { message: `${what} at rest`, intervals: [0, 16, 50, 100] },
-    )
-    .toBe('');
-  return box!;
-}
-
-/**
- * Waits until the page has drawn `frames` more frames, each followed by a task: what an input
- * set going up to its next frames (the app's work after a frame, React's commit) has then reached
- * the document, however slowly the machine draws. For checks that nothing came of an input.
- */
-export async function afterFrames(page: Page, frames = 3) {
-  await page.evaluate(async (count) => {
-    for (let frame = 0; frame < count; frame += 1) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-  }, frames);
 }
 
 /** Every line the app writes to its developer log (the console), from now on. */
