@@ -15,8 +15,8 @@ type Drawn = {
 
 /**
  * Installed before the tap: records the list as the first commit that put it in the document
- * left it (a MutationObserver, told before anything else runs) and as the first animation frame
- * that found it there drew it.
+ * left it (a MutationObserver, called at the end of that commit's task, before any drawing) and
+ * as the first animation frame that found it there was about to draw it.
  */
 async function recordFirstFrames(page: Page) {
   await page.evaluate(() => {
