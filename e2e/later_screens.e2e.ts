@@ -83,6 +83,7 @@ test('the welcome screen asks for its backdrop only once the tab screen’s code
 
   release();
   await expect.poll(() => backdropDrawn(page)).toBe(true);
-  expect(order).toEqual(['code asked', 'code came', 'backdrop asked']);
+  // The browser reports the picture's request on its own time, after it may have been drawn.
+  await expect.poll(() => order).toEqual(['code asked', 'code came', 'backdrop asked']);
   await page.screenshot({ path: 'e2e/artifacts/welcome-with-backdrop.png' });
 });
