@@ -243,7 +243,14 @@ export function HostWebView(props: WebViewProps) {
         .catch(() => unanswered)
         .then((keeps) => {
           if (!keeps || gone() || moves.current !== move) return;
-          if (frame.current?.contentDocument !== page || leaving.has(page)) return;
+          if (frame.current?.contentDocument !== page || leaving.has(page)) {
+            // A first address refused so may still have brought a document, from the answer's
+            // head, whose connection was then reset: Chromium 156 leaves it without a load
+            // event for good (measured with Node's answer to a 1 MiB query). No load has come
+            // since the question: the frame is stopped where it is, and the navigation is over.
+            if (!unanswered) return;
+            frame.current?.contentWindow?.stop();
+          }
           stayed();
         })
         .catch(logError);
