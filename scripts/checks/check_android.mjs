@@ -358,14 +358,16 @@ export function appLinkSite(baseUrl) {
 
 /**
  * What a backup restored onto another phone must not bring: the web view's cookies and storage
- * and its remembered location grants, the settings file with the push id (and its copies), the
- * push client's own store and database.
+ * and its remembered location grants, the settings file with the push id (and its last good copy,
+ * and the temporary file each of the two is written to before it is moved over), the push
+ * client's own store and database.
  */
 export const BACKUP_EXCLUSIONS = [
   ['root', 'app_webview/'],
   ['file', 'settings.json'],
   ['file', 'settings.json.bak'],
   ['file', 'settings.json.tmp'],
+  ['file', 'settings.json.bak.tmp'],
   ['sharedpref', 'OneSignal.xml'],
   ['sharedpref', 'GTPlayerPurchases.xml'],
   // The engine's remembered location grants (outside app_webview/).

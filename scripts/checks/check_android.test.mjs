@@ -105,6 +105,7 @@ const EXCLUDES = [
   exclude('file', 'settings.json'),
   exclude('file', 'settings.json.bak'),
   exclude('file', 'settings.json.tmp'),
+  exclude('file', 'settings.json.bak.tmp'),
   exclude('sharedpref', 'OneSignal.xml'),
   exclude('sharedpref', 'GTPlayerPurchases.xml'),
   exclude('sharedpref', 'WebViewChromiumPrefs.xml'),
@@ -350,6 +351,16 @@ const removals = [
         ),
       },
     },
+  ],
+  [
+    'backups leave out web view data and the push id',
+    "the Android 6-11 rules keep the last good copy's temporary file, push id and all",
+    withXml('backup_rules.xml', exclude('file', 'settings.json.bak.tmp'), ''),
+  ],
+  [
+    'backups leave out web view data and the push id',
+    "the settings file's temporary copy goes to the cloud",
+    withXml('data_extraction_rules.xml', exclude('file', 'settings.json.tmp'), ''),
   ],
   [
     'backups leave out web view data and the push id',
