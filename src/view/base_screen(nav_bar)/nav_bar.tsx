@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { log } from '../../platform/log';
 import { stack, useBackHandler, useSystemBars } from '../../platform/stack';
+import { useLatestCallback } from '../../platform/state/latest';
 import { find, register } from '../../platform/state/registry';
 import { HOME_TAB, type TabName, TABS } from '../../shared/commponents/tabs';
 import { BackController } from '../../shared/controller/arrow_back_controller';
@@ -23,7 +24,7 @@ export type NavBarProps = {
 const PAGES: Readonly<Record<TabName, (appLanguage: AppLanguage) => ReactElement>> = {
   profile: (appLanguage) => <ProfileScreen appLanguage={appLanguage} />,
   categories: (appLanguage) => <CategoriesScreen appLanguage={appLanguage} />,
-  home: () => <HomeScreen />,
+  home: (appLanguage) => <HomeScreen appLanguage={appLanguage} />,
   vouchers: (appLanguage) => <VouchersScreen appLanguage={appLanguage} />,
   contact: (appLanguage) => <ContactUsScreen appLanguage={appLanguage} />,
 };
@@ -51,14 +52,16 @@ export function NavBar({ startIndex }: NavBarProps) {
     return true;
   });
 
-  const _onTabTapped = (index: number) => {
+  // Stable functions, so that the bars (memoised) re-render only for what they show.
+  const _onTabTapped = useLatestCallback((index: number) => {
     if (index !== tabIndex) {
       setTabIndex(index);
       log('if != index');
     } else {
       void backController.reloadItemInNavBar();
     }
-  };
+  });
+  const onBack = useLatestCallback(() => void backController.goBack(stack, tabIndex));
 
   const tab = TABS[tabIndex];
   // A new page, and so a new host, only when the tab changes.
@@ -71,8 +74,10 @@ export function NavBar({ startIndex }: NavBarProps) {
   return (
     <ShellFrame
       testID="nav-bar"
-      showBackArrow={backController.backAvailable.value}
-      onBack={() => void backController.goBack(stack, tabIndex)}
+      // The top bar's back arrow follows the flag by itself: a finished page load re-renders the
+      // arrow and nothing else.
+      showBackArrow={backController.backAvailable}
+      onBack={onBack}
       appLanguage={appLanguage}
       tabIndex={tabIndex}
       onTabSelected={_onTabTapped}>

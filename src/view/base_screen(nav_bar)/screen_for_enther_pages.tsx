@@ -2,6 +2,7 @@ import { type ReactElement, useReducer, useState } from 'react';
 
 import { log, logError } from '../../platform/log';
 import { useBackHandler, useSystemBars } from '../../platform/stack';
+import { useLatestCallback } from '../../platform/state/latest';
 import { find, register } from '../../platform/state/registry';
 import { HOME_TAB } from '../../shared/commponents/tabs';
 import { BackController } from '../../shared/controller/arrow_back_controller';
@@ -35,7 +36,7 @@ export function ScreenForEntherPages({ pageHost }: ScreenForEntherPagesProps) {
     return true;
   });
 
-  const _onTabTapped = (index: number) => {
+  const _onTabTapped = useLatestCallback((index: number) => {
     if (index !== tabIndex) {
       setTabIndex(index);
       navigation.replaceAll({ name: 'tabs', startIndex: index }).catch(logError);
@@ -43,13 +44,14 @@ export function ScreenForEntherPages({ pageHost }: ScreenForEntherPagesProps) {
       navigation.replaceAll({ name: 'tabs', startIndex: tabIndex }).catch(logError);
       log('index ========= index (2)');
     }
-  };
+  });
+  const onBack = useLatestCallback(() => void backController.goBackInEntherPage());
 
   return (
     <ShellFrame
       testID="inner-page-screen"
       showBackArrow
-      onBack={() => void backController.goBackInEntherPage()}
+      onBack={onBack}
       appLanguage={appLanguage}
       tabIndex={tabIndex}
       onTabSelected={_onTabTapped}>

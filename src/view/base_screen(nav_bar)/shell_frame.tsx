@@ -4,13 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../shared/colors';
 import { BottomNavBarWidget } from '../../shared/commponents/bottom_nav_bar_widget';
-import { CustomAppBar } from '../../shared/commponents/custom_app_bar';
+import { CustomAppBar, type CustomAppBarProps } from '../../shared/commponents/custom_app_bar';
 import { DrawerWidget } from '../../shared/commponents/drawer';
 import { type AppLanguage } from '../../shared/controller/lang_controller';
 
 export type ShellFrameProps = {
   testID: string;
-  showBackArrow: boolean;
+  showBackArrow: CustomAppBarProps['showBackArrow'];
   onBack: () => void;
   appLanguage: AppLanguage;
   tabIndex: number;
@@ -38,7 +38,7 @@ export function ShellFrame({
     <View
       testID={testID}
       style={[styles.screen, { paddingLeft: insets.left, paddingRight: insets.right }]}>
-      <DrawerWidget>
+      <DrawerWidget appLanguage={appLanguage}>
         {(openDrawer) => (
           <View style={styles.frame}>
             <CustomAppBar

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../platform/config';
-import { t } from '../../platform/locale';
+import { useLocale } from '../../platform/locale';
 import { log, logError } from '../../platform/log';
 import { useRegistered } from '../../platform/state/hooks';
 import { rebuildApp } from '../../platform/state/rebuild';
@@ -37,6 +37,7 @@ export const RENDERER_RETRY_WINDOW_MS = 60_000;
 export function BaseScreenComponent({ url, fromOutside = false }: BaseScreenComponentProps) {
   // The screen registered its BackController first, so this hands back the screen's instance.
   const backController = useRegistered(() => new BackController());
+  const { t } = useLocale();
   const [isLoading, setIsLoading] = useState(true);
   const [errorDescription, setErrorDescription] = useState('');
   // The address the host was created with, which a replacement web view loads again.

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { currentLocale, isRtlLocale, t } from '../../platform/locale';
-import { h, scaledStyles, windowSize } from '../../platform/scale';
+import { useLocale } from '../../platform/locale';
+import { h, scaledStyles, useWindowSize } from '../../platform/scale';
 import { colors } from '../../shared/colors';
 import { type NetworkErrorAnimation } from './offline_animation';
 import { MotionText, MotionView, offlineMotion } from './offline_motion';
@@ -97,8 +97,9 @@ export type ErrorContentProps = { animation: NetworkErrorAnimation };
  * shorter side, as on the same phone held upright, so they stay inside their block.
  */
 export function ErrorContent({ animation }: ErrorContentProps) {
-  const { width, height } = windowSize();
+  const { width, height } = useWindowSize();
   const styles = useStyles();
+  const { rtl, t } = useLocale();
   const motion = offlineMotion(animation);
   const beside = width > height;
   const block = { width: beside ? width / 2 : width, height: height / 2 };
@@ -126,7 +127,7 @@ export function ErrorContent({ animation }: ErrorContentProps) {
         beside
           ? // Physical on purpose, as the picture is: the texts stand right of it in both
             // languages, so a right-to-left row runs the other way.
-            [styles.row, { flexDirection: isRtlLocale(currentLocale()) ? 'row-reverse' : 'row' }]
+            [styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]
           : styles.column
       }>
       <CloudCutColoredImage width={block.width} height={block.height}>
