@@ -3,6 +3,8 @@ const preset = require('jest-expo/android/jest-preset');
 
 module.exports = {
   preset: 'jest-expo/android',
+  // The render probe goes first: renderers look for the devtools hook when they load.
+  setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/install_render_probe.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   // Anchored at the project: the patterns match absolute paths, and a checkout that lives under a
   // folder called scripts/ (or e2e/, dist/) would otherwise have every test ignored.

@@ -2,7 +2,7 @@ import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } f
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useFocusScope, useInert } from '../focus';
-import { t } from '../locale';
+import { useLocale } from '../locale';
 import { useLatestCallback } from '../state/latest';
 import { CloseOnBack } from './close_on_back';
 import { DrawerGesture, EDGE_WIDTH } from './drag';
@@ -59,6 +59,7 @@ export function SideDrawer(props: SideDrawerProps) {
   const { open, direction, width, scrimColor, renderContent, children } = props;
   const [progress] = useState(() => new Animated.Value(0));
   // Stays true through the closing slide, after `open` has turned false, and through a drag.
+  const { t } = useLocale();
   const [visible, setVisible] = useState(open);
   if (open && !visible) setVisible(true);
   const onOpening = useLatestCallback(props.onOpening);
