@@ -13,6 +13,8 @@ module.exports = {
     '<rootDir>/e2e/',
     '<rootDir>/dist/',
     '<rootDir>/scripts/',
+    // A figure, not a check: run by scripts/bench/renders.mjs.
+    '<rootDir>/jest/render_bench.test.tsx',
   ],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-native-svg|react-native-webview|react-native-onesignal|lottie-react-native))',

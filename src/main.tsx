@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installBackKey } from './platform/back';
 import {
@@ -130,7 +130,10 @@ export function MyApp() {
 
   const direction = rtl ? 'rtl' : 'ltr';
   return (
-    <SafeAreaProvider>
+    // The insets the native side knows at start (null in a browser): without them the provider
+    // draws nothing until its first inset event, a commit and a frame later (the library's docs,
+    // "Optimization").
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View
         testID="app-root"
         style={direction === 'rtl' ? styles.rtl : styles.ltr}

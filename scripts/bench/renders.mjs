@@ -53,7 +53,7 @@ function prepareJest(tree) {
     path.join(tree.dir, 'jest/render_probe.ts'),
   );
   fs.copyFileSync(
-    path.join(root, 'scripts/bench/jest/render_bench.test.tsx'),
+    path.join(root, 'jest/render_bench.test.tsx'),
     path.join(tree.dir, 'jest/render_bench.test.tsx'),
   );
   fs.writeFileSync(
@@ -68,6 +68,7 @@ function prepareJest(tree) {
       "const preset = require('jest-expo/android/jest-preset');",
       'module.exports = {',
       '  ...base,',
+      "  testPathIgnorePatterns: base.testPathIgnorePatterns.filter((p) => !p.includes('render_bench')),",
       "  setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest/install_render_probe_bench.ts'],",
       '};',
     ].join('\n'),

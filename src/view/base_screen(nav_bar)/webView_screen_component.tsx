@@ -5,7 +5,6 @@ import { appConfig } from '../../platform/config';
 import { useLocale } from '../../platform/locale';
 import { log, logError } from '../../platform/log';
 import { useRegistered } from '../../platform/state/hooks';
-import { rebuildApp } from '../../platform/state/rebuild';
 import { HostWebView, originOf, type WebViewController } from '../../platform/webview';
 import { colors } from '../../shared/colors';
 import { BackController } from '../../shared/controller/arrow_back_controller';
@@ -66,9 +65,10 @@ export function BaseScreenComponent({ url, fromOutside = false }: BaseScreenComp
   const onLoadFinished = async (controller: WebViewController) => {
     const canGoBack = offline.current ? false : await controller.canGoBack();
     if (!onScreen.current) return;
+    // The back arrow reads the flag through a subscription, so setting it redraws the arrow
+    // alone; the whole application has nothing else to draw for a finished load.
     backController.publishCanGoBack(canGoBack);
     backController.notify();
-    void rebuildApp();
     setIsLoading(false);
   };
 
@@ -118,7 +118,6 @@ export function BaseScreenComponent({ url, fromOutside = false }: BaseScreenComp
             // Nothing is left to go back in: back navigation leaves the page as from a fresh one.
             backController.publishCanGoBack(false);
             backController.notify();
-            void rebuildApp();
             givenUp.current = true;
             setIsLoading(false);
             setPageGivenUp(true);

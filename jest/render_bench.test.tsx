@@ -1,4 +1,5 @@
-// Run by scripts/bench/renders.mjs inside a copy of a source tree, never by `npm run unit`: what
+// Run by scripts/bench/renders.mjs inside a copy of a source tree (jest.config.js leaves it out of
+// `npm run unit`): what
 // React does, on the Android preset, from the app's start to a page load inside a tab. The render
 // probe (jest/render_probe.ts, copied beside it) counts the commits and the components rendered;
 // a React Profiler around the root counts the commits it sees. Figures go to BENCH_OUT as JSON.
