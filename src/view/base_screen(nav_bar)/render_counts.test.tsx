@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { probeInstalled, takeRenders } from '../../../jest/render_probe';
-import { finishTransitions, loadPage, renderShell, settle } from '../../../jest/shell';
+import { StyleSheet } from 'react-native';
+
+import { finishTransitions, loadPage, renderShell, settle, setWindow } from '../../../jest/shell';
 import { switchLocale } from '../../platform/locale';
 
 /**
@@ -74,5 +76,24 @@ describe('what a change draws again', () => {
 
     expect(screen.getByTestId('menu-button')).toHaveProp('accessibilityLabel', 'القائمة');
     expect(screen.getByTestId('tab-2')).toHaveProp('accessibilityLabel', 'الرئيسية');
+  });
+
+  it('a rotation redraws the bottom bar at the new scale, though nothing else draws it again', async () => {
+    await tabScreenLoaded();
+    const blur = () =>
+      (
+        StyleSheet.flatten(screen.getByTestId('bottom-nav-bar').props.style) as {
+          boxShadow: { blurRadius: number }[];
+        }
+      ).boxShadow[0]?.blurRadius;
+    expect(blur()).toBeCloseTo(1);
+
+    // Twice the design size: the radius factor doubles.
+    setWindow(720, 1560);
+    const { rendered } = takeRenders();
+
+    expect(blur()).toBeCloseTo(2);
+    expect(count(rendered, 'BottomNavBarWidget')).toBe(1);
+    expect(count(rendered, 'NavBar')).toBe(0);
   });
 });
