@@ -122,11 +122,28 @@ const settle = (page, quiet = 500) =>
   });
 const delta = (a, b) => ({ commits: b.commits - a.commits, rendered: b.renders - a.renders });
 
+// The counters as they stood when the page frame's document last finished loading: captured on the
+// document before the frame's own load listeners run, so what follows is the app's answer to it.
+function loadSnapshot() {
+  if (window.top !== window) return;
+  document.addEventListener(
+    'load',
+    (event) => {
+      const target = /** @type {HTMLElement} */ (event.target);
+      if (target instanceof HTMLIFrameElement && target.dataset.testid === 'page-web-view-frame') {
+        window.__atLoad = { ...window.__bench };
+      }
+    },
+    true,
+  );
+}
+
 async function browserRound(browser, origin) {
   const context = await browser.newContext(CONTEXT_OPTIONS);
   try {
     const page = await context.newPage();
     await page.addInitScript(renderProbe);
+    await page.addInitScript(loadSnapshot);
     await page.goto(origin);
     await page.getByTestId('get-started').waitFor({ state: 'visible' });
     await settle(page);
@@ -145,6 +162,7 @@ async function browserRound(browser, origin) {
     await settle(page);
     const loaded = await counters(page);
     figures.pageLoad = delta(home, loaded);
+    figures.afterPageLoad = delta(await page.evaluate(() => window.__atLoad), loaded);
 
     await shown(page, 'tab-3').tap();
     await waitForFramePage(page, /^Vouchers\.aspx$/);
@@ -158,7 +176,7 @@ async function browserRound(browser, origin) {
 
 // --- report -----------------------------------------------------------------------------------
 
-const INTERACTIONS = ['start', 'getStarted', 'tabChange', 'pageLoad'];
+const INTERACTIONS = ['start', 'getStarted', 'tabChange', 'pageLoad', 'afterPageLoad'];
 
 function spread(values) {
   return `${median(values)} (${Math.min(...values)}–${Math.max(...values)})`;
@@ -168,6 +186,7 @@ function report(title, results, fields) {
   console.log(`\n${title}`);
   const rows = [];
   for (const interaction of INTERACTIONS) {
+    if (results[trees[0].label][0]?.[interaction] === undefined) continue;
     const row = { interaction };
     for (const tree of trees) {
       for (const field of fields) {
