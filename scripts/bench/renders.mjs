@@ -1,7 +1,8 @@
 // `node scripts/bench/renders.mjs [before-tree] [after-tree]`: what React does for four
 // interactions (the start until the welcome screen, Get Started until Home has loaded, a tab change
-// until its page has loaded, a page load inside a tab), in two source trees side by side: main's
-// and this checkout's HEAD by default (each exported with `git archive`). Two probes:
+// until its page has loaded, a page load inside a tab), in two source trees side by side: the tree
+// where this branch left main (their merge base) and this checkout's HEAD by default (each
+// exported with `git archive`). Two probes:
 //
 //   jest     the Android preset, the app's own root (MyApp) and the web view's jest stand-in;
 //            commits and components rendered by a devtools-hook stand-in (jest/render_probe.ts),
@@ -41,7 +42,15 @@ function archive(rev, name) {
 }
 
 const trees = [
-  { label: 'before', dir: process.argv[2] ?? archive('main', 'before') },
+  {
+    label: 'before',
+    dir:
+      process.argv[2] ??
+      archive(
+        execFileSync('git', ['merge-base', 'main', 'HEAD'], { cwd: root, encoding: 'utf8' }).trim(),
+        'before',
+      ),
+  },
   { label: 'after', dir: process.argv[3] ?? archive('HEAD', 'after') },
 ];
 
