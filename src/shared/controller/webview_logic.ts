@@ -159,11 +159,18 @@ const underScheme =
   (marker: string, scheme: string) =>
   (address: string): Opening => ({ kind: 'scheme', path: address.replaceAll(marker, ''), scheme });
 
-// The piece between the first "whatsapp:" and the next one (or the end), after the API's root.
-const whatsAppApi = (address: string): Opening => ({
-  kind: 'basic',
-  address: SERVICES.whatsAppApiRoot + (address.split('whatsapp:')[1] ?? ''),
-});
+const WHATSAPP = 'whatsapp:';
+
+// The piece between the first "whatsapp:" and the next one (or the end), after the API's root;
+// cut out by position, so a long address is not split into pieces.
+const whatsAppApi = (address: string): Opening => {
+  const start = address.indexOf(WHATSAPP) + WHATSAPP.length;
+  const end = address.indexOf(WHATSAPP, start);
+  return {
+    kind: 'basic',
+    address: SERVICES.whatsAppApiRoot + address.slice(start, end < 0 ? undefined : end),
+  };
+};
 
 // Without a profile id there is no page to show, so nothing is launched.
 const facebookProfile = (address: string): Opening | null => {
@@ -188,7 +195,7 @@ const RULES: readonly Rule[] = [
   cancel('startsWith', 'tel:', asIs, ['tel']),
   cancel('contains', 'callto:', underScheme('callto:', 'tel'), ['tel']),
   cancel('contains', 'mailto:', underScheme('mailto:', 'mailto'), ['mailto']),
-  cancel('contains', 'whatsapp:', whatsAppApi, ['https']),
+  cancel('contains', WHATSAPP, whatsAppApi, ['https']),
   // Facebook's own app links ("fb://facewebmodal/f?href=https://www.facebook.com/...") go too.
   cancel('contains', SERVICES.facebookDomain, asIs, [...WEB, 'fb']),
   cancel('startsWith', 'fb:', facebookProfile, ['https']),
