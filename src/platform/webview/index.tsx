@@ -14,7 +14,6 @@ import { log } from '../log';
 import { type WebViewComponent, type WebViewController, type WebViewProps } from './types';
 
 export type { WebViewController, NavigationAnswer, WebViewProps } from './types';
-export * from './permissions';
 
 /**
  * The page host's web view on Android (react-native-webview, with this project's patch in

@@ -12,11 +12,10 @@ import {
 } from './frame_history';
 import { addressForLog, log, logError } from '../log';
 import { keepsPageOnShow, refusedByFrame } from './kept_page';
-import { isSitePageAddress, normaliseOrigin } from './permissions';
+import { isSitePageAddress, normaliseOrigin } from '../site_address';
 import { type WebViewComponent, type WebViewController, type WebViewProps } from './types';
 
 export type { WebViewController, NavigationAnswer, WebViewProps } from './types';
-export * from './permissions';
 
 /**
  * The page host's web view in a browser: an iframe with a history of its own.

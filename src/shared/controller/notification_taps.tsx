@@ -2,8 +2,7 @@ import { appConfig } from '../../platform/config';
 import { incomingLinks, type IncomingLinks } from '../../platform/links';
 import { addressForLog, log, logError } from '../../platform/log';
 import { pushClient, type NotificationTap, type PushClient } from '../../platform/push';
-// The origin rule alone, not the page host: this module is part of the start.
-import { isSitePageAddress } from '../../platform/webview/permissions';
+import { isSitePageAddress } from '../../platform/site_address';
 import { navigation } from '../routes';
 import { carryOutLaunch, routeLink } from './webview_logic';
 

@@ -1,7 +1,8 @@
 /**
  * Build settings, read and checked where the app is configured (app.config.ts, in Node), which
- * hands them to the bundle in canonical form (see app_settings.ts). Plain CommonJS for Node; the
- * types live beside it in build_settings.d.ts.
+ * hands them to the bundle in canonical form (see src/platform/config/app_settings.ts). Build-time
+ * code, outside src/: nothing of it goes into the app. Plain CommonJS for Node; the types live
+ * beside it in build_settings.d.ts.
  */
 
 // Node's own parser, whatever the global: the URL that Expo's runtime installs on a device and in
