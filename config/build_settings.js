@@ -6,8 +6,8 @@
  */
 
 // Node's own parser, whatever the global: the URL that Expo's runtime installs on a device and in
-// jest (whatwg-url-minimum, node_modules/expo/src/winter/runtime.native.ts) leaves hosts in
-// Unicode, where browsers and the Android WebView use their ASCII form.
+// jest leaves hosts in Unicode (https://docs.expo.dev/versions/latest/sdk/url/, "Conformance"),
+// where browsers and the Android WebView use their ASCII form.
 const { URL } = require('node:url');
 
 const DEMO_SITE_PATH = '/APP/';
