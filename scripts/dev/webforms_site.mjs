@@ -203,6 +203,19 @@ export async function startWebFormsSite({
       `the Web Forms site did not start: ${error instanceof Error ? error.message : error}\n${logged}${nginxLog}`,
     );
   }
-  log(`Web Forms site (Mono behind nginx) up at ${url}APP/ in ${Date.now() - started} ms`);
-  return { url, port, startedInMs: Date.now() - started, close };
+  const upInMs = Date.now() - started;
+  // Mono compiles each page at its first request (a second or more): asked once now, as a
+  // deployed site has been, so that no journey meets a page that compiles.
+  const pages = (await fsp.readdir(siteDir)).filter((name) => /\.(aspx|ashx)$/.test(name));
+  await Promise.all(
+    pages.map((name) =>
+      fetch(`${url}APP/${name}`, { redirect: 'manual', signal: AbortSignal.timeout(timeoutMs) })
+        .then((answer) => answer.arrayBuffer())
+        .catch(() => undefined),
+    ),
+  );
+  log(
+    `Web Forms site (Mono behind nginx) up at ${url}APP/ in ${upInMs} ms, its ${pages.length} pages compiled after ${Date.now() - started} ms`,
+  );
+  return { url, port, upInMs, close };
 }

@@ -135,13 +135,64 @@ function navigationOf(doc: Document): Navigation | null {
 const leaving = new WeakSet<Document>();
 
 /**
- * Asks the server what `url` answers, without its body: whether it is a file to save, or no
- * content, rather than a page. The request carries the site's cookies, as the navigation does.
+ * How long a navigation of the site may go without its page before the adapter asks the server
+ * what the address answers, and how long it waits for that answer. A Web Forms server runs the
+ * whole page for a HEAD as for a GET, and serves one session's requests one at a time: asked
+ * alongside the navigation, every followed link would run its page twice and wait on itself. A
+ * page arrives well within the first delay; a file to save never brings one (see `kept_page.ts`),
+ * and only then, or for a page slower than that, does the question go out.
  */
-async function keepsPage(url: string, credentials: RequestCredentials): Promise<boolean> {
-  const answer = await fetch(url, { method: 'HEAD', credentials, cache: 'no-store' });
-  const header = (name: string) => answer.headers.get(name);
-  return keepsPageOnShow(answer.status, header('Content-Disposition'), header('Content-Type'));
+const ASK_AFTER_MS = 2000;
+const ANSWER_WITHIN_MS = 5000;
+/** How long a posted form's answer may take before it is taken for a file (see `postStarted`). */
+const POST_ANSWER_MS = 3000;
+
+/** Whether the focus is where Escape belongs to the page: a field, a list, editable text. */
+function isEditing(element: Element | null): boolean {
+  if (element === null) return false;
+  if (
+    element instanceof element.ownerDocument.defaultView!.HTMLElement &&
+    element.isContentEditable
+  ) {
+    return true;
+  }
+  const name = element.tagName;
+  if (name === 'TEXTAREA' || name === 'SELECT') return true;
+  if (name !== 'INPUT') return false;
+  const type = (element.getAttribute('type') ?? 'text').toLowerCase();
+  return ![
+    'button',
+    'submit',
+    'reset',
+    'checkbox',
+    'radio',
+    'image',
+    'hidden',
+    'range',
+    'color',
+    'file',
+  ].includes(type);
+}
+
+/**
+ * Asks the server what `url` answers, without its body: true when it is a file to save or no
+ * content rather than a page, false for a page, null when the server gives no usable answer (it
+ * refuses HEAD with 405 or 501, or answers nothing in time).
+ */
+async function keepsPage(url: string, signal: AbortSignal): Promise<boolean | null> {
+  try {
+    const answer = await fetch(url, {
+      method: 'HEAD',
+      credentials: 'same-origin',
+      cache: 'no-store',
+      signal,
+    });
+    if (answer.status === 405 || answer.status === 501) return null;
+    const header = (name: string) => answer.headers.get(name);
+    return keepsPageOnShow(answer.status, header('Content-Disposition'), header('Content-Type'));
+  } catch {
+    return null;
+  }
 }
 
 function logOwnAddress(url: string): void {
@@ -201,7 +252,7 @@ export function HostWebView(props: WebViewProps) {
   });
 
   // The frame's own history: navigations, back and reload all go through `load`.
-  const [{ controller, push, start }] = useState(() => {
+  const [{ controller, push, start, watchForKeptPage }] = useState(() => {
     const load = () => {
       const element = frame.current;
       if (gone() || element === null) return;
@@ -232,50 +283,50 @@ export function HostWebView(props: WebViewProps) {
       latest.current.onLoadFinished(controller);
     };
     // The page a navigation leaves behind (for the first address, the frame's empty document),
-    // while its answer is not known to be a page.
-    const watchForKeptPage = (
-      url: string,
-      page: Document | null,
-      { credentials, unanswered }: { credentials: RequestCredentials; unanswered: boolean },
-    ) => {
+    // while its answer is not known to be a page. When no page has come after a while, the server
+    // is asked what the address answers (see `ASK_AFTER_MS`); a file, no content or no usable
+    // answer ends the navigation with the page left as it is, so the indicator never stays up
+    // for good. A page that comes later still loads and is reported as any load is.
+    const watchForKeptPage = (url: string, page: Document | null) => {
       if (page === null || !isOfThisOrigin(url)) return;
       const move = moves.current;
-      keepsPage(url, credentials)
-        // `unanswered`: what to take a request that got no answer at all for.
-        .catch(() => unanswered)
-        .then((keeps) => {
-          if (!keeps || gone() || moves.current !== move) return;
-          if (frame.current?.contentDocument !== page || leaving.has(page)) return;
-          stayed();
-        })
-        .catch(logError);
+      const over = () =>
+        gone() ||
+        moves.current !== move ||
+        frame.current?.contentDocument !== page ||
+        leaving.has(page);
+      setTimeout(() => {
+        if (over()) return;
+        const arrived = new AbortController();
+        page.defaultView?.addEventListener('pagehide', () => arrived.abort(), { once: true });
+        keepsPage(url, AbortSignal.any([arrived.signal, AbortSignal.timeout(ANSWER_WITHIN_MS)]))
+          .then((keeps) => {
+            if (keeps === false || over()) return;
+            stayed();
+          })
+          .catch(logError);
+      }, ASK_AFTER_MS);
     };
     const push = (url: string) => {
       if (refuses(url)) return;
       const page = frame.current?.contentDocument ?? null;
       step({ type: 'open', url });
       load();
-      // Unanswered, the navigation's own load or error tells how it ended.
-      watchForKeptPage(url, page, { credentials: 'same-origin', unanswered: false });
+      watchForKeptPage(url, page);
     };
     const start = () => {
       if (refuses(initialUrl)) {
         stayed();
         return;
       }
-      // Without cookies: on a first visit the frame's request carries none either, and two
-      // answers setting a session cookie each would leave the page on a session the browser no
-      // longer holds.
+      // A first address from outside the app may be a file, no content, or refused by a server
+      // that drops the connection unanswered (an address too long for it): the frame's first
+      // load then ends without an event.
       if (latest.current.checkFirstAddress === true) {
-        // A connection the server dropped unanswered (it refuses an address too long for it so,
-        // now and then before its answer is out) leaves a frame's first load without an event.
-        watchForKeptPage(initialUrl, frame.current?.contentDocument ?? null, {
-          credentials: 'omit',
-          unanswered: true,
-        });
+        watchForKeptPage(initialUrl, frame.current?.contentDocument ?? null);
       }
     };
-    return { controller, push, start };
+    return { controller, push, start, watchForKeptPage };
   });
 
   useEffect(() => {
@@ -301,23 +352,61 @@ export function HostWebView(props: WebViewProps) {
         event.preventDefault();
         return;
       }
-      frame.current?.setAttribute('sandbox', sandboxFor(event.destination.url));
+      const url = event.destination.url;
       if (event.formData === null) {
+        // The adapter's own navigations (links it follows, back, reload) reported their start.
+        if (history.current.awaitingLanding) {
+          frame.current?.setAttribute('sandbox', sandboxFor(url));
+          return;
+        }
+        // A navigation of the page's own (a script, a meta refresh, an UpdatePanel's script
+        // redirect, the browser's back action): Android puts it to the decision and reports its
+        // load as any other, so the indicator shows until it has ended.
+        if (
+          event.navigationType !== 'traverse' &&
+          event.cancelable &&
+          latest.current.onNavigationRequest({ url }) === 'cancel'
+        ) {
+          event.preventDefault();
+          return;
+        }
+        frame.current?.setAttribute('sandbox', sandboxFor(url));
         // The browser's back action steps the frame back through the entries its posts added.
         const back =
           event.navigationType === 'traverse' &&
           event.destination.index >= 0 &&
           event.destination.index < (navigation.currentEntry?.index ?? -1);
         step({ type: 'leaving', move: back ? 'back' : null });
+        latest.current.onLoadStart(controller);
+        latest.current.onProgress(STARTED);
+        if (isHttp(url)) watchForKeptPage(url, doc);
         return;
       }
-      if (latest.current.onNavigationRequest({ url: event.destination.url }) === 'cancel') {
+      frame.current?.setAttribute('sandbox', sandboxFor(url));
+      if (latest.current.onNavigationRequest({ url }) === 'cancel') {
         event.preventDefault();
         return;
       }
       step({ type: 'leaving', move: 'post' });
       postStarted();
     });
+    // Android's view has several windows off: a window the page opens with a tap loads in the
+    // same view, and one opened without a tap is refused (JavaScript may not open windows by
+    // itself). Only the site's own pages can be reached so; a page of another origin has no
+    // way to open windows at all (the sandbox has no `allow-popups`).
+    const view = doc.defaultView as (Window & typeof globalThis) | null;
+    if (view !== null) {
+      view.open = (address?: string | URL) => {
+        if (address === undefined || address === '' || !view.navigator.userActivation.isActive) {
+          return null;
+        }
+        const url = new URL(String(address), doc.baseURI).href;
+        if (!refusesOwnAddress(url) && latest.current.onNavigationRequest({ url }) === 'allow') {
+          if (isHttp(url)) push(url);
+        }
+        return null;
+      };
+    }
     for (const touch of TOUCHES) {
       doc.addEventListener(
         touch,
@@ -329,9 +418,12 @@ export function HostWebView(props: WebViewProps) {
       );
     }
     // Escape stands for the back key; while the page has the focus the app must still see it.
-    doc.addEventListener('keydown', (event) => {
-      if (event.key === 'Escape')
-        window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    // Not while the focus is in a field or a list (on the phone, the back key first closes the
+    // keyboard, and the typed text stays), nor when the page handled the key itself. Listened
+    // to on the page's window, after the page's own handlers.
+    doc.defaultView?.addEventListener('keydown', (event) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || isEditing(doc.activeElement)) return;
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     });
     doc.addEventListener(
       'click',
@@ -394,9 +486,13 @@ export function HostWebView(props: WebViewProps) {
   // page (a file, no content) leaves the page, and the browser tells the page nothing; the
   // visitor acting on that page again is the sign that it stayed.
   const postStarted = () => {
-    pendingPost.current = frame.current?.contentDocument ?? null;
+    const page = frame.current?.contentDocument ?? null;
+    pendingPost.current = page;
     latest.current.onLoadStart(controller);
     latest.current.onProgress(STARTED);
+    // A post cannot be asked about again: when no page has come after a while, the answer is
+    // taken for a file, as a touch on the page would (a slower page still loads, and reports).
+    if (page !== null) setTimeout(() => postKeptPage(page), POST_ANSWER_MS);
   };
   const postKeptPage = (doc: Document) => {
     if (pendingPost.current !== doc || leaving.has(doc)) return;
@@ -421,6 +517,17 @@ export function HostWebView(props: WebViewProps) {
       } else {
         report.onProgress(DONE);
       }
+      report.onLoadFinished(controller);
+      return;
+    }
+    // A server redirect to the site's root or another address of the app (a sign-out answering
+    // `Location: /`) brings the app's own document, which never starts in its own frame: the
+    // frame is emptied instead, and its history keeps the page before for the back arrow.
+    if (isOwnAddress(href)) {
+      logOwnAddress(href);
+      history.current = stepHistory(before, { type: 'loaded', url: 'about:blank' });
+      element.contentWindow?.location.replace('about:blank');
+      report.onProgress(DONE);
       report.onLoadFinished(controller);
       return;
     }
