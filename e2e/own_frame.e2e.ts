@@ -94,7 +94,8 @@ test('an outside page that sends the frame to the app finds an app that does not
 }) => {
   await getStarted(page);
   await followNewLink(page, `${outsideOrigin}/onward.html?to=${encodeURIComponent(`${baseURL}/`)}`);
-  await expect.poll(() => frameAddress(page)).toBe(`${baseURL}/`);
+  // The app's own document landed in the frame, which empties itself instead of showing it.
+  await expect.poll(() => frameAddress(page)).toBe('about:blank');
   await page.waitForTimeout(1500);
   expect(await shellInFrame(page)).toBe(0);
   await expect(page.getByTestId('page-loading')).toHaveCount(0);

@@ -16,11 +16,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+// What README asks of every server that serves the site's pages beside the web build.
+import { SITE_PERMISSIONS_POLICY } from './server.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const WEBFORMS_SITE_DIR = path.join(root, 'webforms-site');
 
-/** What README asks of every server that serves the site's pages beside the web build. */
-export const PERMISSIONS_POLICY = 'camera=(self), microphone=(self), geolocation=(self)';
 
 const TOOLS = {
   mono: { command: 'fastcgi-mono-server4', packageName: 'mono-fastcgi-server4' },
@@ -103,7 +104,7 @@ http {
       # The site reads its host from the Host header, which Mono's server otherwise gets without
       # its port (Debian's fastcgi_params has none): the request's own header, as sent.
       fastcgi_param HTTP_HOST $http_host;
-      add_header Permissions-Policy "${PERMISSIONS_POLICY}" always;
+      add_header Permissions-Policy "${SITE_PERMISSIONS_POLICY}" always;
     }
   }
 }

@@ -290,11 +290,19 @@ export function HostWebView(props: WebViewProps) {
     const watchForKeptPage = (url: string, page: Document | null) => {
       if (page === null || !isOfThisOrigin(url)) return;
       const move = moves.current;
-      const over = () =>
-        gone() ||
-        moves.current !== move ||
-        frame.current?.contentDocument !== page ||
-        leaving.has(page);
+      // Over once a document has loaded, or another page has been read in (its images may take
+      // longer). A connection the server dropped mid-answer leaves a document that never ends
+      // loading and no event (Chromium 156 measured, on a 431 whose connection was reset): not
+      // over.
+      const over = () => {
+        const shows = frame.current?.contentDocument ?? null;
+        const another =
+          shows !== page &&
+          shows !== null &&
+          shows.URL !== 'about:blank' &&
+          shows.readyState !== 'loading';
+        return gone() || moves.current !== move || another;
+      };
       setTimeout(() => {
         if (over()) return;
         const arrived = new AbortController();
