@@ -1,12 +1,10 @@
+import type { Page } from '../fixtures';
 import { frameAddress, getStarted } from '../helpers';
 import { outsideOrigin } from '../ports';
 import { expect, inPage, test, watchDialogsAndDownloads } from './site';
 
 /** The flood page has tried all it tries, the file it sends the frame to included. */
-async function floodOver(
-  page: import('@playwright/test').Page,
-  frame: () => ReturnType<typeof inPage>,
-) {
+async function floodOver(page: Page, frame: () => ReturnType<typeof inPage>) {
   const pushed = page.waitForResponse((r) => r.url().endsWith('/pushed_by_location.apk'));
   await expect(frame().getByText('alerts called: 30')).toBeVisible();
   await pushed;

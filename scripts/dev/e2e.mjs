@@ -64,7 +64,9 @@ const child = spawn(process.execPath, [cli, 'test', ...process.argv.slice(2)], {
   },
 });
 // Ctrl+C reaches Playwright too (same process group); the site goes down once it has ended.
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+for (const signal of /** @type {NodeJS.Signals[]} */ (['SIGINT', 'SIGTERM'])) {
+  process.on(signal, () => child.kill(signal));
+}
 child.on('exit', (code, signal) => {
   const done = () => process.exit(signal ? 1 : (code ?? 1));
   if (site === null) done();

@@ -22,7 +22,6 @@ import { SITE_PERMISSIONS_POLICY } from './server.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const WEBFORMS_SITE_DIR = path.join(root, 'webforms-site');
 
-
 const TOOLS = {
   mono: { command: 'fastcgi-mono-server4', packageName: 'mono-fastcgi-server4' },
   nginx: { command: 'nginx', packageName: 'nginx-light' },
@@ -46,7 +45,7 @@ function findOnPath(command, env) {
 
 /**
  * The two servers' programs, or the Debian packages that are missing.
- * @returns {{ mono: string, nginx: string, missing: [] } | { missing: string[] }}
+ * @returns {{ mono?: string, nginx?: string, missing: string[] }}
  */
 export function findWebFormsTools(env = process.env) {
   const mono = findOnPath(TOOLS.mono.command, env);
@@ -159,7 +158,7 @@ export async function startWebFormsSite({
   timeoutMs = 60_000,
 }) {
   const tools = findWebFormsTools();
-  if (tools.missing.length > 0) {
+  if (tools.mono === undefined || tools.nginx === undefined) {
     throw new Error(`missing Debian packages: ${tools.missing.join(', ')}`);
   }
   const started = Date.now();
@@ -167,7 +166,8 @@ export async function startWebFormsSite({
   const [port, monoPort] = [await freePort(), await freePort()];
   await fsp.writeFile(path.join(dir, 'nginx.conf'), nginxConfig({ dir, port, monoPort, distDir }));
   const output = await fsp.open(path.join(dir, 'servers.log'), 'a');
-  const stdio = /** @type {const} */ (['ignore', output.fd, output.fd]);
+  /** @type {import('node:child_process').StdioOptions} */
+  const stdio = ['ignore', output.fd, output.fd];
   const mono = spawn(
     tools.mono,
     [`/applications=/APP:${siteDir}`, `/socket=tcp:127.0.0.1:${monoPort}`, '/printlog=false'],
