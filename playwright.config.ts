@@ -28,7 +28,14 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'chromium', testIgnore: 'site/**' },
+    {
+      name: 'chromium',
+      testIgnore: 'site/**',
+      // These journeys fake the site's answers with page.route, which does not see the requests
+      // of a service worker: the frame's worker (public/frame_answers.js) is kept out, so they
+      // drive the frame's way without it (it asks the site once when no page came).
+      use: { serviceWorkers: 'block' },
+    },
     // The real Web Forms site (Mono behind nginx, with the web build at its root), which
     // scripts/dev/e2e.mjs starts on a free port: its journeys run only when it is up.
     ...(sitePort === null

@@ -23,10 +23,8 @@ test('a file by link and a postback answered with a file are saved, and the page
   expect(pagesServed(await requests())).toEqual({
     'GET /APP/home_page.aspx': 1,
     'GET /APP/Vouchers.aspx': 1,
-    // Nothing tells a frame that its navigation became a file: once no page has come, the frame
-    // asks the server once with HEAD. A postback cannot be asked again.
+    // The site's worker tells the frame what became of the navigation: nothing is asked again.
     'GET /APP/Download.ashx': 1,
-    'HEAD /APP/Download.ashx': 1,
     'POST /APP/Vouchers.aspx': 1,
     sessions: 1,
   });

@@ -2,6 +2,7 @@ import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
+  canonicalAddress,
   canGoBack,
   currentEntry,
   sameDocument,
@@ -11,6 +12,7 @@ import {
   type FrameHistoryEvent,
 } from './frame_history';
 import { log, logError } from '../log';
+import { answerKind, answersKnown, onFrameAnswer, watchFrameAnswers } from './frame_answers';
 import { keepsPageOnShow, refusedByFrame } from './kept_page';
 import { isSitePageAddress, normaliseOrigin, withoutCredentials } from './permissions';
 import { type WebViewComponent, type WebViewController, type WebViewProps } from './types';
@@ -97,6 +99,16 @@ const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals 
  * reached so has no dialogs or downloads until the next navigation the adapter sees).
  */
 const OUTSIDE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+
+/** A navigation whose answer the site's worker is to report. */
+type AwaitedAnswer = {
+  /** The addresses asked for, in the browser's spelling. */
+  readonly urls: readonly string[];
+  /** A redirect from one of them came: the next answer is the next hop's. */
+  onward: boolean;
+  over(): boolean;
+  end(): void;
+};
 
 /** What counts as the visitor acting on a page (see `cameBack` in `frame_history.ts`). */
 const TOUCHES = ['pointerdown', 'keydown', 'submit'] as const;
@@ -243,6 +255,9 @@ export function HostWebView(props: WebViewProps) {
   const history = useRef<FrameHistory>(startHistory(initialUrl));
   // The page that has sent a form by POST whose answer has not loaded yet.
   const pendingPost = useRef<Document | null>(null);
+  // The navigation whose answer the site's worker may report as no page (see `frame_answers.ts`).
+  const awaited = useRef<AwaitedAnswer | null>(null);
+  useState(() => watchFrameAnswers(props.siteBaseUrl));
   const step = (event: FrameHistoryEvent) => {
     history.current = stepHistory(history.current, event);
   };
@@ -283,10 +298,12 @@ export function HostWebView(props: WebViewProps) {
       latest.current.onLoadFinished(controller);
     };
     // The page a navigation leaves behind (for the first address, the frame's empty document),
-    // while its answer is not known to be a page. When no page has come after a while, the server
-    // is asked what the address answers (see `ASK_AFTER_MS`); a file, no content or no usable
-    // answer ends the navigation with the page left as it is, so the indicator never stays up
-    // for good. A page that comes later still loads and is reported as any load is.
+    // while its answer is not known to be a page. With the site's worker in place, its report of
+    // the answer tells (see `onAnswer`): one request per navigation. Without it (a first address
+    // before the worker is up, a browser without workers), the server is asked once when no page
+    // has come after a while (see `ASK_AFTER_MS`). A file, no content or no usable answer ends
+    // the navigation with the page left as it is, so the indicator never stays up for good. A
+    // page that comes later still loads and is reported as any load is.
     const watchForKeptPage = (url: string, page: Document | null) => {
       if (page === null || !isOfThisOrigin(url)) return;
       const move = moves.current;
@@ -303,6 +320,10 @@ export function HostWebView(props: WebViewProps) {
           shows.readyState !== 'loading';
         return gone() || moves.current !== move || another;
       };
+      if (answersKnown()) {
+        awaited.current = { urls: [canonicalAddress(url)], onward: false, over, end: stayed };
+        return;
+      }
       setTimeout(() => {
         if (over()) return;
         const arrived = new AbortController();
@@ -336,6 +357,29 @@ export function HostWebView(props: WebViewProps) {
     };
     return { controller, push, start, watchForKeptPage };
   });
+
+  // The site's worker reports each answer to a frame's navigation: one that brings no page ends
+  // the navigation this frame awaits (its address, or the next hop of a redirect from it).
+  useEffect(
+    () =>
+      onFrameAnswer((answer) => {
+        const waiting = awaited.current;
+        if (waiting === null) return;
+        if (waiting.over()) {
+          awaited.current = null;
+          return;
+        }
+        if (!waiting.onward && !waiting.urls.includes(canonicalAddress(answer.url))) return;
+        const kind = answerKind(answer);
+        if (kind === 'on') {
+          waiting.onward = true;
+          return;
+        }
+        awaited.current = null;
+        if (kind !== 'page') waiting.end();
+      }),
+    [],
+  );
 
   useEffect(() => {
     alive.current = true;
@@ -396,7 +440,7 @@ export function HostWebView(props: WebViewProps) {
         return;
       }
       step({ type: 'leaving', move: 'post' });
-      postStarted();
+      postStarted(url);
     });
     // Android's view has several windows off: a window the page opens with a tap loads in the
     // same view, and one opened without a tap is refused (JavaScript may not open windows by
@@ -484,7 +528,7 @@ export function HostWebView(props: WebViewProps) {
       if (answer === 'allow' && method === 'get' && isHttp(url)) push(url);
       if (answer === 'allow' && method === 'post') {
         step({ type: 'leaving', move: 'post' });
-        postStarted();
+        postStarted(url);
       }
     });
   };
@@ -493,14 +537,25 @@ export function HostWebView(props: WebViewProps) {
   // navigations are, so the indicator shows until the answer has loaded. An answer that is no
   // page (a file, no content) leaves the page, and the browser tells the page nothing; the
   // visitor acting on that page again is the sign that it stayed.
-  const postStarted = () => {
+  const postStarted = (url: string) => {
     const page = frame.current?.contentDocument ?? null;
     pendingPost.current = page;
     latest.current.onLoadStart(controller);
     latest.current.onProgress(STARTED);
-    // A post cannot be asked about again: when no page has come after a while, the answer is
-    // taken for a file, as a touch on the page would (a slower page still loads, and reports).
-    if (page !== null) setTimeout(() => postKeptPage(page), POST_ANSWER_MS);
+    if (page === null) return;
+    if (answersKnown()) {
+      awaited.current = {
+        urls: [canonicalAddress(url)],
+        onward: false,
+        over: () => pendingPost.current !== page || leaving.has(page),
+        end: () => postKeptPage(page),
+      };
+      return;
+    }
+    // Without the worker a post cannot be asked about again: when no page has come after a
+    // while, the answer is taken for a file, as a touch on the page would (a slower page still
+    // loads, and reports).
+    setTimeout(() => postKeptPage(page), POST_ANSWER_MS);
   };
   const postKeptPage = (doc: Document) => {
     if (pendingPost.current !== doc || leaving.has(doc)) return;
