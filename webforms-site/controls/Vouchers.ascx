@@ -38,4 +38,7 @@
 <ul>
   <li><asp:LinkButton ID="VoucherPdf" runat="server" OnClick="VoucherPdf_Click" /></li>
   <li><a href="Download.ashx"><%= SiteInfo.T("The menu (PDF)", "القائمة (PDF)") %></a></li>
+  <li><a href="Export.ashx?head=405"><%= SiteInfo.T("Bookings (CSV)", "الحجوزات (CSV)") %></a></li>
+  <li><a href="Export.ashx?head=501"><%= SiteInfo.T("Bookings, other server (CSV)", "الحجوزات، خادم آخر (CSV)") %></a></li>
+  <li><a href="Export.ashx?head=never"><%= SiteInfo.T("Bookings, slow server (CSV)", "الحجوزات، خادم بطيء (CSV)") %></a></li>
 </ul>
