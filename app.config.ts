@@ -130,6 +130,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/with_android_queries',
       './plugins/with_notification_pages',
       './plugins/with_download_storage',
+      // Camera and microphone are used when a page asks, never needed to install the app.
+      './plugins/with_optional_hardware',
       './plugins/with_android_backup',
       ['./plugins/with_cleartext_site', { baseUrl: settings.baseUrl }],
     ],

@@ -9,7 +9,12 @@
  * - the push id: the settings file holds "player_id", the subscription id of this phone's
  *   registration, which the home page address hands to the site (it also holds the language, which
  *   therefore starts from the default on the new phone), with its last good and temporary copies;
- * - the push client's own store (shared preferences "OneSignal" and "GTPlayerPurchases").
+ * - the web view's remembered location grants, which Chromium keeps in shared preferences of
+ *   its own outside app_webview/ ("WebViewChromiumPrefs", moved to "WebViewProfilePrefsDefault"
+ *   by newer engines: Chromium's android_webview AwBrowserContext), so a grant never comes back
+ *   with a restore;
+ * - the push client's own store (shared preferences "OneSignal" and "GTPlayerPurchases", and its
+ *   database "OneSignal.db" with SQLite's journal files).
  */
 const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 const fs = require('node:fs');
@@ -22,6 +27,12 @@ const EXCLUDED = [
   { domain: 'file', path: 'settings.json.tmp' },
   { domain: 'sharedpref', path: 'OneSignal.xml' },
   { domain: 'sharedpref', path: 'GTPlayerPurchases.xml' },
+  { domain: 'sharedpref', path: 'WebViewChromiumPrefs.xml' },
+  { domain: 'sharedpref', path: 'WebViewProfilePrefsDefault.xml' },
+  { domain: 'database', path: 'OneSignal.db' },
+  { domain: 'database', path: 'OneSignal.db-journal' },
+  { domain: 'database', path: 'OneSignal.db-wal' },
+  { domain: 'database', path: 'OneSignal.db-shm' },
 ];
 
 const BACKUP_RULES = 'backup_rules';

@@ -12,6 +12,9 @@ const LEFT_OUT = [
   'domain="file" path="settings.json"',
   'domain="file" path="settings.json.bak"',
   'domain="sharedpref" path="OneSignal.xml"',
+  'domain="sharedpref" path="WebViewChromiumPrefs.xml"',
+  'domain="sharedpref" path="WebViewProfilePrefsDefault.xml"',
+  'domain="database" path="OneSignal.db"',
 ];
 
 describe('with_android_backup', () => {

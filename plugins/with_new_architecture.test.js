@@ -1,6 +1,8 @@
 const { describe, expect, it } = require('@jest/globals');
 
-const { requireNewArchitecture } = require('./with_new_architecture');
+const withNewArchitecture = require('./with_new_architecture');
+
+const { guardRootBuildGradle, requireNewArchitecture } = withNewArchitecture;
 
 const property = (key, value) => ({ type: 'property', key, value });
 
@@ -21,5 +23,21 @@ describe('with_new_architecture', () => {
     expect(() => requireNewArchitecture([property('newArchEnabled', value)])).toThrow(
       /needs the new architecture.*old-architecture view manager/,
     );
+  });
+
+  it('ends the root build.gradle with a configuration-time guard on the effective property, once', () => {
+    const template = 'buildscript {\n}\n\napply plugin: "com.facebook.react.rootproject"\n';
+    const guarded = guardRootBuildGradle(guardRootBuildGradle(template));
+    expect(guarded.startsWith(template)).toBe(true);
+    expect(guarded.match(/throw new GradleException/g)).toHaveLength(1);
+    expect(guarded).toContain(
+      'if (String.valueOf(rootProject.findProperty("newArchEnabled")) != "true") {',
+    );
+  });
+
+  it('registers both the gradle.properties and the root build.gradle modifiers', () => {
+    const config = withNewArchitecture({ name: 'app', slug: 'app' });
+    expect(typeof config.mods?.android?.gradleProperties).toBe('function');
+    expect(typeof config.mods?.android?.projectBuildGradle).toBe('function');
   });
 });

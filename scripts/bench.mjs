@@ -2,8 +2,8 @@
 //
 //   BENCH_QUICK=1          a shorter run while developing the bench (1 minute on the offline
 //                          view instead of 10, fewer repetitions)
-//   BENCH_ONLY=a,b         only these sections: bundles, settings, navigation, startup, rebuild,
-//                          offline, phone
+//   BENCH_ONLY=a,b         only these sections: bundles, settings, navigation, server, startup,
+//                          rebuild, offline, phone
 //   PORT=n                 serve this app's web build on n and the bare app's on n+1 (default:
 //                          free ports)
 //   BENCH_KEEP=1           keep the temporary folder (exports, compiled modules, logs)
@@ -26,6 +26,7 @@ import { benchOffline } from './bench/offline.mjs';
 import { benchPhone } from './bench/phone.mjs';
 import { benchRebuild } from './bench/rebuild.mjs';
 import { consoleTable, markdown, tableRows } from './bench/report.mjs';
+import { benchServer } from './bench/server.mjs';
 import { benchSettings } from './bench/settings.mjs';
 import { benchExitBytes } from './bench/exit_bytes.mjs';
 import { benchSlowEarlyTap, benchTaps } from './bench/taps.mjs';
@@ -33,7 +34,16 @@ import { benchColdStart, benchShellOverhead } from './bench/startup.mjs';
 import { startServer } from './dev/server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const SECTIONS = ['bundles', 'settings', 'navigation', 'startup', 'rebuild', 'offline', 'phone'];
+const SECTIONS = [
+  'bundles',
+  'settings',
+  'navigation',
+  'server',
+  'startup',
+  'rebuild',
+  'offline',
+  'phone',
+];
 const BROWSER_SECTIONS = new Set(['startup', 'rebuild', 'offline', 'phone']);
 
 const quick = process.env.BENCH_QUICK === '1';
@@ -124,6 +134,7 @@ async function main() {
     await section('bundles', async () => measureBundles(exported()));
     await section('settings', () => benchSettings({ root, runs: config.runs }));
     await section('navigation', () => benchNavigation({ root, runs: config.runs, log }));
+    await section('server', () => benchServer({ clients: [200, 500], log }));
 
     let origin = null;
     let bareOrigin = null;

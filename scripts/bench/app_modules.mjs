@@ -36,6 +36,18 @@ export function appModules(srcDir, stubs = {}) {
   return (modulePath) => load(`./${modulePath}`);
 }
 
+/**
+ * Puts the URL that the app runs with on the phone in place of Node's: Expo's runtime installs
+ * whatwg-url-minimum, written in JavaScript, as the global URL (expo/src/winter/url.ts), and jest
+ * runs with it too. Node's own URL is native code and far faster on long addresses.
+ */
+export function installDeviceUrl() {
+  const fromExpo = createRequire(createRequire(import.meta.url).resolve('expo/package.json'));
+  const { URL, URLSearchParams } = fromExpo('whatwg-url-minimum');
+  globalThis.URL = URL;
+  globalThis.URLSearchParams = URLSearchParams;
+}
+
 /** A URL launcher whose questions and hand-offs resolve at once; counts what it was given. */
 export function instantLauncher() {
   let asked = 0;

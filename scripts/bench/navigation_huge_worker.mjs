@@ -5,11 +5,12 @@
 // argv: <the app's src/> <runs> <length>. Answers with one message and exits.
 
 import { hugeAddresses } from './addresses.mjs';
-import { appModules, instantLauncher } from './app_modules.mjs';
+import { appModules, installDeviceUrl, instantLauncher } from './app_modules.mjs';
 import { median } from './stats.mjs';
 
 const [srcDir, runsText, lengthText] = process.argv.slice(2);
 const runs = Number(runsText);
+installDeviceUrl();
 const launcher = instantLauncher();
 const load = appModules(srcDir, { 'platform/launcher': launcher });
 const { decideNavigation } = load('shared/controller/webview_logic');

@@ -5,11 +5,12 @@
 // argv: <the app's src/> <sink: quiet|console> <runs>. Answers with one message and exits.
 
 import { mixedAddresses } from './addresses.mjs';
-import { appModules, instantLauncher } from './app_modules.mjs';
+import { appModules, installDeviceUrl, instantLauncher } from './app_modules.mjs';
 import { median, quantile } from './stats.mjs';
 
 const [srcDir, sinkMode, runsText] = process.argv.slice(2);
 const runs = Number(runsText);
+installDeviceUrl();
 const launcher = instantLauncher();
 const load = appModules(srcDir, { 'platform/launcher': launcher });
 const { decideNavigation } = load('shared/controller/webview_logic');

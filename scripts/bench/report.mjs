@@ -31,6 +31,7 @@ export function tableRows(results) {
   if (results.rebuild) rebuildRows(add, results.rebuild);
   if (results.offline) offlineRows(add, results.offline);
   if (results.settings) settingsRows(add, results.settings);
+  if (results.server) serverRows(add, results.server);
   if (results.phone) rows.push(...phoneBenchRows(results.phone));
   return rows;
 }
@@ -310,6 +311,22 @@ function settingsRows(add, st) {
     `Open a container of 1 000 keys (${(st.savedBytes / 1000).toFixed(0)} kB; median of ${st.openRuns})`,
     `${ms(st.openMedianMs, 2)} (p90 ${ms(st.openP90Ms, 2)})`,
   );
+}
+
+/** The demo server's memory while clients that never read hold their answers. */
+function serverRows(add, sv) {
+  for (const run of sv.runs) {
+    add(
+      '8 Server',
+      `${run.clients} clients that post 42 kB and never read, all connected (answer ${kB(run.answerBytes)} each): live after GC, before → while held → after`,
+      `${MB(run.liveBefore)} → ${MB(run.liveHeld)} → ${MB(run.liveAfter)}`,
+    );
+    add(
+      '8 Server',
+      `↳ resident size, before → while held (${run.clients} clients)`,
+      `${MB(run.rssBefore)} → ${MB(run.rssHeld)}`,
+    );
+  }
 }
 
 /** The rows as an aligned plain-text table. */

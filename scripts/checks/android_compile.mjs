@@ -21,6 +21,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { checkApiLevels, reactNativeMinSdk, readApiLevels } from './android_api_levels.mjs';
+
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const STUBS_DIR = path.join(projectRoot, 'scripts/checks/android_api');
 const LIBRARY = path.join(projectRoot, 'node_modules/react-native-webview');
@@ -198,6 +200,28 @@ export function compileWebView(workDir, { libraryDir = LIBRARY } = {}) {
   };
 }
 
+/**
+ * The API level check of the compiled library (android_api_levels.mjs) against React Native's
+ * minSdk: { ok, problems }.
+ */
+export function checkLibraryApiLevels(workDir) {
+  const levels = readApiLevels();
+  const minSdk = reactNativeMinSdk(projectRoot);
+  if (minSdk < levels.minSdk) {
+    return {
+      ok: false,
+      problems: [
+        `minSdk is ${minSdk}, but android_api_levels.json lists newer Java classes from ${levels.minSdk} on: record it again (scripts/checks/record_api_levels.mjs)`,
+      ],
+    };
+  }
+  const problems = checkApiLevels(
+    ['libKotlin', 'libJava'].map((dir) => path.join(workDir, dir)),
+    { levels, minSdk },
+  );
+  return { ok: problems.length === 0, problems, minSdk };
+}
+
 export const RULE_TESTS_DIR = path.join(projectRoot, 'scripts/checks/android_api_test');
 
 /**
@@ -214,6 +238,7 @@ export function runRuleTests(workDir, classes) {
     '-cp',
     [out, ...classes].join(path.delimiter),
     'com.reactnativecommunity.webview.RNCWebViewRulesTest',
+    path.join(RULE_TESTS_DIR, 'uri_answers.tsv'),
   ]);
 }
 
@@ -248,6 +273,12 @@ function main() {
       console.log(
         `PASS  react-native-webview compiles against the stubs (${result.counts.java} Java, ${result.counts.kotlin} Kotlin files, ${seconds} s)`,
       );
+      const levels = checkLibraryApiLevels(workDir);
+      console.log(
+        `${levels.ok ? 'PASS' : 'FAIL'}  every framework and Java library call is guarded for its API level (minSdk ${levels.minSdk ?? '?'})`,
+      );
+      for (const problem of levels.problems) console.log(`        ${problem}`);
+      if (!levels.ok) process.exitCode = 1;
       const tests = runRuleTests(workDir, result.classes);
       console.log(tests.output);
       if (!tests.ok) process.exitCode = 1;

@@ -18,7 +18,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { compilerErrors, compileWebView, runRuleTests } from './android_compile.mjs';
+import {
+  checkLibraryApiLevels,
+  compilerErrors,
+  compileWebView,
+  runRuleTests,
+} from './android_compile.mjs';
 
 const VIEW = 'android.intent.action.VIEW';
 
@@ -352,8 +357,9 @@ export function appLinkSite(baseUrl) {
 }
 
 /**
- * What a backup restored onto another phone must not bring: the web view's cookies and storage,
- * the settings file with the push id (and its copies), the push client's own store.
+ * What a backup restored onto another phone must not bring: the web view's cookies and storage
+ * and its remembered location grants, the settings file with the push id (and its copies), the
+ * push client's own store and database.
  */
 export const BACKUP_EXCLUSIONS = [
   ['root', 'app_webview/'],
@@ -362,6 +368,13 @@ export const BACKUP_EXCLUSIONS = [
   ['file', 'settings.json.tmp'],
   ['sharedpref', 'OneSignal.xml'],
   ['sharedpref', 'GTPlayerPurchases.xml'],
+  // The engine's remembered location grants (outside app_webview/).
+  ['sharedpref', 'WebViewChromiumPrefs.xml'],
+  ['sharedpref', 'WebViewProfilePrefsDefault.xml'],
+  ['database', 'OneSignal.db'],
+  ['database', 'OneSignal.db-journal'],
+  ['database', 'OneSignal.db-wal'],
+  ['database', 'OneSignal.db-shm'],
 ];
 
 function excludedPaths(xml) {
@@ -419,6 +432,30 @@ export function checkBackupRules({ manifest, xmlResources }) {
   return problems;
 }
 
+/**
+ * Hardware that Play would otherwise take as required from the permissions (CAMERA: a back
+ * camera with autofocus; RECORD_AUDIO: a microphone), declared optional so that devices without it
+ * still get the app. A second, required declaration of the same feature fails too.
+ */
+export const OPTIONAL_HARDWARE = [
+  'android.hardware.camera',
+  'android.hardware.camera.autofocus',
+  'android.hardware.microphone',
+];
+
+export function checkOptionalHardware({ manifest }) {
+  const features = openingTags(manifest, 'uses-feature');
+  return OPTIONAL_HARDWARE.flatMap((name) => {
+    const tags = features.filter((tag) => tag['android:name'] === name);
+    if (tags.length === 0) return [`<uses-feature ${name}> is missing: Play takes it as required`];
+    const required = tags.filter((tag) => tag['android:required'] !== 'false');
+    if (required.length > 0) return [`<uses-feature ${name}> is required`];
+    return tags.every((tag) => tag['tools:replace'] === 'android:required')
+      ? []
+      : [`<uses-feature ${name}> does not replace libraries' android:required (tools:replace)`];
+  });
+}
+
 /** Cleartext only when the site's base address is http (the demo site is). */
 export function checkCleartext({ manifest }, cleartext) {
   const value = applicationAttributes(manifest)?.['android:usesCleartextTraffic'];
@@ -430,12 +467,23 @@ export function checkCleartext({ manifest }, cleartext) {
   return value === 'true' ? ['android:usesCleartextTraffic is true for an https site'] : [];
 }
 
-/** react-native-webview builds its patched new-architecture sources only with newArchEnabled=true. */
-export function checkNewArchitecture({ gradleProperties }) {
+/**
+ * react-native-webview builds its patched new-architecture sources only with newArchEnabled=true:
+ * gradle.properties says so, and the root build.gradle stops the build at configuration time
+ * when anything overrides it (~/.gradle/gradle.properties, the environment, -P).
+ */
+export function checkNewArchitecture({ gradleProperties, rootBuildGradle }) {
   const value = gradleProperties.match(/^\s*newArchEnabled\s*=\s*(\S*)\s*$/m)?.[1];
-  return value === 'true'
-    ? []
-    : [`gradle.properties newArchEnabled is ${value ?? 'missing'}, not true`];
+  const problems =
+    value === 'true' ? [] : [`gradle.properties newArchEnabled is ${value ?? 'missing'}, not true`];
+  const guard =
+    /if \(String\.valueOf\(rootProject\.findProperty\("newArchEnabled"\)\) != "true"\) \{\s*throw new GradleException\(/;
+  if (!guard.test(rootBuildGradle ?? '')) {
+    problems.push(
+      'the root build.gradle does not stop the build when newArchEnabled is overridden (with_new_architecture.js)',
+    );
+  }
+  return problems;
 }
 
 /** The back key must reach the shell rather than the system's predictive back animation. */
@@ -624,32 +672,45 @@ export const RULE_CALL_SITES = [
     'chrome',
     'Boolean locationGranted = RNCWebViewRules.locationAnswer(permissions, grantResults);',
   ],
-  ['chrome', 'RNCWebViewRules.forgetLocationGrantsUnlessHeld(webView.getThemedReactContext());'],
-  ['view', 'RNCWebViewRules.forgetLocationGrantsUnlessHeld(getThemedReactContext());'],
+  ['chrome', 'RNCWebViewRules.forgetRememberedLocationGrants();'],
+  ['view', 'RNCWebViewRules.forgetRememberedLocationGrants();'],
+  // Every location answer goes through the rule that never lets the engine retain it.
+  ['chrome', 'RNCWebViewRules.answerLocation(callback, origin, false);'],
+  ['chrome', 'RNCWebViewRules.answerLocation(callback, origin, true);'],
+  [
+    'chrome',
+    'RNCWebViewRules.answerLocation(geolocationPermissionCallback, geolocationPermissionOrigin, locationGranted);',
+  ],
   [
     'chrome',
     '&& RNCWebViewRules.mayOfferCamera(acceptTypes, extension -> MimeTypeMap.getSingleton().getMimeTypeFromExtension(extension))',
   ],
   ['chrome', 'RNCWebViewRules.afterCameraPrompt('],
-  ['impl', 'val cookieAddress = RNCWebViewRules.downloadCookieAddress(url)'],
+  [
+    'impl',
+    'val cookieAddress = RNCWebViewRules.downloadCookieAddress(url, webView.allowedPermissionOrigin)',
+  ],
   [
     'impl',
     'val downloadMessage = RNCWebViewRules.downloadDescription(getDownloadingMessageOrDefault(), fileName)',
   ],
   // Dialogs of other origins refused, each of the four asking through one check.
-  ['chrome', 'if (RNCWebViewRules.mayShowDialogs(url, mWebView.getAllowedPermissionOrigin())) {'],
   [
     'chrome',
-    'public boolean onJsAlert(WebView view, String url, String message, JsResult result) {\n        return refusesDialog(url, result, false);',
+    'if (RNCWebViewRules.mayShowDialogs(url, view.getUrl(), mWebView.getAllowedPermissionOrigin())) {',
   ],
   [
     'chrome',
-    'public boolean onJsConfirm(WebView view, String url, String message, JsResult result) {\n        return refusesDialog(url, result, false);',
+    'public boolean onJsAlert(WebView view, String url, String message, JsResult result) {\n        return refusesDialog(view, url, result, false);',
   ],
-  ['chrome', 'JsPromptResult result) {\n        return refusesDialog(url, result, false);'],
   [
     'chrome',
-    'public boolean onJsBeforeUnload(WebView view, String url, String message, JsResult result) {\n        return refusesDialog(url, result, true);',
+    'public boolean onJsConfirm(WebView view, String url, String message, JsResult result) {\n        return refusesDialog(view, url, result, false);',
+  ],
+  ['chrome', 'JsPromptResult result) {\n        return refusesDialog(view, url, result, false);'],
+  [
+    'chrome',
+    'public boolean onJsBeforeUnload(WebView view, String url, String message, JsResult result) {\n        return refusesDialog(view, url, result, true);',
   ],
   ['chrome', 'if (mWebView.pageActivity.firstDialogRefusal()) {'],
   // Downloads of other origins after a tap; the tap and the page start that resets it.
@@ -671,8 +732,15 @@ export const RULE_CALL_SITES = [
   ['view', 'pendingMainFrameUrl = url;\n        super.loadUrl(url, additionalHttpHeaders);'],
 ];
 
+/** Calls that would step around a tested rule (a location answer the engine may retain). */
+/** @type {[keyof typeof WEBVIEW_FILES, RegExp, string][]} */
+export const BYPASSED_RULES = [['chrome', /\b\w+\.invoke\(\s*\w+\s*,/, 'a direct Callback.invoke']];
+
 export function checkRuleCallSites({ texts }) {
-  return missingCalls(RULE_CALL_SITES, texts);
+  const bypasses = BYPASSED_RULES.filter(([role, pattern]) => pattern.test(texts[role] ?? '')).map(
+    ([role, , what]) => `${path.basename(WEBVIEW_FILES[role])} answers with ${what}`,
+  );
+  return [...missingCalls(RULE_CALL_SITES, texts), ...bypasses];
 }
 
 const capitalised = (name) => `${name[0].toUpperCase()}${name.slice(1)}`;
@@ -791,6 +859,7 @@ export function androidChecks(expected) {
     { name: 'light appearance', run: checkLightTheme },
     { name: 'predictive back off', run: checkPredictiveBackOff },
     { name: 'backups leave out web view data and the push id', run: checkBackupRules },
+    { name: 'camera and microphone optional on Play (<uses-feature>)', run: checkOptionalHardware },
     {
       name: expected.cleartext ? 'cleartext allowed (http site)' : 'no cleartext (https site)',
       run: (f) => checkCleartext(f, expected.cleartext),
@@ -893,6 +962,7 @@ function readAndroidProject(androidDir) {
     mainApplication,
     manifest: readIfPresent(path.join(androidDir, 'app/src/main/AndroidManifest.xml')),
     buildGradle: readIfPresent(path.join(androidDir, 'app/build.gradle')),
+    rootBuildGradle: readIfPresent(path.join(androidDir, 'build.gradle')),
     gradleProperties: readIfPresent(path.join(androidDir, 'gradle.properties')),
     xmlResources,
     strings: readIfPresent(path.join(res, 'values/strings.xml')),
@@ -1017,8 +1087,15 @@ function compileAndTestWebView() {
     if (!compiled.ok) {
       return [{ name, problems: [compiled.step, ...compilerErrors(compiled.output)] }];
     }
+    const levels = checkLibraryApiLevels(workDir);
     const tests = runRuleTests(workDir, compiled.classes);
-    const results = ruleTestResults(tests.output);
+    const results = [
+      {
+        name: `every framework and Java library call is guarded for its API level (minSdk ${levels.minSdk ?? '?'})`,
+        problems: levels.problems,
+      },
+      ...ruleTestResults(tests.output),
+    ];
     if (!tests.ok && results.every(({ problems }) => problems.length === 0)) {
       results.push({ name: 'JVM rule tests', problems: compilerErrors(tests.output) });
     }

@@ -16,6 +16,10 @@ import {
   webViewChecks,
 } from './check_android.mjs';
 
+const { NEW_ARCHITECTURE_GUARD } = createRequire(import.meta.url)(
+  '../../plugins/with_new_architecture.js',
+);
+
 // Two families stand for the app's three: a bold upright one and an italic one, with stand-in
 // file contents.
 const FONTS = [
@@ -103,7 +107,16 @@ const EXCLUDES = [
   exclude('file', 'settings.json.tmp'),
   exclude('sharedpref', 'OneSignal.xml'),
   exclude('sharedpref', 'GTPlayerPurchases.xml'),
+  exclude('sharedpref', 'WebViewChromiumPrefs.xml'),
+  exclude('sharedpref', 'WebViewProfilePrefsDefault.xml'),
+  exclude('database', 'OneSignal.db'),
+  exclude('database', 'OneSignal.db-journal'),
+  exclude('database', 'OneSignal.db-wal'),
+  exclude('database', 'OneSignal.db-shm'),
 ].join('');
+const feature = (name) =>
+  `<uses-feature android:name="android.hardware.${name}" android:required="false" tools:replace="android:required"/>`;
+const FEATURES = ['camera', 'camera.autofocus', 'microphone'].map(feature).join('');
 const BACKUP_RULES = `<full-backup-content>${EXCLUDES}</full-backup-content>`;
 const EXTRACTION_RULES = `<data-extraction-rules><cloud-backup>${EXCLUDES}</cloud-backup><device-transfer>${EXCLUDES}</device-transfer></data-extraction-rules>`;
 const withXml = (name, from, to) => ({
@@ -119,6 +132,7 @@ const fixture = {
   ${blocked('READ_EXTERNAL_STORAGE')}
   ${VIBRATE}
   ${WRITE_STORAGE}
+  ${FEATURES}
   <queries>${HTTPS}${HTTP}${TEL}${MAILTO}${SMS}${FB}${CAPTURE}</queries>
   <application android:name=".MainApplication" android:label="@string/app_name" ${RTL} ${BACK} ${BACKUP} ${CLEARTEXT}>
     <activity android:name=".MainActivity"/>
@@ -133,6 +147,7 @@ const fixture = {
 </resources>`,
   nightValues: '<resources/>',
   gradleProperties: 'org.gradle.jvmargs=-Xmx2048m\nnewArchEnabled=true\nedgeToEdgeEnabled=true\n',
+  rootBuildGradle: `apply plugin: "com.facebook.react.rootproject"\n\n${NEW_ARCHITECTURE_GUARD}`,
   xmlResources: {
     'backup_rules.xml': BACKUP_RULES,
     'data_extraction_rules.xml': EXTRACTION_RULES,
@@ -325,16 +340,63 @@ const removals = [
   [
     'backups leave out web view data and the push id',
     'a transfer to a new phone takes the settings file with the push id',
-    withXml(
-      'data_extraction_rules.xml',
-      `${exclude('file', 'settings.json')}${exclude('file', 'settings.json.bak')}${exclude('file', 'settings.json.tmp')}${exclude('sharedpref', 'OneSignal.xml')}${exclude('sharedpref', 'GTPlayerPurchases.xml')}</device-transfer>`,
-      `${exclude('file', 'settings.json.bak')}${exclude('file', 'settings.json.tmp')}${exclude('sharedpref', 'OneSignal.xml')}${exclude('sharedpref', 'GTPlayerPurchases.xml')}</device-transfer>`,
-    ),
+    {
+      ...fixture,
+      xmlResources: {
+        ...fixture.xmlResources,
+        'data_extraction_rules.xml': fixture.xmlResources['data_extraction_rules.xml'].replace(
+          /(<device-transfer>[\s\S]*?)<exclude domain="file" path="settings.json"\/>/,
+          '$1',
+        ),
+      },
+    },
   ],
   [
     'backups leave out web view data and the push id',
     "the push client's store goes to the cloud",
     withXml('data_extraction_rules.xml', exclude('sharedpref', 'OneSignal.xml'), ''),
+  ],
+  [
+    'backups leave out web view data and the push id',
+    "the engine's location grants go to the cloud",
+    withXml('data_extraction_rules.xml', exclude('sharedpref', 'WebViewChromiumPrefs.xml'), ''),
+  ],
+  [
+    'backups leave out web view data and the push id',
+    "the Android 6-11 rules keep the newer engine's grant file",
+    withXml('backup_rules.xml', exclude('sharedpref', 'WebViewProfilePrefsDefault.xml'), ''),
+  ],
+  [
+    'backups leave out web view data and the push id',
+    "the push client's database goes to a new phone",
+    withXml('data_extraction_rules.xml', exclude('database', 'OneSignal.db'), ''),
+  ],
+  [
+    'camera and microphone optional on Play (<uses-feature>)',
+    'the camera is required',
+    {
+      ...fixture,
+      manifest: fixture.manifest.replace(
+        feature('camera'),
+        '<uses-feature android:name="android.hardware.camera" android:required="true"/>',
+      ),
+    },
+  ],
+  [
+    'camera and microphone optional on Play (<uses-feature>)',
+    'the microphone is not declared',
+    manifestWithout(feature('microphone')),
+  ],
+  [
+    'camera and microphone optional on Play (<uses-feature>)',
+    "a library's required autofocus could win the merge",
+    {
+      ...fixture,
+      manifest: fixture.manifest.replace(
+        feature('camera.autofocus'),
+        feature('camera.autofocus').replace(' tools:replace="android:required"', ''),
+      ),
+    },
   ],
   ['cleartext allowed (http site)', 'an http site gets no cleartext', manifestWithout(CLEARTEXT)],
   [
@@ -344,6 +406,11 @@ const removals = [
       ...fixture,
       gradleProperties: fixture.gradleProperties.replace('=true\nedge', '=false\nedge'),
     },
+  ],
+  [
+    'new architecture (newArchEnabled=true)',
+    '-PnewArchEnabled=false or ~/.gradle/gradle.properties could override it unnoticed',
+    { ...fixture, rootBuildGradle: 'apply plugin: "com.facebook.react.rootproject"\n' },
   ],
   [
     'new architecture (newArchEnabled=true)',

@@ -1,4 +1,4 @@
-import { log, logError } from '../log';
+import { addressForLog, log, logError } from '../log';
 import { answerKind, type FrameAnswer } from './frame_answers';
 import {
   canonicalAddress,
@@ -10,7 +10,7 @@ import {
   type FrameHistoryEvent,
 } from './frame_history';
 import { keepsPageOnShow, refusedByFrame } from './kept_page';
-import { isSitePageAddress, withoutCredentials } from './permissions';
+import { isSitePageAddress } from './permissions';
 import { type WebViewController, type WebViewProps } from './types';
 
 export const STARTED = 10;
@@ -223,7 +223,7 @@ export class FrameSession {
   refusesOwnAddress(url: string): boolean {
     if (!this.isOwnAddress(url)) return false;
     log(
-      `${withoutCredentials(url)} is the app's own address, not a page of the site: not loaded in the page frame`,
+      `${addressForLog(url)} is the app's own address, not a page of the site: not loaded in the page frame`,
     );
     return true;
   }
@@ -232,7 +232,7 @@ export class FrameSession {
   refuses(url: string): boolean {
     if (!refusedByFrame(url)) return this.refusesOwnAddress(url);
     log(
-      `The page frame never loads an address with a user name or password: ${withoutCredentials(url)}`,
+      `The page frame never loads an address with a user name or password: ${addressForLog(url)}`,
     );
     return true;
   }

@@ -1,5 +1,5 @@
+import { addressForLog } from '../log';
 import { keepsPageOnShow, refusedByFrame, savedAsFile } from './kept_page';
-import { withoutCredentials } from './permissions';
 
 describe('an answer that leaves the page on show', () => {
   it.each<[string, number, string | null, boolean]>([
@@ -85,6 +85,6 @@ describe('addresses a frame refuses', () => {
     ['HTTP://Site.example/APP/', false, 'HTTP://Site.example/APP/'],
   ])('%s: %s, logged as %s', (url, refused, logged) => {
     expect(refusedByFrame(url)).toBe(refused);
-    expect(withoutCredentials(url)).toBe(logged);
+    expect(addressForLog(url)).toBe(logged);
   });
 });

@@ -1,8 +1,8 @@
-import { decideLocationRequest, decideResourceRequest, isSiteOrigin } from './permissions';
+import { isSiteOrigin } from './permissions';
 
 const SITE = 'https://site.example';
 
-describe('device permissions', () => {
+describe('site origin', () => {
   it.each([
     ['https://site.example', true],
     ['https://site.example/', true],
@@ -24,27 +24,5 @@ describe('device permissions', () => {
   it('matches a site on a non-default port only on that port', () => {
     expect(isSiteOrigin('http://127.0.0.1:8080/', 'http://127.0.0.1:8080')).toBe(true);
     expect(isSiteOrigin('http://127.0.0.1/', 'http://127.0.0.1:8080')).toBe(false);
-  });
-
-  it('grants exactly the resources asked for to the site and nothing to others', () => {
-    expect(decideResourceRequest('https://site.example/', ['camera', 'microphone'], SITE)).toEqual({
-      grant: true,
-      resources: ['camera', 'microphone'],
-    });
-    expect(decideResourceRequest('https://other.example/', ['camera'], SITE)).toEqual({
-      grant: false,
-      resources: [],
-    });
-  });
-
-  it('allows and remembers location for the site only', () => {
-    expect(decideLocationRequest('https://site.example/', SITE)).toEqual({
-      allow: true,
-      retain: true,
-    });
-    expect(decideLocationRequest('https://other.example/', SITE)).toEqual({
-      allow: false,
-      retain: false,
-    });
   });
 });

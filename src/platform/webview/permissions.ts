@@ -1,8 +1,10 @@
 /**
- * Device resources (camera, microphone) and location are granted only to the site's own origin:
- * same scheme, host and port as the base address. Engines report origins in different shapes
- * (Android adds a trailing slash, a default port may be written out), so both sides are
- * normalised before they are compared.
+ * Origins and site pages as the web view's host compares them. Camera, microphone and location go
+ * to the site's own origin alone; that rule runs where the request is answered: in the patched
+ * chrome client on Android (`allowedPermissionOrigin`), and through the page frame's `allow`
+ * attribute in the browser, which `normaliseOrigin` writes. Engines report origins in different
+ * shapes (Android adds a trailing slash, a default port may be written out), hence the
+ * normalised form.
  */
 
 const DEFAULT_PORTS: Record<string, string> = { 'http:': '80', 'https:': '443' };
@@ -59,42 +61,8 @@ export function originOf(address: string): string {
   return new URL(address).origin;
 }
 
+/** The same scheme, host and port, whatever spelling either side is written in. */
 export function isSiteOrigin(requestOrigin: string, siteOrigin: string): boolean {
   const request = normaliseOrigin(requestOrigin);
   return request !== null && request === normaliseOrigin(siteOrigin);
-}
-
-export type PermissionAnswer = { grant: boolean; resources: readonly string[] };
-
-/** Device resources: exactly those asked for to the site's origin, nothing to anyone else. */
-export function decideResourceRequest(
-  requestOrigin: string,
-  resources: readonly string[],
-  siteOrigin: string,
-): PermissionAnswer {
-  return isSiteOrigin(requestOrigin, siteOrigin)
-    ? { grant: true, resources: [...resources] }
-    : { grant: false, resources: [] };
-}
-
-/** Location: allowed and remembered for the site's origin; refused and not remembered elsewhere. */
-export function decideLocationRequest(
-  requestOrigin: string,
-  siteOrigin: string,
-): { allow: boolean; retain: boolean } {
-  const allow = isSiteOrigin(requestOrigin, siteOrigin);
-  return { allow, retain: allow };
-}
-
-/** The address as it can be logged: as written, unless it has a user name or password to leave out. */
-export function withoutCredentials(url: string): string {
-  try {
-    const parsed = new URL(url);
-    if (parsed.username === '' && parsed.password === '') return url;
-    parsed.username = '';
-    parsed.password = '';
-    return parsed.href;
-  } catch {
-    return url;
-  }
 }

@@ -1,9 +1,9 @@
 import { appConfig } from '../../platform/config';
 import { incomingLinks, type IncomingLinks } from '../../platform/links';
-import { log, logError } from '../../platform/log';
+import { addressForLog, log, logError } from '../../platform/log';
 import { pushClient, type NotificationTap, type PushClient } from '../../platform/push';
 // The origin rule alone, not the page host: this module is part of the start.
-import { isSitePageAddress, withoutCredentials } from '../../platform/webview/permissions';
+import { isSitePageAddress } from '../../platform/webview/permissions';
 import { navigation } from '../routes';
 import { decideNavigation } from './webview_logic';
 
@@ -56,7 +56,7 @@ function isSitePage(url: URL): boolean {
  */
 function openSitePage(url: URL, what: string): boolean {
   if (!isSitePage(url)) return false;
-  log(`${what}: ${withoutCredentials(url.href)} opens in the shell`);
+  log(`${what}: ${addressForLog(url.href)} opens in the shell`);
   navigation.replaceAll({ name: 'page', url: url.href, fromOutside: true }).catch(logError);
   return true;
 }
@@ -69,13 +69,13 @@ function carryOutTap(tap: NotificationTap): void {
   }
   const url = parsed(page);
   if (url === null) {
-    log(`Notification tapped with the malformed address "${page}": nothing opened`);
+    log(`Notification tapped with the malformed address "${addressForLog(page)}": nothing opened`);
     return;
   }
   if (openSitePage(url, 'Notification tapped')) return;
   const answer = decideNavigation({ url: page });
   log(
-    `Notification tapped: ${withoutCredentials(page)} is not a site page; ${
+    `Notification tapped: ${addressForLog(page)} is not a site page; ${
       answer === 'cancel' ? 'handed to another app' : 'not shown in the shell'
     }`,
   );
@@ -84,7 +84,7 @@ function carryOutTap(tap: NotificationTap): void {
 function carryOutLink(address: string): void {
   const url = parsed(address);
   if (url !== null && openSitePage(url, 'Link opened')) return;
-  log(`Link ignored: "${withoutCredentials(address)}" is not a page of the site`);
+  log(`Link ignored: "${addressForLog(address)}" is not a page of the site`);
 }
 
 function carryOut(arrival: Arrival): void {
@@ -99,7 +99,7 @@ function arrive(arrival: Arrival, what: string, address: string): void {
   }
   pending = arrival;
   // A user name and password never go to the log.
-  log(`${what} before the screens exist: ${withoutCredentials(address)}; kept until they do`);
+  log(`${what} before the screens exist: ${addressForLog(address)}; kept until they do`);
 }
 
 export function handleNotificationTap(tap: NotificationTap): void {

@@ -1,4 +1,5 @@
 import { logLines } from '../../../jest/log';
+import { ADDRESS_LOG_LIMIT } from '../../platform/log';
 import { answerWith, asked, opened } from '../../platform/launcher/fake';
 import { WebLinks } from '../commponents/const';
 import { decideNavigation, WebViewLogic } from './webview_logic';
@@ -164,6 +165,72 @@ describe('decideNavigation', () => {
     await flush();
     expect(opened).toEqual([]);
     expect(logLines()).toContain('Error: Could not launch tel:123');
+  });
+});
+
+describe('decideNavigation on an address of two million characters', () => {
+  const LENGTH = 2_000_000;
+  const long = (head: string) => head + 'x'.repeat(LENGTH - head.length);
+
+  /** Every text given to the global URL while `work` runs. */
+  function urlsParsedDuring(work: () => void): string[] {
+    const parsed: string[] = [];
+    const Original = globalThis.URL;
+    // A subclass, so that the parser that runs is still the one the app runs with.
+    globalThis.URL = class extends Original {
+      constructor(url: string | URL, base?: string | URL) {
+        parsed.push(String(url));
+        super(url, base);
+      }
+    };
+    try {
+      work();
+    } finally {
+      globalThis.URL = Original;
+    }
+    return parsed;
+  }
+
+  // The JavaScript URL that Expo installs, on the phone as in jest, takes seconds over such an
+  // address; Android stops waiting for the answer after 250 ms and loads the address itself.
+  it.each<[string, string, 'allow' | 'cancel']>([
+    ['mailto:', long('mailto:desk@example.org?body='), 'cancel'],
+    ['sms:', long('sms:+96650?body='), 'cancel'],
+    ['tel:', long('tel:+96650'), 'cancel'],
+    ['https: of another site', long('https://example.org/?q='), 'allow'],
+    ['https: with a user name and password', long('https://user:pw@example.org/?q='), 'allow'],
+    ['a site page', long(`${site}Profile.aspx?q=`), 'allow'],
+  ])('answers %s without parsing the whole address', (_kind, address, answer) => {
+    let got: string | null = null;
+    const parsed = urlsParsedDuring(() => {
+      got = decideNavigation({ url: address });
+    });
+    expect(got).toBe(answer);
+    // Lengths, not texts: a failure then reads as "2000000" rather than two million characters.
+    expect(
+      parsed.map((text) => text.length).filter((length) => length > ADDRESS_LOG_LIMIT),
+    ).toEqual([]);
+  });
+
+  it('logs the first characters and how many were left out, never the password', () => {
+    const address = long('https://user:secret@example.org/?q=');
+    decideNavigation({ url: address });
+    const shown = 'https://example.org/?q=' + 'x'.repeat(ADDRESS_LOG_LIMIT - 23);
+    expect(logLines()).toEqual([
+      `33333\` §§§§§§::${shown}… (${LENGTH - 'user:secret@'.length - ADDRESS_LOG_LIMIT} more characters)`,
+    ]);
+  });
+
+  it('logs a failed launch of a long address the same way', async () => {
+    answerWith(() => false);
+    const address = long('https://user:secret@www.facebook.com/sharer?u=');
+    expect(decideNavigation({ url: address })).toBe('cancel');
+    await flush();
+    const failure = logLines().find((line) => line.startsWith('Error: Could not launch '));
+    expect(failure?.length).toBeLessThan(ADDRESS_LOG_LIMIT + 100);
+    expect(failure).toMatch(
+      /^Error: Could not launch https:\/\/www\.facebook\.com\/sharer\?u=x+… \(\d+ more characters\)$/,
+    );
   });
 });
 

@@ -1,7 +1,6 @@
 import { canOpen, open } from '../../platform/launcher';
-import { log, logError } from '../../platform/log';
+import { addressForLog, describeError, log, logError } from '../../platform/log';
 import { type NavigationAnswer } from '../../platform/webview';
-import { withoutCredentials } from '../../platform/webview/permissions';
 
 /**
  * Link routing: which navigations of a site page load inside the web view, and which are handed
@@ -61,6 +60,15 @@ function encodeSchemePath(path: string, scheme: string): string {
   return `${encodeOutside(path.slice(0, mark), PATH_CHARS)}?${encodeOutside(path.slice(mark + 1), QUERY_CHARS)}`;
 }
 
+/**
+ * A failed launch as its log line. Its text may hold the address ("Could not launch ..."), which
+ * is shown there as log lines show addresses: without a password, and not megabytes of it.
+ */
+function logLaunchFailure(error: unknown, address: string): void {
+  const text = describeError(error);
+  log(`Error: ${address === '' ? text : text.replaceAll(address, addressForLog(address))}`);
+}
+
 const PROFILE_ID = /fb:\/\/profile\/(\d+)/;
 
 /** The operations that open addresses outside this application. Holds no data. */
@@ -89,7 +97,7 @@ export class WebViewLogic {
         return canOpen(address);
       })
       .then(() => open(address))
-      .catch(logError);
+      .catch((error: unknown) => logLaunchFailure(error, address));
   }
 
   /** The digits of the first "fb://profile/<digits>" in the address, or null. */
@@ -208,8 +216,10 @@ function launchFor(rule: Rule, address: string): Launch | null {
 }
 
 function carryOut(launch: Launch | null): void {
-  if (launch?.kind === 'basic') logic.basiclaunchUrl(launch.address).catch(logError);
-  else if (launch?.kind === 'scheme') logic.launchModeUrlWithScheme(launch.path, launch.scheme);
+  if (launch?.kind === 'basic') {
+    const { address } = launch;
+    logic.basiclaunchUrl(address).catch((error: unknown) => logLaunchFailure(error, address));
+  } else if (launch?.kind === 'scheme') logic.launchModeUrlWithScheme(launch.path, launch.scheme);
 }
 
 /**
@@ -222,8 +232,8 @@ function carryOut(launch: Launch | null): void {
  */
 export function decideNavigation(request: { url: string }): NavigationAnswer {
   const address = request.url;
-  // A user name and password in an address never go to the log.
-  log('33333` §§§§§§::' + withoutCredentials(address));
+  // A user name and password in an address never go to the log; nor do megabytes of it.
+  log('33333` §§§§§§::' + addressForLog(address));
   const rule = RULES.find((candidate) => holds(candidate, address));
   if (rule === undefined) return 'allow';
   if (rule.launch !== null) {

@@ -13,6 +13,8 @@ public abstract class Uri implements Parcelable, Comparable<Uri> {
     public abstract int getPort();
     public abstract String getPath();
     public abstract String getAuthority();
+    public abstract String getEncodedAuthority();
+    public abstract String getEncodedSchemeSpecificPart();
     public abstract String toString();
     public int compareTo(Uri other) { throw new RuntimeException("Stub!"); }
 }

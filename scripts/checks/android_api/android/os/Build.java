@@ -6,7 +6,9 @@ public class Build {
 
     public static class VERSION {
         public VERSION() { throw new RuntimeException("Stub!"); }
-        public static final int SDK_INT = 0;
+        // Read from a system property on the device, so never a compile-time constant: the
+        // compilers then keep every SDK_INT guard in the bytecode, where the API level check reads it.
+        public static final int SDK_INT = Integer.getInteger("ro.build.version.sdk", 0);
     }
 
     public static class VERSION_CODES {

@@ -41,6 +41,22 @@ public final class RNCWebViewRulesTest {
         }
     }
 
+    /** The API levels whose android.net.Uri answers the double gives (uri_answers.tsv). */
+    private static final int[] URI_LEVELS = {24, 28, 30};
+
+    /** A group run once for each level's Uri answers. */
+    private static void atEachLevel(String name, Runnable body) {
+        for (int level : URI_LEVELS) {
+            android.net.Uri.level = level;
+            group(name + " (Uri of API " + level + ")", body);
+        }
+        android.net.Uri.level = 30;
+    }
+
+    private static String cell(String text) {
+        return text.equals("(null)") ? null : text.replace("\\t", "\t").replace("\\\\", "\\");
+    }
+
     private static void expect(String what, Object actual, Object expected) {
         if (!Objects.equals(actual, expected)) {
             problems.add(what + ": " + actual + ", expected " + expected);
@@ -60,7 +76,88 @@ public final class RNCWebViewRulesTest {
             "pdf", "application/pdf",
             "docx", "application/vnd.openxmlformats-officedocument.wordprocessingml.document").get(extension);
 
-    public static void main(String[] args) {
+    public static void main(String[] args) throws java.io.IOException {
+        group("android.net.Uri's double answers as the framework's own Uri did at API 24, 28 and 30 (uri_answers.tsv)", () -> {
+            List<String> lines;
+            try {
+                lines = java.nio.file.Files.readAllLines(java.nio.file.Paths.get(args[0]));
+            } catch (java.io.IOException e) {
+                throw new IllegalStateException(e);
+            }
+            int rows = 0;
+            for (String line : lines) {
+                if (line.startsWith("#") || line.startsWith("level\t") || line.isEmpty()) {
+                    continue;
+                }
+                String[] c = line.split("\t", -1);
+                android.net.Uri.level = Integer.parseInt(c[0]);
+                android.net.Uri uri = android.net.Uri.parse(cell(c[1]));
+                String at = "API " + c[0] + " " + c[1];
+                expect(at + " scheme", uri.getScheme(), cell(c[2]));
+                expect(at + " encoded authority", uri.getEncodedAuthority(), cell(c[3]));
+                expect(at + " host", uri.getHost(), cell(c[4]));
+                expect(at + " port", uri.getPort(), Integer.parseInt(c[5]));
+                expect(at + " encoded path", uri.getEncodedPath(), cell(c[6]));
+                expect(at + " encoded scheme-specific part", uri.getEncodedSchemeSpecificPart(), cell(c[7]));
+                rows++;
+            }
+            android.net.Uri.level = 30;
+            expect("rows for each of the three levels", rows % 3 == 0 && rows >= 30, true);
+        });
+
+        atEachLevel("permission pages: an IPv6 site's pages are its own origin, bracketed host and port", () -> {
+            Object[][] cases = {
+                    {"http://[::1]:8080/APP/home_page.aspx", "http://[::1]:8080", true},
+                    {"http://[::1]:8080", "http://[::1]:8080/", true},
+                    {"http://[::1]/APP/", "http://[::1]", true},
+                    {"http://[::1]:80/APP/", "http://[::1]", true},
+                    {"https://[2001:DB8::1]:443/APP/", "https://[2001:db8::1]", true},
+                    {"https://[2001:db8::1]/APP/", "https://[2001:DB8::1]:443/", true},
+                    {"http://user@[::1]:8080/APP/", "http://[::1]:8080", true},
+                    {"http://[::1]:8081/APP/", "http://[::1]:8080", false},
+                    {"http://[::2]:8080/APP/", "http://[::1]:8080", false},
+                    {"http://[::1]/APP/", "http://[::1]:8080", false},
+                    {"https://[::1]:8080/APP/", "http://[::1]:8080", false},
+                    {"http://[::1:8080/APP/", "http://[::1]:8080", false},
+                    {"http://[::1]x:8080/APP/", "http://[::1]:8080", false},
+                    {"http://[::1]:8080/APP/", "http://127.0.0.1:8080", false},
+                    {"http://127.0.0.1:8080/APP/", "http://[::1]:8080", false},
+                    {"http://[::1]@evil.example/APP/", "http://[::1]", false},
+            };
+            for (Object[] c : cases) {
+                expect(c[0] + " for " + c[1], RNCWebViewRules.isAllowedPermissionPage((String) c[0], (String) c[1]), c[2]);
+                expect(c[0] + " for " + c[1] + ": dialogs", RNCWebViewRules.mayShowDialogs((String) c[0], (String) c[0], (String) c[1]), c[2]);
+            }
+        });
+
+        atEachLevel("dialogs: the site's about:blank, about:srcdoc and blob: frames get them as their page does", () -> {
+            final String sitePage = "https://site.example/APP/Reservation.aspx";
+            final String outsidePage = "https://evil.example/flood.html";
+            Object[][] cases = {
+                    {"about:blank", sitePage, true},
+                    {"about:blank#frame", sitePage, true},
+                    {"about:srcdoc", sitePage, true},
+                    {"blob:https://site.example/1f2e-77aa", sitePage, true},
+                    // A blob carries its maker's origin, whatever page holds it.
+                    {"blob:https://site.example/1f2e-77aa", outsidePage, true},
+                    {"about:blank", outsidePage, false},
+                    {"about:srcdoc", outsidePage, false},
+                    {"blob:https://evil.example/1f2e", sitePage, false},
+                    {"blob:null/1f2e", sitePage, false},
+                    {"about:blank", "about:blank", false},
+                    {"about:blank", null, false},
+                    {"about:config", sitePage, false},
+                    {"data:text/html,<script>alert(1)</script>", sitePage, false},
+                    {"https://evil.example/frame.html", sitePage, false},
+                    {sitePage, outsidePage, true},
+            };
+            for (Object[] c : cases) {
+                String what = c[0] + " in " + c[1];
+                expect(what, RNCWebViewRules.mayShowDialogs((String) c[0], (String) c[1], SITE), c[2]);
+            }
+            expect("blob: of the IPv6 demo site", RNCWebViewRules.mayShowDialogs("blob:http://[::1]:8080/1f2e", null, "http://[::1]:8080"), true);
+        });
+
         group("location: either grant lets the site locate the device", () -> {
             Object[][] cases = {
                     {"precise and approximate", GRANTED, GRANTED, true},
@@ -85,18 +182,28 @@ public final class RNCWebViewRulesTest {
             expect("nothing (a cancelled dialog)", RNCWebViewRules.locationAnswer(new String[0], new int[0]), null);
         });
 
-        group("location: remembered grants are forgotten once no location permission is held", () -> {
+        group("location: an answer is never retained by the engine, a grant or a refusal", () -> {
+            List<String> answers = new ArrayList<>();
+            GeolocationPermissions.Callback callback = (origin, allow, retain) -> answers.add(origin + " allow=" + allow + " retain=" + retain);
+            RNCWebViewRules.answerLocation(callback, "https://site.example/", true);
+            RNCWebViewRules.answerLocation(callback, "https://evil.example/", false);
+            expect("answers", answers, Arrays.asList(
+                    "https://site.example/ allow=true retain=false",
+                    "https://evil.example/ allow=false retain=false"));
+        });
+
+        group("location: every grant the engine remembers is forgotten, whatever the app holds", () -> {
             Object[][] cases = {
-                    {"both held", GRANTED, GRANTED, 0},
-                    {"approximate held", DENIED, GRANTED, 0},
-                    {"precise held", GRANTED, DENIED, 0},
-                    {"neither held (revoked or reset)", DENIED, DENIED, 1},
+                    {"both held", GRANTED, GRANTED},
+                    {"approximate held", DENIED, GRANTED},
+                    {"precise held", GRANTED, DENIED},
+                    {"neither held (revoked or reset)", DENIED, DENIED},
             };
             for (Object[] c : cases) {
                 grants((int) c[1], (int) c[2]);
                 GeolocationPermissions.clearAllCalls = 0;
-                RNCWebViewRules.forgetLocationGrantsUnlessHeld(null);
-                expect(c[0] + ": grants cleared", GeolocationPermissions.clearAllCalls, c[3]);
+                RNCWebViewRules.forgetRememberedLocationGrants();
+                expect(c[0] + ": grants cleared", GeolocationPermissions.clearAllCalls, 1);
             }
         });
 
@@ -152,7 +259,7 @@ public final class RNCWebViewRulesTest {
             }
         });
 
-        group("file chooser: the camera is the site's pages' alone, whatever the address holds", () -> {
+        atEachLevel("file chooser: the camera is the site's pages' alone, whatever the address holds", () -> {
             Object[][] cases = {
                     {"https://site.example/APP/home_page.aspx?palyerid=p1", SITE, true},
                     {"https://site.example:443/APP/Reservation.aspx", SITE, true},
@@ -203,17 +310,25 @@ public final class RNCWebViewRulesTest {
             }
         });
 
-        group("downloads: cookies are looked up for the download's full address", () -> {
+        atEachLevel("downloads: the site's cookies go only to the site's own addresses, looked up for the full address", () -> {
             String[][] cases = {
-                    {"https://site.example/APP/Files/Report.aspx?id=45", "https://site.example/APP/Files/Report.aspx?id=45"},
-                    {"http://127.0.0.1:8080/APP/download.aspx?f=a|b", "http://127.0.0.1:8080/APP/download.aspx?f=a|b"},
-                    {"HTTPS://site.example/APP/a.pdf", "HTTPS://site.example/APP/a.pdf"},
-                    {"blob:https://site.example/1f2e", null},
-                    {"data:application/pdf;base64,JVBERi0=", null},
-                    {null, null},
+                    {"https://site.example/APP/Files/Report.aspx?id=45", SITE, "https://site.example/APP/Files/Report.aspx?id=45"},
+                    {"HTTPS://site.example:443/APP/a.pdf", SITE, "HTTPS://site.example:443/APP/a.pdf"},
+                    {"http://127.0.0.1:8080/APP/download.aspx?f=a|b", "http://127.0.0.1:8080", "http://127.0.0.1:8080/APP/download.aspx?f=a|b"},
+                    // Another origin: its own cookies are the download manager's business, not the site's.
+                    {"https://files.example/APP/report.pdf", SITE, null},
+                    {"https://cdn.site.example/APP/report.pdf", SITE, null},
+                    {"http://site.example/APP/report.pdf", SITE, null},
+                    {"https://site.example:8443/APP/report.pdf", SITE, null},
+                    {"https://site.example@evil.example/APP/report.pdf", SITE, null},
+                    {"http://127.0.0.1:8081/APP/download.aspx", "http://127.0.0.1:8080", null},
+                    {"blob:https://site.example/1f2e", SITE, null},
+                    {"data:application/pdf;base64,JVBERi0=", SITE, null},
+                    {"https://site.example/APP/report.pdf", null, null},
+                    {null, SITE, null},
             };
             for (String[] c : cases) {
-                expect(String.valueOf(c[0]), RNCWebViewRules.downloadCookieAddress(c[0]), c[1]);
+                expect(c[0] + " for " + c[1], RNCWebViewRules.downloadCookieAddress(c[0], c[1]), c[2]);
             }
         });
 
@@ -223,7 +338,7 @@ public final class RNCWebViewRulesTest {
             expect("no text given", RNCWebViewRules.downloadDescription(null, "report.pdf"), "Downloading report.pdf");
         });
 
-        group("dialogs: the site's pages get them, pages of other origins none", () -> {
+        atEachLevel("dialogs: the site's pages get them, pages of other origins none", () -> {
             Object[][] cases = {
                     {"https://site.example/APP/home_page.aspx", true},
                     {"https://site.example:443/APP/Reservation.aspx?q=a|b", true},
@@ -239,9 +354,9 @@ public final class RNCWebViewRulesTest {
                     {null, false},
             };
             for (Object[] c : cases) {
-                expect(String.valueOf(c[0]), RNCWebViewRules.mayShowDialogs((String) c[0], SITE), c[1]);
+                expect(String.valueOf(c[0]), RNCWebViewRules.mayShowDialogs((String) c[0], (String) c[0], SITE), c[1]);
             }
-            expect("the site's page without the origin prop", RNCWebViewRules.mayShowDialogs("https://site.example/APP/", null), false);
+            expect("the site's page without the origin prop", RNCWebViewRules.mayShowDialogs("https://site.example/APP/", "https://site.example/APP/", null), false);
         });
 
         group("dialogs: a page's refusals are logged once, a new page's once again", () -> {
@@ -257,7 +372,7 @@ public final class RNCWebViewRulesTest {
             expect("next page's second", page.firstDialogRefusal(), false);
         });
 
-        group("downloads: the site's pages always, other origins only after a tap since the page started", () -> {
+        atEachLevel("downloads: the site's pages always, other origins only after a tap since the page started", () -> {
             final String outside = "https://evil.example/flood.html";
             final String apk = "https://evil.example/app.apk";
             final String voucher = "https://site.example/APP/DownloadVoucher.aspx?id=7";
@@ -299,6 +414,22 @@ public final class RNCWebViewRulesTest {
         group("downloads: a pending main-frame load that became the download is ended", () -> {
             Object[][] cases = {
                     {"https://site.example/APP/DownloadVoucher.aspx?id=7", "https://site.example/APP/DownloadVoucher.aspx?id=7", true},
+                    // The app's script spells an address as its URL parser does, the engine's download
+                    // listener as the engine does.
+                    {"https://site.example/APP/%7Euser/menu.pdf", "https://site.example/APP/~user/menu.pdf", true},
+                    {"https://bücher.example/APP/menu.pdf", "https://xn--bcher-kva.example/APP/menu.pdf", true},
+                    {"HTTPS://Site.Example:443/APP/menu.pdf", "https://site.example/APP/menu.pdf", true},
+                    {"http://127.0.0.1:80/APP/a.pdf", "http://127.0.0.1/APP/a.pdf", true},
+                    {"https://site.example/APP/%e2%82%ac.pdf", "https://site.example/APP/%E2%82%AC.pdf", true},
+                    {"https://site.example/APP/€.pdf", "https://site.example/APP/%E2%82%AC.pdf", true},
+                    {"https://site.example/APP/a b.pdf", "https://site.example/APP/a%20b.pdf", true},
+                    {"https://site.example/APP/View.aspx?f=a|b", "https://site.example/APP/View.aspx?f=a%7Cb", false},
+                    {"https://site.example", "https://site.example/", true},
+                    {"http://[::1]:8080/APP/a.pdf", "http://[::1]:8080/APP/a.pdf", true},
+                    {"https://site.example/APP/a.pdf", "https://site.example/APP/A.pdf", false},
+                    {"https://site.example/APP/a%2Fb.pdf", "https://site.example/APP/a/b.pdf", false},
+                    {"https://site.example:8443/APP/a.pdf", "https://site.example/APP/a.pdf", false},
+                    {"https://bücher.example/APP/menu.pdf", "https://xn--bcher-kva.example/APP/other.pdf", false},
                     {"https://site.example/APP/files/menu.pdf#page=2", "https://site.example/APP/files/menu.pdf", true},
                     {"https://site.example/APP/files/menu.pdf", "https://site.example/APP/files/other.pdf", false},
                     {null, "https://site.example/APP/files/menu.pdf", false},
