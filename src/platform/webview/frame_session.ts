@@ -10,6 +10,7 @@ import {
   type FrameHistoryEvent,
 } from './frame_history';
 import { keepsPageOnShow, refusedByFrame } from './kept_page';
+import { tameOutsideFrames } from './outside_frames';
 import { isSitePageAddress } from './permissions';
 import { type WebViewController, type WebViewProps } from './types';
 
@@ -51,9 +52,11 @@ export const FRAME_SANDBOX =
  * Chromium 156 measured: the flags a document gets are those the attribute had when its
  * navigation started (a change while it runs, even before the answer, reaches only the next
  * one), and a frame inside a document inherits that document's; neither a `Permissions-Policy`
- * header on the site's page nor an `allow` attribute has a say over dialogs or downloads. So a
- * site link the server redirects to another origin, and a frame of another origin inside a site
- * page, keep the site's set: a limit of the browser build.
+ * header on the site's page nor an `allow` attribute has a say over dialogs or downloads. A frame
+ * of another origin inside a site page is given this set (see `outside_frames.ts`). A site link
+ * the server redirects to another origin keeps the site's set: the redirect's address is never
+ * shown to scripts, so the navigation cannot be started again under this one (a limit of the
+ * browser build).
  */
 export const OUTSIDE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
@@ -67,6 +70,8 @@ export const OUTSIDE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
  */
 export const ASK_AFTER_MS = 2000;
 export const ANSWER_WITHIN_MS = 5000;
+/** How long a navigation is watched for its new document (see `expectDocument`). */
+const EXPECT_DOCUMENT_MS = 30_000;
 /** How long a posted form's answer may take before it is taken for a file (see `postStarted`). */
 export const POST_ANSWER_MS = 3000;
 
@@ -263,6 +268,7 @@ export class FrameSession {
   /** The view is on screen: its first load is under way. */
   open(): void {
     this.alive = true;
+    this.expectDocument(this.document);
     const report = this.report;
     report.onCreated();
     report.onLoadStart(this.controller);
@@ -290,7 +296,34 @@ export class FrameSession {
     this.report.onProgress(STARTED);
     const address = currentEntry(this.historyNow);
     element.setAttribute('sandbox', this.sandboxFor(address));
+    const before = this.document;
     element.contentWindow?.location.replace(address);
+    this.expectDocument(before);
+  }
+
+  /**
+   * A navigation is under way from `before`: the new document is watched for frames of another
+   * origin from the first moment it can be read (see `outside_frames.ts`), which is before its
+   * parser has gone far. Polled, as no event tells a frame's parent that a document was made.
+   */
+  expectDocument(before: Document | null): void {
+    const started = Date.now();
+    const move = this.moves;
+    const look = () => {
+      if (this.gone() || this.moves !== move || Date.now() - started > EXPECT_DOCUMENT_MS) return;
+      const shows = this.document;
+      if (shows === null || shows === before) {
+        setTimeout(look, 0);
+        return;
+      }
+      this.tame(shows);
+    };
+    look();
+  }
+
+  private tame(doc: Document): void {
+    if (!this.isOfAppOrigin(doc.URL)) return;
+    tameOutsideFrames(doc, (url) => !this.isOfAppOrigin(url), OUTSIDE_SANDBOX);
   }
 
   /** A followed link (or GET form) of a site page, or a window it opens. */
@@ -364,6 +397,7 @@ export class FrameSession {
    */
   pageNavigationStarted(url: string, page: Document, back: boolean): void {
     this.setSandbox(url);
+    this.expectDocument(page);
     this.step({ type: 'leaving', move: back ? 'back' : null });
     this.report.onLoadStart(this.controller);
     this.report.onProgress(STARTED);
@@ -379,6 +413,7 @@ export class FrameSession {
   postStarted(url: string): void {
     this.step({ type: 'leaving', move: 'post' });
     const page = this.document;
+    this.expectDocument(page);
     this.pendingPost = page;
     this.report.onLoadStart(this.controller);
     this.report.onProgress(STARTED);
@@ -467,7 +502,10 @@ export class FrameSession {
     // start already.
     if (!before.awaitingLanding && before.pageMove !== 'post') report.onLoadStart(this.controller);
     const doc = element.contentDocument;
-    if (doc !== null) listen(doc);
+    if (doc !== null) {
+      this.tame(doc);
+      listen(doc);
+    }
     report.onProgress(DONE);
     report.onLoadFinished(this.controller);
   }
