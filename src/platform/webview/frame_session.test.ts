@@ -48,8 +48,15 @@ function fakeFrame(firstUrl: string) {
   return { frame, sent };
 }
 
+const made: FrameSession[] = [];
+afterEach(() => {
+  // Closed, a session stops looking for new documents.
+  for (const session of made.splice(0)) session.close();
+});
+
 function makeSession(options: Partial<FrameSessionOptions> & { url: string }) {
   const events: string[] = [];
+  const watched: string[] = [];
   const host = {
     url: options.url,
     siteOrigin: ORIGIN,
@@ -67,11 +74,13 @@ function makeSession(options: Partial<FrameSessionOptions> & { url: string }) {
     appOrigin: ORIGIN,
     host,
     answersKnown: () => false,
+    watchPage: (page) => watched.push(page.URL),
     ...options,
   });
+  made.push(session);
   const { frame, sent } = fakeFrame('about:blank');
   session.attach(frame as unknown as HTMLIFrameElement);
-  return { session, events, frame, sent };
+  return { session, events, frame, sent, watched };
 }
 
 const noListening = () => undefined;
@@ -84,6 +93,20 @@ describe('FrameSession', () => {
     session.loaded(noListening);
     expect(events).toEqual(['created', 'start', 'progress 10', 'progress 100', 'finished']);
     expect(await session.controller.canGoBack()).toBe(false);
+  });
+
+  it('hands each new document of the site, as soon as it can be read, to the watch for outside frames', async () => {
+    const { session, frame, watched } = makeSession({ url: `${SITE}home_page.aspx` });
+    session.open();
+    session.push(`${SITE}Stakeholders.aspx`);
+    // Read in, not loaded yet: its frames are still to come.
+    frame.contentDocument = fakeDocument(`${SITE}Stakeholders.aspx`, 'loading');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(watched).toEqual([`${SITE}Stakeholders.aspx`]);
+    session.push('http://127.0.0.1:8081/outside.html');
+    frame.contentDocument = null;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(watched).toEqual([`${SITE}Stakeholders.aspx`]);
   });
 
   it('follows a link in the frame, with the sandbox for where it goes, and steps back', async () => {

@@ -10,7 +10,6 @@ import {
   type FrameHistoryEvent,
 } from './frame_history';
 import { keepsPageOnShow, refusedByFrame } from './kept_page';
-import { tameOutsideFrames } from './outside_frames';
 import { isSitePageAddress } from './permissions';
 import { type WebViewController, type WebViewProps } from './types';
 
@@ -115,6 +114,11 @@ export type FrameSessionOptions = {
   host: WebViewProps;
   /** Whether the site's worker reports every answer from now on (see `frame_answers.ts`). */
   answersKnown(): boolean;
+  /**
+   * Watches a new document of the site for frames of another origin (see `outside_frames.ts`),
+   * handed over the first moment it can be read.
+   */
+  watchPage(page: Document): void;
   ask?: typeof askServer;
   online?(): boolean;
 };
@@ -322,8 +326,7 @@ export class FrameSession {
   }
 
   private tame(doc: Document): void {
-    if (!this.isOfAppOrigin(doc.URL)) return;
-    tameOutsideFrames(doc, (url) => !this.isOfAppOrigin(url), OUTSIDE_SANDBOX);
+    if (this.isOfAppOrigin(doc.URL)) this.options.watchPage(doc);
   }
 
   /** A followed link (or GET form) of a site page, or a window it opens. */

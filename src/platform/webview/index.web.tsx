@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { answersKnown, onFrameAnswer, watchFrameAnswers } from './frame_answers';
 import { listenToPage } from './frame_page';
-import { FrameSession, initialSrc, sandboxFor } from './frame_session';
+import { FrameSession, initialSrc, OUTSIDE_SANDBOX, sandboxFor } from './frame_session';
+import { tameOutsideFrames } from './outside_frames';
 import { normaliseOrigin } from './permissions';
 import { type WebViewComponent, type WebViewProps } from './types';
 
@@ -61,6 +62,12 @@ export function HostWebView(props: WebViewProps) {
       appOrigin: window.location.origin,
       host: props,
       answersKnown,
+      watchPage: (page) =>
+        tameOutsideFrames(
+          page,
+          (url) => sandboxFor(url, window.location.origin) === OUTSIDE_SANDBOX,
+          OUTSIDE_SANDBOX,
+        ),
       online: () => navigator.onLine,
     });
   });
