@@ -7,6 +7,7 @@ import {
   getStarted,
   pressBack,
   settled,
+  settledBox,
   shown,
   storeLanguage,
 } from './helpers';
@@ -45,11 +46,10 @@ for (const lang of ['en', 'ar'] as const) {
       await expectNoAxeViolations(page, 'tab screen');
 
       await shown(page, 'menu-button').tap();
-      await expect(shown(page, 'side-menu')).toBeVisible();
-      await page.waitForTimeout(400);
+      await settledBox(shown(page, 'side-menu'), 'the side menu');
       await expectNoAxeViolations(page, 'side menu');
       await shown(page, 'language-selector').tap();
-      await expect(page.getByTestId('language-list')).toBeVisible();
+      await settledBox(page.getByTestId('language-list'), 'the language list');
       await expectNoAxeViolations(page, 'language list');
       await page.getByTestId('language-list-barrier').tap({ position: { x: 5, y: 5 } });
       await expect(page.getByTestId('language-list')).toHaveCount(0);
@@ -65,8 +65,7 @@ for (const lang of ['en', 'ar'] as const) {
     test('the exit dialog and the offline view', async ({ page, context }) => {
       await getStarted(page);
       await pressBack(page);
-      await expect(shown(page, 'exit-dialog')).toBeVisible();
-      await page.waitForTimeout(300);
+      await settledBox(shown(page, 'exit-dialog'), 'the exit dialog');
       await expectNoAxeViolations(page, 'exit dialog');
       await shown(page, 'cancel-button').tap();
       await expect(shown(page, 'exit-dialog')).toHaveCount(0);

@@ -7,6 +7,7 @@ import {
   launched,
   pressBack,
   recordLaunches,
+  settledBox,
   shown,
   storeLanguage,
 } from './helpers';
@@ -48,7 +49,7 @@ for (const lang of ['en', 'ar']) {
       lang === 'ar' ? 'هل أنت متأكد من الخروج؟' : 'Are you sure to exit?',
     );
     await expect(shown(page, 'exit-animation').locator('svg')).toBeVisible();
-    await page.waitForTimeout(600);
+    await settledBox(dialog, 'the exit dialog');
     await page.screenshot({ path: `e2e/artifacts/exit-dialog-${lang}.png` });
 
     await shown(page, 'cancel-button').tap();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
-import { expectFramePage, getStarted, settled, shown } from './helpers';
+import { expectFramePage, getStarted, settled, settledBox, shown } from './helpers';
 
 /** The vertical centre of each of the bar's five symbols (the circle, for the selected one). */
 async function symbolCentres(page: Page, selected: number): Promise<number[]> {
@@ -26,8 +26,10 @@ for (const [selected, framePage] of [
       await settled(page);
     }
     await expect(shown(page, `tab-${selected}`)).toHaveAttribute('aria-selected', 'true');
+    await settledBox(shown(page, 'bottom-nav-bar'), 'the bottom bar');
     const centres = await symbolCentres(page, selected);
-    const offsets = centres.map((centre) => Math.round(centre - centres[0]!));
+    // Within half a pixel is on the line, above it as below (+ 0 makes a rounded -0 a 0).
+    const offsets = centres.map((centre) => Math.round(centre - centres[0]!) + 0);
     expect(offsets, "each symbol's centre less the first one's, in px").toEqual([0, 0, 0, 0, 0]);
     await shown(page, 'bottom-nav-bar').screenshot({
       path: `e2e/artifacts/bottom-bar-tab-${selected}.png`,

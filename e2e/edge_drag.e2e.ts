@@ -1,7 +1,14 @@
 import { expect, test, type Page } from './fixtures';
 
 import { boxOf } from './boxes';
-import { expectFramePage, frameContent, getStarted, shown, storeLanguage } from './helpers';
+import {
+  expectFramePage,
+  frameContent,
+  getStarted,
+  settledBox,
+  shown,
+  storeLanguage,
+} from './helpers';
 
 type Point = { x: number; y: number };
 
@@ -31,10 +38,12 @@ async function finger(page: Page) {
           y: from.y + ((point.y - from.y) * step) / steps,
         };
         await send('touchMove', at);
+        // Time is what is modelled: the finger's speed, which tells a drag from a fling.
         await page.waitForTimeout(16);
       }
     },
     up: async () => {
+      // Time is what is modelled: a finger held still before it lifts is no fling.
       await page.waitForTimeout(120);
       await send('touchEnd');
     },
@@ -66,9 +75,7 @@ for (const lang of ['en', 'ar'] as const) {
     await touch.moveTo({ x: x(250), y: 405 });
     expect(Math.abs((await panelEdge(page, rtl)) - x(250))).toBeLessThan(12);
     await touch.up();
-    await expect(shown(page, 'side-menu')).toBeVisible();
-    await page.waitForTimeout(400);
-    const open = await boxOf(page.getByTestId('drawer-panel'));
+    const open = await settledBox(page.getByTestId('drawer-panel'), 'the side menu');
     expect(rtl ? open.x + open.width : open.x).toBeCloseTo(rtl ? width : 0, 0);
     await page.screenshot({ path: `e2e/artifacts/edge-drag-open-${lang}.png` });
 
@@ -98,8 +105,7 @@ test('a tap on an entry of the open menu is still the entry’s', async ({ page 
   await touch.down({ x: 4, y: 400 });
   await touch.moveTo({ x: 280, y: 400 });
   await touch.up();
-  await expect(shown(page, 'side-menu')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settledBox(shown(page, 'side-menu'), 'the side menu');
   await shown(page, 'drawer-entry-Vouchers').tap();
   await expect(shown(page, 'inner-page-screen')).toBeVisible();
 });

@@ -1,6 +1,14 @@
 import { expect, test, type BrowserContext, type Page } from './fixtures';
 
-import { expectFramePage, frameContent, getStarted, pressBack, settled, shown } from './helpers';
+import {
+  consoleLines,
+  expectFramePage,
+  frameContent,
+  getStarted,
+  pressBack,
+  settled,
+  shown,
+} from './helpers';
 
 /** The app's own chunk of the animation player (any request for it on loopback). */
 const isPlayerCode = (url: URL) =>
@@ -45,12 +53,11 @@ async function expectAnimationDrawn(page: Page) {
   // The door and its arrow paint a few hundredths of the box; blank is 0.
   await expect.poll(async () => (await animationPicture(page)).painted).toBeGreaterThan(0.02);
   const first = await animationPicture(page);
-  let moved = false;
-  for (let sample = 0; sample < 12 && !moved; sample += 1) {
-    await page.waitForTimeout(150);
-    moved = !(await animationPicture(page)).png.equals(first.png);
-  }
-  expect(moved, 'the animation moves between samples').toBe(true);
+  await expect
+    .poll(async () => (await animationPicture(page)).png.equals(first.png), {
+      message: 'the animation moves between samples',
+    })
+    .toBe(false);
 }
 
 /** Home's offline view: a link followed with the network gone. */
@@ -132,7 +139,9 @@ test('a dialog opened while the player code is still on its way waits for it', a
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
+  let asked = 0;
   await page.route(isPlayerCode, async (route) => {
+    asked += 1;
     await held;
     await route.continue();
   });
@@ -145,7 +154,9 @@ test('a dialog opened while the player code is still on its way waits for it', a
   await settled(page);
   await pressBack(page);
   await expect(shown(page, 'exit-dialog')).toBeVisible();
-  await page.waitForTimeout(500);
+  // The dialog is open while the code is still held: no picture yet.
+  expect(asked).toBe(1);
+  await expect(shown(page, 'exit-animation').locator('svg')).toHaveCount(0);
   release();
   await expectAnimationDrawn(page);
 });
@@ -154,8 +165,7 @@ test('without the player code, the dialog works without its picture, asks no one
   page,
   context,
 }) => {
-  const logLines: string[] = [];
-  page.on('console', (message) => logLines.push(message.text()));
+  const logLines = consoleLines(page);
   await page.route(isPlayerCode, (route) => route.abort('connectionfailed'));
   await getStarted(page);
   await page.waitForLoadState('networkidle');
@@ -164,9 +174,10 @@ test('without the player code, the dialog works without its picture, asks no one
   const dialog = shown(page, 'exit-dialog');
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('Are you sure to exit?');
-  await page.waitForTimeout(1000);
+  await expect
+    .poll(() => logLines)
+    .toContainEqual(expect.stringMatching(/^Loading the animation player failed: /));
   await expect(shown(page, 'exit-animation').locator('svg')).toHaveCount(0);
-  expect(logLines).toContainEqual(expect.stringMatching(/^Loading the animation player failed: /));
   await page.screenshot({ path: 'e2e/artifacts/exit-dialog-no-player.png' });
   await shown(page, 'cancel-button').tap();
   await expect(dialog).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
-import { getStarted, settled, shown } from './helpers';
+import { afterFrames, getStarted, settled, shown } from './helpers';
 
 /** Every exit dialog in the document: stacked ones would all be there, one over the other. */
 const dialogs = (page: Page) => page.locator('[data-testid="exit-dialog"]');
@@ -18,9 +18,12 @@ async function pressBackAt(page: Page, times: number[]) {
   }, times);
 }
 
-/** Long enough for a dialog asked for by the last press to have opened. */
+/**
+ * A dialog asked for by the last press opens a frame after it (and React commits it in a task
+ * after that): once a few frames have been drawn since, it is in the document if it ever comes.
+ */
 async function expectDialogsAfterPresses(page: Page, count: number) {
-  await page.waitForTimeout(600);
+  await afterFrames(page, 4);
   await expect(dialogs(page)).toHaveCount(count);
 }
 

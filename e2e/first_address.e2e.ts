@@ -5,6 +5,7 @@ import { type Download } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 
 import {
+  consoleLines,
   deliverTap,
   expectFramePage,
   followNewLink,
@@ -19,7 +20,7 @@ async function expectSettledInnerPage(page: Page) {
   await expect(shown(page, 'inner-page-screen')).toBeVisible();
   await expect(page.getByTestId('page-loading')).toHaveCount(0);
   await settled(page);
-  // Still gone a while later: nothing brings it back.
+  // Time is what is tested: still gone a while later, nothing brings it back.
   await page.waitForTimeout(500);
   await expect(page.getByTestId('page-loading')).toHaveCount(0);
   await expect(shown(page, 'back-arrow')).toBeVisible();
@@ -122,6 +123,7 @@ test('site links to a plain file and to an address with credentials leave the pa
   page,
   baseURL,
 }) => {
+  const lines = consoleLines(page);
   await getStarted(page);
   await shown(page, 'tab-3').tap();
   await expectFramePage(page, 'Vouchers.aspx');
@@ -135,7 +137,12 @@ test('site links to a plain file and to an address with credentials leave the pa
   await expect(shown(page, 'back-arrow')).toHaveCount(0);
 
   await followNewLink(page, `${baseURL!.replace('://', '://visitor:s3cret@')}/APP/Profile.aspx`);
-  await page.waitForTimeout(300);
+  // The frame has refused it, and says so.
+  await expect
+    .poll(() => lines)
+    .toContain(
+      `The page frame never loads an address with a user name or password: ${baseURL}/APP/Profile.aspx`,
+    );
   await expect(page.getByTestId('page-loading')).toHaveCount(0);
   await expectFramePage(page, 'Vouchers.aspx');
 });

@@ -38,7 +38,7 @@ test('an outside page in the frame can neither send the app away nor open window
     await expect(attempts.filter({ hasText: `${round} form to _top` })).toHaveCount(1, {
       timeout: 10_000,
     });
-    // Whatever the tries set going has had time to land.
+    // Time is what is tested: whatever the tries set going has had time to land, and did not.
     await page.waitForTimeout(1000);
     expect(page.url()).toBe(appAddress);
     await expect(shown(page, 'nav-bar')).toBeVisible();

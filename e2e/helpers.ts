@@ -7,12 +7,20 @@ import {
   shown,
 } from '../scripts/dev/page_helpers.mjs';
 
-// Shared with the bench, so that both find the screen on show and its page the same way.
-export { frameContent, shown } from '../scripts/dev/page_helpers.mjs';
+// Shared with the bench, so that both find the screen on show and its page the same way, and
+// wait for the same states.
+export { afterFrames, frameContent, settledBox, shown } from '../scripts/dev/page_helpers.mjs';
 
 /** Waits until no screen is leaving any more: the last navigation's transition has ended. */
 export async function settled(page: Page) {
   await expect(page.getByTestId('leaving-screen')).toHaveCount(0);
+}
+
+/** Every line the app writes to its developer log (the console), from now on. */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
 }
 
 /** The page frame of the screen on show (leaving screens are hidden from accessibility). */

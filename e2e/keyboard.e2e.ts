@@ -168,6 +168,10 @@ test('the language list takes the focus and Escape closes it alone', async ({ pa
     order.push(await focused(page));
   }
   expect(order).toEqual(['language-option-ar', 'language-option-en', 'language-option-ar']);
+  // One focus scope: the layer brings no Tab stops of its own beside the list's controls
+  // (react-native-web's Modal puts two around them, for a focus trap of its own).
+  const layer = page.locator('body > *').filter({ has: page.getByTestId('language-list') });
+  await expect(layer.locator('[tabindex="0"]:not([data-testid])')).toHaveCount(0);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('language-list')).toHaveCount(0);
   await expect(shown(page, 'side-menu')).toBeVisible();

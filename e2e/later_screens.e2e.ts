@@ -28,8 +28,9 @@ test('a tap on Get Started before the tab screen’s code has arrived opens the 
   await expect.poll(() => asked.length).toBe(1);
 
   await page.getByTestId('get-started').tap();
-  await page.waitForTimeout(300);
-  // Nothing moved while the code is away: the welcome screen stays, and no error shows.
+  // The button shows that it waits; nothing else moves while the code is away: the welcome
+  // screen stays, and no error shows.
+  await expect(page.getByTestId('get-started')).toHaveAttribute('aria-busy', 'true');
   await expect(page.getByTestId('start-screen')).toBeVisible();
   await expect(page.getByTestId('nav-bar')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/later-screens-held.png' });
@@ -68,6 +69,7 @@ test('the welcome screen asks for its backdrop only once the tab screen’s code
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   await expect(page.getByTestId('get-started')).toBeVisible();
   await expect.poll(() => order).toEqual(['code asked']);
+  // Time is what is tested: for a while, nothing asks for the backdrop.
   await page.waitForTimeout(300);
 
   // Meanwhile: the whole welcome screen but its backdrop, on the brand colour.
@@ -81,6 +83,7 @@ test('the welcome screen asks for its backdrop only once the tab screen’s code
 
   release();
   await expect.poll(() => backdropDrawn(page)).toBe(true);
-  expect(order).toEqual(['code asked', 'code came', 'backdrop asked']);
+  // The browser reports the picture's request on its own time, after it may have been drawn.
+  await expect.poll(() => order).toEqual(['code asked', 'code came', 'backdrop asked']);
   await page.screenshot({ path: 'e2e/artifacts/welcome-with-backdrop.png' });
 });

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { expectFramePage, pressBack, settled, shown } from './helpers';
+import { consoleLines, expectFramePage, pressBack, settled, shown } from './helpers';
 
 // The browser build's stand-in for a link that another app hands over: "/?page=<address>".
 
@@ -24,10 +24,14 @@ test('a link to a site page opens it in an inner page screen; back leads to a ne
 });
 
 test('a link to another site, or a script, leaves the welcome screen', async ({ page }) => {
+  const lines = consoleLines(page);
   for (const address of ['https://other.example/APP/Vouchers.aspx', 'javascript:alert(1)']) {
     await page.goto(`/?page=${encodeURIComponent(address)}`);
     await expect(page.getByTestId('get-started')).toBeVisible();
-    await page.waitForTimeout(300);
+    // The app has decided on the link, and opens nothing.
+    await expect
+      .poll(() => lines)
+      .toContain(`Link ignored: "${address}" is not a page of the site`);
     await expect(page.getByTestId('start-screen')).toBeVisible();
     await expect(page.getByTestId('inner-page-screen')).toHaveCount(0);
   }

@@ -1,9 +1,11 @@
 import { expect, test } from './fixtures';
 
 import {
+  afterFrames,
   deliverTap,
   expectFramePage,
   getStarted,
+  consoleLines,
   launched,
   pressBack,
   recordLaunches,
@@ -56,6 +58,7 @@ test("a tap with a blob of the app's own origin opens nothing; another spelling 
   baseURL,
 }) => {
   await recordLaunches(page);
+  const lines = consoleLines(page);
   await page.goto('/');
   await expect(page.getByTestId('get-started')).toBeVisible();
 
@@ -70,7 +73,10 @@ test("a tap with a blob of the app's own origin opens nothing; another spelling 
   // Taps are carried out in order: once the second has launched, the first has been decided.
   await deliverTap(page, { additionalData: { url: 'tel:+15550100' }, launchURL: null });
   await expect.poll(() => launched(page)).toEqual(['tel:+15550100']);
-  await page.waitForTimeout(500);
+  expect(lines).toContainEqual(
+    expect.stringMatching(/^Notification tapped: blob:.* is not a site page; not shown/),
+  );
+  await afterFrames(page);
   await expect(page.getByTestId('start-screen')).toBeVisible();
   await expect(page.getByTestId('inner-page-screen')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/notification-tap-blob.png' });

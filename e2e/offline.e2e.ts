@@ -66,8 +66,14 @@ for (const lang of ['en', 'ar'] as const) {
   }) => {
     await goOfflineAndFollowALink(page, context, lang);
     await expectOfflineView(page, lang);
-    // Let the picture move for a while before it is taken.
-    await page.waitForTimeout(1000);
+    // The picture has moved for a second of its motion before it is taken.
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('offline-cloud-left')
+          .evaluate((cloud) => Number(cloud.getAnimations()[0]?.currentTime ?? 0)),
+      )
+      .toBeGreaterThanOrEqual(1000);
     await page.screenshot({ path: `e2e/artifacts/offline-${lang}.png` });
     // Drawn in the app's own font, which stayed loaded although the network is gone (a check
     // alone would pass for a family without any face, drawn in the system font).
@@ -124,6 +130,7 @@ for (const lang of ['en', 'ar'] as const) {
 
     // Back online, nothing retries by itself.
     await context.setOffline(false);
+    // Time is what is tested: nothing comes back by itself over a while.
     await page.waitForTimeout(1500);
     await expectOfflineView(page, lang);
 

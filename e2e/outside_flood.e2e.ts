@@ -28,6 +28,7 @@ async function expectFloodOver(page: Page) {
   await expect(tries.filter({ hasText: 'frame sent to a file' })).toHaveCount(1, {
     timeout: 10_000,
   });
+  // Time is what is tested: nothing that the tries set going lands over a while.
   await page.waitForTimeout(1500);
   await expect(tries.first()).toHaveText('alerts called: 30');
 }
@@ -49,6 +50,7 @@ test('an outside page that alerts in a loop and pushes downloads gets neither, a
   // A tap on its own file link saves nothing either: the browser fixes a document's sandbox when
   // it loads, so a page of another origin gets no downloads at all here.
   await frameContent(page).locator('#tapped-file').tap();
+  // Time is what is tested: no download comes over a while.
   await page.waitForTimeout(1000);
   expect(seen.downloads).toEqual([]);
 

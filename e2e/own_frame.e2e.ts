@@ -1,6 +1,8 @@
 import { expect, test, type Page } from './fixtures';
 
 import {
+  consoleLines,
+  afterFrames,
   deliverTap,
   expectFramePage,
   followNewLink,
@@ -20,17 +22,14 @@ async function shellInFrame(page: Page): Promise<number> {
   return frame.locator('[data-testid]').count();
 }
 
-function logLines(page: Page) {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
-}
+/** The log line of a copy of the app loaded inside a frame, which does not start there. */
+const REFUSED = 'Sarovane does not start inside a frame';
 
 test("a notification and a link to the app's root open no second shell", async ({
   page,
   baseURL,
 }) => {
-  const lines = logLines(page);
+  const lines = consoleLines(page);
   await page.goto(`/?page=${encodeURIComponent(`${baseURL}/`)}`);
   await expect(page.getByTestId('get-started')).toBeVisible();
   expect(lines).toContain(`Link ignored: "${baseURL}/" is not a page of the site`);
@@ -39,7 +38,13 @@ test("a notification and a link to the app's root open no second shell", async (
   for (const address of [`${baseURL}/`, `${baseURL}/index.html?x=1`, `${baseURL}/APP/../`]) {
     await deliverTap(page, { additionalData: { url: address }, launchURL: null });
   }
-  await page.waitForTimeout(500);
+  // All three decided, each opening nothing.
+  await expect
+    .poll(() =>
+      lines.filter((line) => /^Notification tapped: .* not shown in the shell$/.test(line)),
+    )
+    .toHaveLength(3);
+  await afterFrames(page);
   // Still the tab screen on Home, with one page frame and the site in it.
   await expect(shown(page, 'nav-bar')).toBeVisible();
   await expect(page.getByTestId('inner-page-screen')).toHaveCount(0);
@@ -54,7 +59,7 @@ test("site links, forms and scripts leading to the app's own addresses leave the
   page,
   baseURL,
 }) => {
-  const lines = logLines(page);
+  const lines = consoleLines(page);
   await getStarted(page);
 
   await followNewLink(page, '/');
@@ -76,15 +81,18 @@ test("site links, forms and scripts leading to the app's own addresses leave the
       document.body.append(form);
       form.submit();
     });
-  await page.waitForTimeout(800);
+  // Each refused, and said so.
+  for (const address of [`${baseURL}/`, `${baseURL}/?from=script`, `${baseURL}/_expo/`]) {
+    await expect
+      .poll(() => lines)
+      .toContain(
+        `${address} is the app's own address, not a page of the site: not loaded in the page frame`,
+      );
+  }
+  await afterFrames(page);
   await expectFramePage(page, /^home_page\.aspx/);
   await expect(shown(page, 'back-arrow')).toHaveCount(0);
   expect(await shellInFrame(page)).toBe(0);
-  for (const address of [`${baseURL}/`, `${baseURL}/?from=script`, `${baseURL}/_expo/`]) {
-    expect(lines).toContain(
-      `${address} is the app's own address, not a page of the site: not loaded in the page frame`,
-    );
-  }
   await page.screenshot({ path: 'e2e/artifacts/own-frame-refused.png' });
 });
 
@@ -92,20 +100,22 @@ test('an outside page that sends the frame to the app finds an app that does not
   page,
   baseURL,
 }) => {
+  const lines = consoleLines(page);
+  const refusals = () => lines.filter((line) => line === REFUSED).length;
   await getStarted(page);
   await followNewLink(page, `${outsideOrigin}/onward.html?to=${encodeURIComponent(`${baseURL}/`)}`);
-  // The app's own document landed in the frame, which empties itself instead of showing it.
+  // The app's own document landed in the frame: the copy there declined to start, and the frame
+  // empties itself instead of showing it.
+  await expect.poll(refusals).toBe(1);
   await expect.poll(() => frameAddress(page)).toBe('about:blank');
-  await page.waitForTimeout(1500);
   expect(await shellInFrame(page)).toBe(0);
   await expect(page.getByTestId('page-loading')).toHaveCount(0);
   // The shell is still in charge: back leads to Home (a second press: the outside page sends the
   // frame on again when back brings it, and its next load takes its place in the history).
-  for (let press = 0; press < 2; press += 1) {
-    await shown(page, 'back-arrow').tap();
-    await page.waitForTimeout(800);
-    expect(await shellInFrame(page)).toBe(0);
-  }
+  await shown(page, 'back-arrow').tap();
+  await expect.poll(refusals).toBe(2);
+  expect(await shellInFrame(page)).toBe(0);
+  await shown(page, 'back-arrow').tap();
   await expectFramePage(page, /^home_page\.aspx/);
   await settled(page);
 });

@@ -325,7 +325,7 @@ test.describe('the loading indicator after a postback', () => {
     expect(Date.now() - sent).toBeLessThan(ANSWER_DELAY);
     await settled(page);
     await page.screenshot({ path: 'e2e/artifacts/postback-slow-indicator.png' });
-    // Still there a moment before the answer comes.
+    // Time is what is tested: still there a moment before the answer comes.
     await page.waitForTimeout(Math.max(0, ANSWER_DELAY - 800 - (Date.now() - sent)));
     await expect(indicator).toBeVisible();
 

@@ -8,7 +8,15 @@ import {
   expectTextsWhole,
   overlaps,
 } from './boxes';
-import { frameContent, getStarted, pressBack, settled, shown, storeLanguage } from './helpers';
+import {
+  frameContent,
+  getStarted,
+  pressBack,
+  settled,
+  settledBox,
+  shown,
+  storeLanguage,
+} from './helpers';
 
 /** A phone turned to landscape, and a tablet held upright. */
 const SIZES = [
@@ -21,9 +29,7 @@ const OFFLINE_LINK = { en: 'Categories', ar: 'الفئات' } as const;
 
 async function openMenu(page: Page) {
   await shown(page, 'menu-button').tap();
-  await expect(shown(page, 'side-menu')).toBeVisible();
-  // The slide has ended.
-  await page.waitForTimeout(400);
+  await settledBox(shown(page, 'side-menu'), 'the side menu');
 }
 
 for (const size of SIZES) {
@@ -65,9 +71,7 @@ for (const size of SIZES) {
         await getStarted(page);
         await pressBack(page);
         const dialog = shown(page, 'exit-dialog');
-        await expect(dialog).toBeVisible();
-        await page.waitForTimeout(300);
-        expectInsideWindow(page, await boxOf(dialog), 'the dialog');
+        expectInsideWindow(page, await settledBox(dialog, 'the exit dialog'), 'the dialog');
         for (const testId of ['exit-button', 'cancel-button']) {
           const button = shown(page, testId);
           expectInsideWindow(page, await boxOf(button), testId);
@@ -90,8 +94,7 @@ for (const size of SIZES) {
 
         await shown(page, 'language-selector').tap();
         const list = page.getByTestId('language-list');
-        await expect(list).toBeVisible();
-        const listBox = await boxOf(list);
+        const listBox = await settledBox(list, 'the language list');
         const selector = await boxOf(shown(page, 'language-selector'));
         expectInsideWindow(page, listBox, 'the language list');
         // Right below the selector, or right above it where there is no room below.
@@ -116,8 +119,12 @@ for (const size of SIZES) {
         const besideX = lang === 'ar' ? menuBox.x / 2 : (menuBox.x + menuBox.width + width) / 2;
         await page.touchscreen.tap(besideX, height / 2);
         await expect(list).toHaveCount(0);
-        await page.waitForTimeout(400);
-        await expect(shown(page, 'side-menu')).toBeVisible();
+        // Still open and at rest: a tap that reached the menu's scrim would slide it away.
+        expectInsideWindow(
+          page,
+          await settledBox(shown(page, 'side-menu'), 'the side menu'),
+          'the side menu',
+        );
       });
 
       test('the offline view shows its picture, title and message inside the window', async ({
@@ -152,9 +159,8 @@ test.describe('rotated with the side menu open', () => {
     await openMenu(page);
     await page.setViewportSize({ width: 780, height: 360 });
     await settled(page);
-    await page.waitForTimeout(400);
     const menu = shown(page, 'side-menu');
-    expectInsideWindow(page, await boxOf(menu), 'the side menu');
+    expectInsideWindow(page, await settledBox(menu, 'the side menu'), 'the side menu');
     await expectTextsWhole(menu, 'the side menu');
     const title = await boxOf(shown(page, 'side-menu-title'));
     expectInside(title, await boxOf(menu), 'the title');

@@ -1,6 +1,15 @@
 import { expect, test } from './fixtures';
 
-import { expectFramePage, frameContent, getStarted, pressBack, settled, shown } from './helpers';
+import {
+  afterFrames,
+  expectFramePage,
+  frameContent,
+  getStarted,
+  pressBack,
+  settled,
+  settledBox,
+  shown,
+} from './helpers';
 
 const TABS = [
   ['tab-0', 'Profile.aspx'],
@@ -67,7 +76,7 @@ test('the side menu opens an inner page, whose bottom bar leads to the tapped ta
   await shown(page, 'menu-button').tap();
   await expect(shown(page, 'side-menu')).toBeVisible();
   await expect(shown(page, 'side-menu-title')).toHaveText('Sarovane');
-  await page.waitForTimeout(400);
+  await settledBox(shown(page, 'side-menu'), 'the side menu');
   await page.screenshot({ path: 'e2e/artifacts/side-menu-en.png' });
 
   await shown(page, 'drawer-entry-About Us').tap();
@@ -80,7 +89,9 @@ test('the side menu opens an inner page, whose bottom bar leads to the tapped ta
 
   // The notifications button does nothing on an inner page screen.
   await shown(page, 'notifications-button').tap();
-  await page.waitForTimeout(400);
+  await afterFrames(page);
+  await expect(page.getByTestId('leaving-screen')).toHaveCount(0);
+  await expect(shown(page, 'inner-page-screen')).toBeVisible();
   await expectFramePage(page, 'view_Article.aspx?type=2&ID=2832');
 
   await shown(page, 'tab-3').tap();
@@ -127,8 +138,7 @@ test('the language switch mirrors the whole shell and takes the Arabic pages, an
   await shown(page, 'menu-button').tap();
   await expect(shown(page, 'side-menu')).toBeVisible();
   await expect(shown(page, 'drawer-entry-Vouchers')).toContainText('القسائم');
-  await page.waitForTimeout(400);
-  const drawer = (await shown(page, 'side-menu').boundingBox())!;
+  const drawer = await settledBox(shown(page, 'side-menu'), 'the side menu');
   expect(drawer.x + drawer.width).toBeGreaterThan(350);
   await page.screenshot({ path: 'e2e/artifacts/side-menu-ar.png' });
   await shown(page, 'drawer-entry-Vouchers').tap();

@@ -8,7 +8,10 @@
  *   restored site session would not be the new phone's;
  * - the push id: the settings file holds "player_id", the subscription id of this phone's
  *   registration, which the home page address hands to the site (it also holds the language, which
- *   therefore starts from the default on the new phone), with its last good and temporary copies;
+ *   therefore starts from the default on the new phone), with its last good copy and the temporary
+ *   file each of the two is written to before it is moved over (settings.json.tmp,
+ *   settings.json.bak.tmp: src/platform/settings/file_backend.ts), which a cut-off move leaves
+ *   behind;
  * - the web view's remembered location grants, which Chromium keeps in shared preferences of
  *   its own outside app_webview/ ("WebViewChromiumPrefs", moved to "WebViewProfilePrefsDefault"
  *   by newer engines: Chromium's android_webview AwBrowserContext), so a grant never comes back
@@ -25,6 +28,7 @@ const EXCLUDED = [
   { domain: 'file', path: 'settings.json' },
   { domain: 'file', path: 'settings.json.bak' },
   { domain: 'file', path: 'settings.json.tmp' },
+  { domain: 'file', path: 'settings.json.bak.tmp' },
   { domain: 'sharedpref', path: 'OneSignal.xml' },
   { domain: 'sharedpref', path: 'GTPlayerPurchases.xml' },
   { domain: 'sharedpref', path: 'WebViewChromiumPrefs.xml' },

@@ -11,6 +11,9 @@ const LEFT_OUT = [
   'domain="root" path="app_webview/"',
   'domain="file" path="settings.json"',
   'domain="file" path="settings.json.bak"',
+  // Each copy's temporary file while it is replaced, push id and all.
+  'domain="file" path="settings.json.tmp"',
+  'domain="file" path="settings.json.bak.tmp"',
   'domain="sharedpref" path="OneSignal.xml"',
   'domain="sharedpref" path="WebViewChromiumPrefs.xml"',
   'domain="sharedpref" path="WebViewProfilePrefsDefault.xml"',

@@ -6,7 +6,7 @@
 
 import { median } from './stats.mjs';
 import { CONTEXT_OPTIONS } from './browser.mjs';
-import { shown, waitForFramePage } from '../dev/page_helpers.mjs';
+import { afterFrames, shown, waitForFramePage } from '../dev/page_helpers.mjs';
 
 async function exitBytesSample(browser, origin) {
   const context = await browser.newContext(CONTEXT_OPTIONS);
@@ -16,7 +16,11 @@ async function exitBytesSample(browser, origin) {
     await cdp.send('Network.enable');
     let bytes = 0;
     let requests = 0;
+    const pending = new Set();
+    cdp.on('Network.requestWillBeSent', ({ requestId }) => pending.add(requestId));
+    cdp.on('Network.loadingFailed', ({ requestId }) => pending.delete(requestId));
     cdp.on('Network.loadingFinished', (event) => {
+      pending.delete(event.requestId);
       bytes += event.encodedDataLength;
       requests += 1;
     });
@@ -25,8 +29,14 @@ async function exitBytesSample(browser, origin) {
     await waitForFramePage(page, /^home_page\.aspx/);
     await page.keyboard.press('Escape');
     await shown(page, 'exit-dialog').waitFor({ state: 'visible' });
-    // What the dialog asks for as it opens (its animation and player) has its moment to arrive.
-    await page.waitForTimeout(1500);
+    // What the dialog asks for as it opens (its animation and player) has arrived once the
+    // animation is drawn and nothing is on its way any more.
+    await shown(page, 'exit-animation').locator('svg').waitFor({ state: 'visible' });
+    const deadline = Date.now() + 30_000;
+    while (pending.size > 0) {
+      if (Date.now() > deadline) throw new Error(`${pending.size} requests never ended`);
+      await afterFrames(page, 1);
+    }
     return { bytes, requests };
   } finally {
     await context.close();

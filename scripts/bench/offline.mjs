@@ -10,7 +10,7 @@
 
 import { flatness, slope } from './stats.mjs';
 import { CONTEXT_OPTIONS } from './browser.mjs';
-import { frameLink, getStarted } from '../dev/page_helpers.mjs';
+import { frameLink, getStarted, settledBox, shown } from '../dev/page_helpers.mjs';
 
 async function metrics(cdp) {
   const { metrics: list } = await cdp.send('Performance.getMetrics');
@@ -27,6 +27,7 @@ async function workPerFrame(page, cdp, seconds) {
     window.__frameLoop = requestAnimationFrame(tick);
   });
   const before = await metrics(cdp);
+  // Time is what is measured: the work over a window of this length.
   await page.waitForTimeout(seconds * 1000);
   const after = await metrics(cdp);
   const frames = await page.evaluate(() => {
@@ -58,14 +59,14 @@ export async function benchOffline({ browser, origin, durationMs, intervalMs, lo
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
     await getStarted(page, origin);
-    await page.waitForTimeout(1000);
+    await settledBox(shown(page, 'nav-bar'), 'the tab screen');
     log('  offline view: resting cost on Home');
     const home = await workPerFrame(page, cdp, 10);
 
     await context.setOffline(true);
     await frameLink(page, 'Stakeholders').click();
     await page.getByText('Ooops!').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.waitForTimeout(2000);
+    await settledBox(page.getByTestId('connection-screen'), 'the offline view');
     log('  offline view: work per frame');
     const offlineStart = await workPerFrame(page, cdp, 10);
 
@@ -76,6 +77,7 @@ export async function benchOffline({ browser, origin, durationMs, intervalMs, lo
       const elapsed = Date.now() - started;
       samples.push({ atMs: elapsed, ...(await heapSample(cdp)) });
       if (elapsed >= durationMs) break;
+      // Time is what is measured: the heap over the minutes the view stays.
       await page.waitForTimeout(Math.min(intervalMs, durationMs - elapsed));
     }
     const offlineEnd = await workPerFrame(page, cdp, 10);

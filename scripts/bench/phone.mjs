@@ -20,7 +20,14 @@ import path from 'node:path';
 
 import { median } from './stats.mjs';
 import { CONTEXT_OPTIONS } from './browser.mjs';
-import { frameLink, shown, waitForFramePage } from '../dev/page_helpers.mjs';
+import {
+  afterFrames,
+  frameLink,
+  laterScreensArrived,
+  settledBox,
+  shown,
+  waitForFramePage,
+} from '../dev/page_helpers.mjs';
 import { openBarePage } from './taps.mjs';
 
 export const PHONE_LINK = { latencyMs: 150, downloadKbps: 1600, uploadKbps: 750 };
@@ -150,6 +157,7 @@ function wireCounter(cdp) {
   });
   return {
     async quiet(page, forMs = 1000) {
+      // Time is what defines quiet: a second without any request starting or ending.
       while (pending.size > 0 || Date.now() - lastEvent < forMs) await page.waitForTimeout(100);
     },
     result: () => ({
@@ -272,14 +280,15 @@ export async function appTapSample({ browser, origin, cpuRate }) {
     const page = await context.newPage();
     await page.addInitScript(tapProbe);
     await page.goto(origin);
-    await page.getByTestId('get-started').waitFor({ state: 'visible' });
-    await page.waitForTimeout(1000);
+    await settledBox(page.getByTestId('get-started'), 'Get Started');
+    await laterScreensArrived(page);
     await page.waitForFunction(() => window.__phoneTaps !== undefined);
     await phoneConditions(page, { cpuRate });
     await page.getByTestId('get-started').tap();
     const getStarted = await clickToLoad(page, 'get-started', /home_page\.aspx/);
     await waitForFramePage(page, /^home_page\.aspx/, 60_000);
-    await page.waitForTimeout(1000);
+    await page.getByTestId('leaving-screen').waitFor({ state: 'detached', timeout: 60_000 });
+    await settledBox(shown(page, 'nav-bar'), 'the tab screen', 60_000);
     await shown(page, 'tab-3').tap();
     const tab = await clickToLoad(page, 'tab-3', /Vouchers\.aspx/);
     return { getStarted, tab };
@@ -295,8 +304,7 @@ export async function bareTapSample({ browser, origin, cpuRate }) {
     const page = await context.newPage();
     await page.addInitScript(tapProbe);
     await openBarePage(page, origin);
-    await page.getByTestId('get-started').waitFor({ state: 'visible' });
-    await page.waitForTimeout(1000);
+    await settledBox(page.getByTestId('get-started'), 'the bare page’s button');
     await phoneConditions(page, { cpuRate });
     await page.getByTestId('get-started').tap();
     return { frame: await clickToLoad(page, 'get-started', /home_page\.aspx/) };
@@ -315,6 +323,7 @@ async function metrics(cdp) {
 /** Main-thread time per second of the window, in ms: all tasks, script, style recalculation. */
 async function mainThread(page, cdp, seconds = WINDOW_S) {
   const before = await metrics(cdp);
+  // Time is what is measured: the main thread's work over a window of this length.
   await page.waitForTimeout(seconds * 1000);
   const after = await metrics(cdp);
   const perSecond = (name) => ((after[name] - before[name]) * 1000) / seconds;
@@ -334,16 +343,16 @@ export async function appMainThreadSample({ browser, origin }) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
     await startUntilExitDialog(page, origin);
-    await page.waitForTimeout(1000);
+    await settledBox(shown(page, 'exit-dialog'), 'the exit dialog');
     const exitDialog = await mainThread(page, cdp);
     await shown(page, 'cancel-button').tap();
     await shown(page, 'exit-dialog').waitFor({ state: 'detached' });
-    await page.waitForTimeout(1000);
+    await settledBox(shown(page, 'nav-bar'), 'the tab screen');
     const home = await mainThread(page, cdp);
     await context.setOffline(true);
     await frameLink(page, 'Stakeholders').click();
     await page.getByText('Ooops!').waitFor({ state: 'visible', timeout: 30_000 });
-    await page.waitForTimeout(1000);
+    await settledBox(page.getByTestId('connection-screen'), 'the offline view');
     const offline = await mainThread(page, cdp);
     return { exitDialog, home, offline };
   } finally {
@@ -359,7 +368,8 @@ export async function bareMainThreadSample({ browser, origin }) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
     await page.goto(origin, { waitUntil: 'load' });
-    await page.waitForTimeout(1000);
+    // Nothing of the bare app moves: drawn, it is at rest.
+    await afterFrames(page);
     return { page: await mainThread(page, cdp) };
   } finally {
     await context.close();

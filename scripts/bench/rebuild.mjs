@@ -10,7 +10,13 @@
 
 import { median } from './stats.mjs';
 import { CONTEXT_OPTIONS } from './browser.mjs';
-import { PAGE_FRAME, frameLink, shown, waitForFramePage } from '../dev/page_helpers.mjs';
+import {
+  PAGE_FRAME,
+  frameLink,
+  settledBox,
+  shown,
+  waitForFramePage,
+} from '../dev/page_helpers.mjs';
 
 function renderProbe() {
   if (window.top !== window) return;
@@ -196,8 +202,9 @@ async function offlineCommits(page, context, seconds) {
   await context.setOffline(true);
   await frameLink(page, 'Vouchers').click();
   await page.getByText('Ooops!').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(1000);
+  await settledBox(page.getByTestId('connection-screen'), 'the offline view');
   const before = await counters(page);
+  // Time is what is measured: the commits over a window of this length.
   await page.waitForTimeout(seconds * 1000);
   const after = await counters(page);
   await context.setOffline(false);

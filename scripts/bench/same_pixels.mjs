@@ -14,7 +14,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { CONTEXT_OPTIONS, launchBrowser } from './browser.mjs';
-import { frameLink, shown, waitForFramePage } from '../dev/page_helpers.mjs';
+import { frameLink, settledBox, shown, waitForFramePage } from '../dev/page_helpers.mjs';
 
 const [firstDir, firstServer, secondDir, secondServer] = process.argv.slice(2);
 if (firstDir === undefined || firstServer === undefined || secondDir === undefined) {
@@ -40,18 +40,22 @@ async function views(page, origin, lang) {
   await page.getByTestId('get-started').tap();
   await shown(page, 'nav-bar').waitFor({ state: 'visible' });
   await waitForFramePage(page, /^home_(page|ar)\.aspx/);
-  // Fonts and transitions settled.
-  await page.waitForTimeout(1500);
+  // Fonts in and the screen's transition over.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.getByTestId('leaving-screen').waitFor({ state: 'detached' });
+  await settledBox(shown(page, 'custom-app-bar'), 'the top bar');
   /** @type {Record<string, Buffer>} */
   const shots = {};
   shots[`${lang} top bar`] = await shown(page, 'custom-app-bar').screenshot();
   for (const tab of [0, 1, 2, 3, 4]) {
     await shown(page, `tab-${tab}`).tap();
-    await page.waitForTimeout(900);
+    await shown(page, `tab-${tab}`).and(page.locator('[aria-selected="true"]')).waitFor();
+    await page.getByTestId('leaving-screen').waitFor({ state: 'detached' });
+    await settledBox(shown(page, 'bottom-nav-bar'), 'the bottom bar');
     shots[`${lang} bottom bar, tab ${tab}`] = await shown(page, 'bottom-nav-bar').screenshot();
   }
   await shown(page, 'menu-button').tap();
-  await page.waitForTimeout(900);
+  await settledBox(shown(page, 'side-menu'), 'the side menu');
   shots[`${lang} side menu`] = await shown(page, 'side-menu').screenshot();
   return shots;
 }
@@ -61,10 +65,9 @@ async function exitButtons(page, origin) {
   await page.goto(origin);
   await page.getByTestId('get-started').tap();
   await waitForFramePage(page, /^home_page\.aspx/);
-  await page.waitForTimeout(1000);
+  await page.getByTestId('leaving-screen').waitFor({ state: 'detached' });
   await page.keyboard.press('Escape');
-  await shown(page, 'exit-dialog').waitFor({ state: 'visible' });
-  await page.waitForTimeout(900);
+  await settledBox(shown(page, 'exit-dialog'), 'the exit dialog');
   return {
     'exit button': await shown(page, 'exit-button').screenshot(),
     'cancel button': await shown(page, 'cancel-button').screenshot(),
@@ -78,8 +81,7 @@ async function offlineView(page, origin) {
   await waitForFramePage(page, /^home_page\.aspx/);
   await page.context().setOffline(true);
   await frameLink(page, 'Stakeholders').click();
-  await shown(page, 'offline-content').waitFor({ state: 'visible' });
-  await page.waitForTimeout(900);
+  await settledBox(shown(page, 'offline-content'), 'the offline view');
   /** @type {Record<string, Buffer>} */
   const shots = {};
   for (const time of [0, 3000]) {

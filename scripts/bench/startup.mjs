@@ -9,7 +9,7 @@
 
 import { median } from './stats.mjs';
 import { CONTEXT_OPTIONS } from './browser.mjs';
-import { shown } from '../dev/page_helpers.mjs';
+import { laterScreensArrived, settledBox, shown } from '../dev/page_helpers.mjs';
 import { openBarePage } from './taps.mjs';
 
 const HOME = 'APP/home_page.aspx?palyerid=';
@@ -122,9 +122,9 @@ async function throttle(page, latencyMs) {
  * only what they do after the tap differs.
  */
 async function tapUntilHomeLoads(page, latencyMs) {
-  await page.getByTestId('get-started').waitFor({ state: 'visible' });
   // The welcome screen settles first, so the figure is the tap's alone.
-  await page.waitForTimeout(500);
+  await settledBox(page.getByTestId('get-started'), 'Get Started');
+  if ((await shown(page, 'start-screen').count()) > 0) await laterScreensArrived(page);
   // Playwright sets up its helper script in the page on the first wait for a condition; done
   // now, so that its compilation does not land in the middle of the frame's load.
   await page.waitForFunction(() => window.__bench !== undefined);

@@ -12,7 +12,7 @@
 
 import { median } from './stats.mjs';
 import { CONTEXT_OPTIONS } from './browser.mjs';
-import { shown, waitForFramePage } from '../dev/page_helpers.mjs';
+import { laterScreensArrived, settledBox, shown, waitForFramePage } from '../dev/page_helpers.mjs';
 
 const HOME = 'APP/home_page.aspx?palyerid=';
 const BARE_PAGE = '__bench_bare_frame.html';
@@ -110,6 +110,7 @@ async function press(page, locator) {
   if (box === null) throw new Error('nothing to press');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
+  // Time is what is modelled: a finger's press lasts this long.
   await page.waitForTimeout(PRESS_MS);
   await page.mouse.up();
 }
@@ -130,23 +131,24 @@ async function appSample(browser, origin) {
     const page = await context.newPage();
     await page.addInitScript(tapProbe);
     await page.goto(origin);
-    await page.getByTestId('get-started').waitFor({ state: 'visible' });
     // The welcome screen settles and the later screens' code has arrived: the figure is the
     // tap's alone (a tap before the code arrives waits for it, which the journeys show).
-    await page.waitForTimeout(800);
+    await settledBox(page.getByTestId('get-started'), 'Get Started');
+    await laterScreensArrived(page);
     await page.waitForFunction(() => window.__taps !== undefined);
     const getStarted = await clickToStart(page, 'get-started', /home_page\.aspx/);
     await waitForFramePage(page, /^home_page\.aspx/);
-    await page.waitForTimeout(500);
+    await page.getByTestId('leaving-screen').waitFor({ state: 'detached' });
     const tab = await clickToStart(page, 'tab-3', /\/APP\//);
     await waitForFramePage(page, /./);
-    await page.waitForTimeout(500);
+    await page.getByTestId('leaving-screen').waitFor({ state: 'detached' });
     await shown(page, 'menu-button').click();
-    await shown(page, 'side-menu').waitFor({ state: 'visible' });
-    await page.waitForTimeout(600);
+    await settledBox(shown(page, 'side-menu'), 'the side menu');
     // An entry that opens an inner page screen.
     const menu = await clickToStart(page, 'drawer-entry-Stakeholders', /\/APP\//);
-    await page.waitForTimeout(800);
+    await shown(page, 'inner-page-screen').waitFor({ state: 'visible' });
+    await waitForFramePage(page, /Stakeholders/i);
+    await page.getByTestId('leaving-screen').waitFor({ state: 'detached' });
     const beforeTap = await loadCount(page);
     const tappedAt = await page.evaluate((url) => {
       const at = performance.now();
@@ -166,7 +168,7 @@ async function bareSample(browser, origin) {
     const page = await context.newPage();
     await page.addInitScript(tapProbe);
     await openBarePage(page, origin);
-    await page.waitForTimeout(300);
+    await settledBox(page.locator('#go'), 'the bare page’s button');
     await page.waitForFunction(() => window.__taps !== undefined);
     await press(page, page.locator('#go'));
     const load = await nextLoad(page, 0, /home_page\.aspx/);
@@ -242,6 +244,8 @@ async function slowEarlyTapSample(browser, origin) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_LINK.cpuRate });
     await page.goto(origin, { waitUntil: 'commit' });
     await page.getByTestId('get-started').waitFor({ state: 'visible', timeout: 60_000 });
+    // Time is what is modelled: a visitor who taps a second after the button shows, on a link
+    // slow enough that the later screens' code may still be on its way.
     await page.waitForTimeout(1000);
     await press(page, page.getByTestId('get-started'));
     const load = await nextLoad(page, 0, /home_page\.aspx/);

@@ -358,14 +358,16 @@ export function appLinkSite(baseUrl) {
 
 /**
  * What a backup restored onto another phone must not bring: the web view's cookies and storage
- * and its remembered location grants, the settings file with the push id (and its copies), the
- * push client's own store and database.
+ * and its remembered location grants, the settings file with the push id (and its last good copy,
+ * and the temporary file each of the two is written to before it is moved over), the push
+ * client's own store and database.
  */
 export const BACKUP_EXCLUSIONS = [
   ['root', 'app_webview/'],
   ['file', 'settings.json'],
   ['file', 'settings.json.bak'],
   ['file', 'settings.json.tmp'],
+  ['file', 'settings.json.bak.tmp'],
   ['sharedpref', 'OneSignal.xml'],
   ['sharedpref', 'GTPlayerPurchases.xml'],
   // The engine's remembered location grants (outside app_webview/).
@@ -672,14 +674,29 @@ export const RULE_CALL_SITES = [
     'chrome',
     'Boolean locationGranted = RNCWebViewRules.locationAnswer(permissions, grantResults);',
   ],
-  ['chrome', 'RNCWebViewRules.forgetRememberedLocationGrants();'],
-  ['view', 'RNCWebViewRules.forgetRememberedLocationGrants();'],
-  // Every location answer goes through the rule that never lets the engine retain it.
-  ['chrome', 'RNCWebViewRules.answerLocation(callback, origin, false);'],
-  ['chrome', 'RNCWebViewRules.answerLocation(callback, origin, true);'],
+  // Remembered grants of other origins (all of them without a location permission) forgotten
+  // when a chrome client is made, when the allowed origin is set and when the app comes back.
   [
     'chrome',
-    'RNCWebViewRules.answerLocation(geolocationPermissionCallback, geolocationPermissionOrigin, locationGranted);',
+    'RNCWebViewRules.forgetOtherLocationGrants(webView.getThemedReactContext(), webView.getAllowedPermissionOrigin());',
+  ],
+  [
+    'view',
+    "this.allowedPermissionOrigin = origin;\n        // Grants the engine kept for an origin allowed before (another build's site) go now.\n        RNCWebViewRules.forgetOtherLocationGrants(getContext(), origin);",
+  ],
+  ['view', 'RNCWebViewRules.forgetOtherLocationGrants(getContext(), allowedPermissionOrigin);'],
+  // Every location answer goes through the rule that lets the engine keep the site's grant alone.
+  [
+    'chrome',
+    'RNCWebViewRules.answerLocation(callback, origin, mWebView.getAllowedPermissionOrigin(), false);',
+  ],
+  [
+    'chrome',
+    'RNCWebViewRules.answerLocation(callback, origin, mWebView.getAllowedPermissionOrigin(), true);',
+  ],
+  [
+    'chrome',
+    'RNCWebViewRules.answerLocation(geolocationPermissionCallback, geolocationPermissionOrigin,\n                    mWebView.getAllowedPermissionOrigin(), locationGranted);',
   ],
   [
     'chrome',
@@ -732,13 +749,27 @@ export const RULE_CALL_SITES = [
   ['view', 'pendingMainFrameUrl = url;\n        super.loadUrl(url, additionalHttpHeaders);'],
 ];
 
-/** Calls that would step around a tested rule (a location answer the engine may retain). */
+/**
+ * Calls that would step around a tested rule: a location answer that keeps what the rule would
+ * not (a grant to another origin, a refusal), or remembered grants forgotten (or not) past the
+ * rule that says which go.
+ */
+const GRANT_STORE = /\bGeolocationPermissions\.getInstance\(\)/;
+const GRANT_STORE_CHANGED = "changes the engine's remembered location grants directly";
 /** @type {[keyof typeof WEBVIEW_FILES, RegExp, string][]} */
-export const BYPASSED_RULES = [['chrome', /\b\w+\.invoke\(\s*\w+\s*,/, 'a direct Callback.invoke']];
+export const BYPASSED_RULES = [
+  [
+    'chrome',
+    /\b\w+\.invoke\(\s*\w+\s*,/,
+    'answers a location request with a direct Callback.invoke',
+  ],
+  ['chrome', GRANT_STORE, GRANT_STORE_CHANGED],
+  ['view', GRANT_STORE, GRANT_STORE_CHANGED],
+];
 
 export function checkRuleCallSites({ texts }) {
   const bypasses = BYPASSED_RULES.filter(([role, pattern]) => pattern.test(texts[role] ?? '')).map(
-    ([role, , what]) => `${path.basename(WEBVIEW_FILES[role])} answers with ${what}`,
+    ([role, , what]) => `${path.basename(WEBVIEW_FILES[role])} ${what}`,
   );
   return [...missingCalls(RULE_CALL_SITES, texts), ...bypasses];
 }

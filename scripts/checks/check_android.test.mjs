@@ -8,6 +8,7 @@ import {
   appLinkSite,
   checkAppLinks,
   checkPatchApplied,
+  checkRuleCallSites,
   PATCHED_SETTINGS,
   readWebViewBuildInputs,
   RULE_CALL_SITES,
@@ -105,6 +106,7 @@ const EXCLUDES = [
   exclude('file', 'settings.json'),
   exclude('file', 'settings.json.bak'),
   exclude('file', 'settings.json.tmp'),
+  exclude('file', 'settings.json.bak.tmp'),
   exclude('sharedpref', 'OneSignal.xml'),
   exclude('sharedpref', 'GTPlayerPurchases.xml'),
   exclude('sharedpref', 'WebViewChromiumPrefs.xml'),
@@ -353,6 +355,16 @@ const removals = [
   ],
   [
     'backups leave out web view data and the push id',
+    "the Android 6-11 rules keep the last good copy's temporary file, push id and all",
+    withXml('backup_rules.xml', exclude('file', 'settings.json.bak.tmp'), ''),
+  ],
+  [
+    'backups leave out web view data and the push id',
+    "the settings file's temporary copy goes to the cloud",
+    withXml('data_extraction_rules.xml', exclude('file', 'settings.json.tmp'), ''),
+  ],
+  [
+    'backups leave out web view data and the push id',
     "the push client's store goes to the cloud",
     withXml('data_extraction_rules.xml', exclude('sharedpref', 'OneSignal.xml'), ''),
   ],
@@ -595,6 +607,36 @@ test('each place the patch acts on a tested rule is checked to be there', () => 
       ['the chrome client, view and manager act on the tested rules'],
       call,
     );
+  }
+});
+
+test('a location answer or a grant forgotten past the tested rules fails the rule check', () => {
+  const cases = [
+    [
+      'chrome',
+      'RNCWebViewRules.answerLocation(callback, origin, mWebView.getAllowedPermissionOrigin(), true);',
+      'RNCWebViewRules.answerLocation(callback, origin, mWebView.getAllowedPermissionOrigin(), true);\n            callback.invoke(origin, true, true);',
+      'RNCWebChromeClient.java answers a location request with a direct Callback.invoke',
+    ],
+    [
+      'view',
+      'RNCWebViewRules.forgetOtherLocationGrants(getContext(), allowedPermissionOrigin);',
+      'RNCWebViewRules.forgetOtherLocationGrants(getContext(), allowedPermissionOrigin);\n        GeolocationPermissions.getInstance().clearAll();',
+      "RNCWebView.java changes the engine's remembered location grants directly",
+    ],
+    [
+      'chrome',
+      'RNCWebViewRules.forgetOtherLocationGrants(webView.getThemedReactContext(), webView.getAllowedPermissionOrigin());',
+      'RNCWebViewRules.forgetOtherLocationGrants(webView.getThemedReactContext(), webView.getAllowedPermissionOrigin());\n        GeolocationPermissions.getInstance().allow("https://site.example/");',
+      "RNCWebChromeClient.java changes the engine's remembered location grants directly",
+    ],
+  ];
+  for (const [role, from, to, problem] of cases) {
+    const files = withText(role, from, to);
+    assert.deepEqual(webViewFailing(files), [
+      'the chrome client, view and manager act on the tested rules',
+    ]);
+    assert.ok(checkRuleCallSites(files).includes(problem), problem);
   }
 });
 

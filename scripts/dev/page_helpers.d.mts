@@ -11,3 +11,7 @@ export declare function waitForFramePage(
   timeout?: number,
 ): Promise<string>;
 export declare function getStarted(page: Page, origin?: string): Promise<void>;
+export type Box = { x: number; y: number; width: number; height: number };
+export declare function settledBox(locator: Locator, what: string, timeout?: number): Promise<Box>;
+export declare function afterFrames(page: Page, frames?: number): Promise<void>;
+export declare function laterScreensArrived(page: Page, timeout?: number): Promise<void>;

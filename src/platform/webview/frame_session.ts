@@ -387,6 +387,9 @@ export class FrameSession {
       ask(url, AbortSignal.any([arrived.signal, AbortSignal.timeout(ANSWER_WITHIN_MS)]))
         .then((keeps) => {
           if (keeps === false || over()) return;
+          // A document that the answer's head brought before its connection was reset never
+          // ends loading: it is stopped where it is, and the navigation is over.
+          if (this.document !== page) this.element?.contentWindow?.stop();
           this.stayed();
         })
         .catch(logError);

@@ -136,7 +136,7 @@ function SideMenuContent({ isPortrait }: { isPortrait: boolean }) {
   const appLanguage = useController(controller);
   // The open list, with its selector's place in the window and the window size it was measured
   // in; a new window size (a rotation) closes it, since its selector has moved.
-  const [list, setList] = useState<{ selector: WindowBox | null; size: WindowSize } | null>(null);
+  const [list, setList] = useState<{ selector: WindowBox; size: WindowSize } | null>(null);
   const styles = useStyles();
   const language = appLanguage.currentLanguage;
   const textSize = menuTextSize(isPortrait);
@@ -197,16 +197,12 @@ function SideMenuContent({ isPortrait }: { isPortrait: boolean }) {
         <LanguageList
           selected={language}
           textSize={textSize}
-          place={
-            list.selector === null
-              ? null
-              : placeLanguageList(
-                  list.selector,
-                  size,
-                  languageListSize(textSize),
-                  isRtlLocale(currentLocale()),
-                )
-          }
+          place={placeLanguageList(
+            list.selector,
+            size,
+            languageListSize(textSize),
+            isRtlLocale(currentLocale()),
+          )}
           onDismiss={closeList}
           onPick={(code) => {
             closeList();

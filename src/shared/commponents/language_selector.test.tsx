@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import {
   finishTransitions,
@@ -17,7 +17,7 @@ import { handleBack } from '../../platform/stack';
 import { type AppLanguage } from '../controller/lang_controller';
 import { type Route } from '../routes';
 import { WebLinks } from './const';
-import { placeLanguageList } from './language_selector';
+import { languageListSize, placeLanguageList } from './language_selector';
 
 // What happened, in order: whole-application rebuilds and screens pushed on the stack, each with
 // the locale in force at the time.
@@ -35,10 +35,31 @@ function start(first: 'tab' | 'page' = 'tab') {
 
 let appLanguage: AppLanguage;
 
+// Where the selector is drawn in the window, as the native measurement reports it.
+const SELECTOR = { x: 90, y: 500, width: 120, height: 25 };
+type Measure = (callback: (x: number, y: number, width: number, height: number) => void) => void;
+const viewMethods = (View as unknown as { prototype: { measureInWindow: Measure } }).prototype;
+
+/**
+ * The preset's measureInWindow never answers. On the New Architecture the native measurement
+ * answers at once, from the committed shadow tree (ReactCommon's UIManagerBinding and NativeDOM
+ * call the callback before returning); react-native-web answers a task later.
+ */
+function measureSelector(when: 'at once' | 'a task later') {
+  jest.spyOn(viewMethods, 'measureInWindow').mockImplementation((callback) => {
+    const answer = () => callback(SELECTOR.x, SELECTOR.y, SELECTOR.width, SELECTOR.height);
+    if (when === 'at once') answer();
+    else setTimeout(answer, 0);
+  });
+}
+
 beforeEach(() => {
   appLanguage = startShell();
   events.length = 0;
+  measureSelector('at once');
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('language selector', () => {
   function pick(code: 'en' | 'ar') {
@@ -103,6 +124,61 @@ describe('language selector', () => {
     expect(events).toEqual([]);
     expect(defaultContainer().read('lang')).toBeUndefined();
   });
+});
+
+describe('the list drawn in one step', () => {
+  /** What a commit put on screen of the list: its box, its look, its role and name, its layer. */
+  function drawnList() {
+    const list = screen.queryByTestId('language-list');
+    if (list === null) return null;
+    const { left, top, width, opacity } = StyleSheet.flatten(list.props.style);
+    return {
+      box: { left, top, width },
+      opacity: opacity ?? 1,
+      role: list.props.role,
+      name: list.props['aria-label'],
+      layer: screen.UNSAFE_queryByType(Modal)?.props['aria-label'],
+    };
+  }
+
+  it.each(['at once', 'a task later'] as const)(
+    'has its place, role and name in the first commit that draws it (measured %s)',
+    (when) => {
+      measureSelector(when);
+      const commits: ReturnType<typeof drawnList>[] = [];
+      let watching = false;
+      renderShell<Route>(
+        { name: 'tabs' },
+        { onCommit: () => void (watching && commits.push(drawnList())) },
+      );
+      openSideMenu();
+      watching = true;
+      fireEvent.press(screen.getByTestId('language-selector'));
+      act(() => {
+        jest.runOnlyPendingTimers();
+      });
+
+      const first = commits.find((drawn) => drawn !== null);
+      const place = placeLanguageList(
+        SELECTOR,
+        { width: 360, height: 780 },
+        languageListSize(14),
+        false,
+      );
+      const final = {
+        box: place,
+        opacity: 1,
+        role: 'radiogroup',
+        name: 'Language',
+        layer: 'Language',
+      };
+      expect(first).toEqual(final);
+      expect(drawnList()).toEqual(final);
+      expect(screen.getByTestId('language-selector').props.accessibilityState).toMatchObject({
+        expanded: true,
+      });
+    },
+  );
 });
 
 describe('where the language list opens', () => {

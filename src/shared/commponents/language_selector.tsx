@@ -1,7 +1,8 @@
 import { useRef } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useFocusScope } from '../../platform/focus';
+import { WindowLayer } from '../../platform/layer';
 import { switchLocale, t } from '../../platform/locale';
 import { logError } from '../../platform/log';
 import { h, r, scaledStyles, touchReach, w, type WindowSize } from '../../platform/scale';
@@ -86,10 +87,10 @@ type LanguageRowProps = {
   /** Whether the pop-up list is open. */
   expanded: boolean;
   /**
-   * Opens the list; the selector's place in the window follows when it has been measured (null
-   * until then).
+   * Opens the list at the selector's place in the window, once it has been measured: the list
+   * is mounted only then, so that its first frame is drawn at its place.
    */
-  onOpen: (selector: WindowBox | null) => void;
+  onOpen: (selector: WindowBox) => void;
 };
 
 /**
@@ -106,10 +107,10 @@ export function LanguageRow({ language, textSize, expanded, onOpen }: LanguageRo
   const styles = useStyles();
   const selector = useRef<View>(null);
   const current = LANGUAGE_ITEMS.find((item) => item.code === language);
-  const open = () => {
-    onOpen(null);
+  // On Android the measurement answers at once, from the committed layout, so the list opens in
+  // the press's own commit; react-native-web answers in the next task.
+  const open = () =>
     selector.current?.measureInWindow((x, y, width, height) => onOpen({ x, y, width, height }));
-  };
   return (
     <MenuTile
       testID="language-row"
@@ -138,8 +139,8 @@ export function LanguageRow({ language, textSize, expanded, onOpen }: LanguageRo
 type LanguageListProps = {
   selected: string;
   textSize: number;
-  /** Where the list goes; null while the selector is being measured (the list is not shown). */
-  place: ListPlace | null;
+  /** Where the list goes. */
+  place: ListPlace;
   onDismiss: () => void;
   onPick: (code: string) => void;
 };
@@ -153,23 +154,14 @@ type LanguageListProps = {
 export function LanguageList({ selected, textSize, place, onDismiss, onPick }: LanguageListProps) {
   const styles = useStyles();
   const list = useRef<View>(null);
-  useFocusScope(list, place !== null);
+  useFocusScope(list, true);
   useBackHandler(() => {
     onDismiss();
     return true;
   });
   const itemHeight = optionHeight(textSize);
   return (
-    // Under the system bars, as the app's own edge-to-edge window is, so that the layer's
-    // coordinates are the window's that the selector was measured in.
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={onDismiss}
-      aria-label={t('Language')}>
+    <WindowLayer label={t('Language')} onRequestClose={onDismiss}>
       <Pressable
         testID="language-list-barrier"
         accessibilityRole="button"
@@ -184,12 +176,7 @@ export function LanguageList({ selected, textSize, place, onDismiss, onPick }: L
         testID="language-list"
         role="radiogroup"
         aria-label={t('Language')}
-        style={[
-          styles.list,
-          place === null
-            ? styles.unplaced
-            : { left: place.left, top: place.top, width: place.width },
-        ]}>
+        style={[styles.list, { left: place.left, top: place.top, width: place.width }]}>
         {LANGUAGE_ITEMS.map((item) => {
           const isSelected = item.code === selected;
           return (
@@ -211,7 +198,7 @@ export function LanguageList({ selected, textSize, place, onDismiss, onPick }: L
           );
         })}
       </View>
-    </Modal>
+    </WindowLayer>
   );
 }
 
@@ -228,8 +215,6 @@ const useStyles = scaledStyles(() =>
       backgroundColor: colors.white,
       boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 12, color: 'rgba(0, 0, 0, 0.3)' }],
     },
-    // Not shown until it has its place (one measurement, before the next frame).
-    unplaced: { opacity: 0 },
     option: {
       paddingHorizontal: 16,
       alignItems: 'center',

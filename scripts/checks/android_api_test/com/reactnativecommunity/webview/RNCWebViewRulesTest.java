@@ -182,28 +182,81 @@ public final class RNCWebViewRulesTest {
             expect("nothing (a cancelled dialog)", RNCWebViewRules.locationAnswer(new String[0], new int[0]), null);
         });
 
-        group("location: an answer is never retained by the engine, a grant or a refusal", () -> {
-            List<String> answers = new ArrayList<>();
-            GeolocationPermissions.Callback callback = (origin, allow, retain) -> answers.add(origin + " allow=" + allow + " retain=" + retain);
-            RNCWebViewRules.answerLocation(callback, "https://site.example/", true);
-            RNCWebViewRules.answerLocation(callback, "https://evil.example/", false);
-            expect("answers", answers, Arrays.asList(
-                    "https://site.example/ allow=true retain=false",
-                    "https://evil.example/ allow=false retain=false"));
-        });
-
-        group("location: every grant the engine remembers is forgotten, whatever the app holds", () -> {
+        group("location: the site's origin is allowed and the answer kept; other origins refused and not kept", () -> {
+            // The origin as the engine asks, the allowed origin, whether the app would allow it
+            // (it holds a location permission), and the answer the engine gets.
             Object[][] cases = {
-                    {"both held", GRANTED, GRANTED},
-                    {"approximate held", DENIED, GRANTED},
-                    {"precise held", GRANTED, DENIED},
-                    {"neither held (revoked or reset)", DENIED, DENIED},
+                    {"https://site.example/", SITE, true, "allow=true retain=true"},
+                    {"https://site.example:443/", SITE, true, "allow=true retain=true"},
+                    {"https://site.example/", "https://SITE.example:443/", true, "allow=true retain=true"},
+                    {"http://[::1]:8080/", "http://[::1]:8080", true, "allow=true retain=true"},
+                    // The user refused the permission: refused, and asked again next time.
+                    {"https://site.example/", SITE, false, "allow=false retain=false"},
+                    {"https://evil.example/", SITE, false, "allow=false retain=false"},
+                    // Whatever a caller says, another origin gets no grant to keep.
+                    {"https://evil.example/", SITE, true, "allow=false retain=false"},
+                    {"http://site.example/", SITE, true, "allow=false retain=false"},
+                    {"https://site.example:8443/", SITE, true, "allow=false retain=false"},
+                    {"https://staging.site.example/", SITE, true, "allow=false retain=false"},
+                    {"https://site.example/", null, true, "allow=false retain=false"},
             };
             for (Object[] c : cases) {
-                grants((int) c[1], (int) c[2]);
-                GeolocationPermissions.clearAllCalls = 0;
-                RNCWebViewRules.forgetRememberedLocationGrants();
-                expect(c[0] + ": grants cleared", GeolocationPermissions.clearAllCalls, 1);
+                List<String> answers = new ArrayList<>();
+                GeolocationPermissions.Callback callback = (origin, allow, retain) -> answers.add(origin + " allow=" + allow + " retain=" + retain);
+                RNCWebViewRules.answerLocation(callback, (String) c[0], (String) c[1], (boolean) c[2]);
+                expect(c[0] + " for " + c[1] + (((boolean) c[2]) ? ", allowed by the app" : ", refused by the app"),
+                        answers, Arrays.asList(c[0] + " " + c[3]));
+            }
+        });
+
+        group("location: setting the allowed origin forgets every other origin's remembered grant, the site's stays", () -> {
+            // The engine's own spelling of what it remembers (trailing slash, no default port).
+            String[] stored = {"https://staging.site.example/", "https://site.example/", "http://127.0.0.1:8080/",
+                    "https://site.example:8443/", "http://site.example/", "http://[::1]:8080/"};
+            Object[][] cases = {
+                    {SITE, "https://site.example/"},
+                    {"https://site.example/", "https://site.example/"},
+                    {"https://SITE.example:443", "https://site.example/"},
+                    {"http://127.0.0.1:8080", "http://127.0.0.1:8080/"},
+                    {"http://[::1]:8080", "http://[::1]:8080/"},
+                    // A site the engine remembers nothing for: every grant it kept goes.
+                    {"https://other.example", null},
+            };
+            for (Object[] c : cases) {
+                grants(GRANTED, DENIED);
+                GeolocationPermissions.reset(stored);
+                RNCWebViewRules.forgetOtherLocationGrants(null, (String) c[0]);
+                expect(c[0] + ": the engine asked for its origins", GeolocationPermissions.pendingAnswers(), 1);
+                GeolocationPermissions.answerPending();
+                expect(c[0] + ": remembered afterwards", new ArrayList<>(GeolocationPermissions.remembered),
+                        c[1] == null ? new ArrayList<String>() : Arrays.asList((String) c[1]));
+                expect(c[0] + ": all cleared at once", GeolocationPermissions.clearAllCalls, 0);
+            }
+            // A view before its props has no allowed origin yet: nothing is judged, nothing goes.
+            grants(DENIED, GRANTED);
+            GeolocationPermissions.reset(stored);
+            RNCWebViewRules.forgetOtherLocationGrants(null, null);
+            GeolocationPermissions.answerPending();
+            expect("no allowed origin yet: remembered", new ArrayList<>(GeolocationPermissions.remembered), Arrays.asList(stored));
+        });
+
+        group("location: without either permission every remembered grant goes, the site's too", () -> {
+            Object[][] cases = {
+                    {"both held", GRANTED, GRANTED, false},
+                    {"approximate held", DENIED, GRANTED, false},
+                    {"precise held", GRANTED, DENIED, false},
+                    {"neither held (revoked or reset)", DENIED, DENIED, true},
+            };
+            for (Object[] c : cases) {
+                for (String allowed : new String[]{SITE, null}) {
+                    grants((int) c[1], (int) c[2]);
+                    GeolocationPermissions.reset("https://site.example/", "https://staging.site.example/");
+                    RNCWebViewRules.forgetOtherLocationGrants(null, allowed);
+                    GeolocationPermissions.answerPending();
+                    String what = c[0] + ", allowed " + allowed;
+                    expect(what + ": all cleared", GeolocationPermissions.clearAllCalls, (boolean) c[3] ? 1 : 0);
+                    expect(what + ": the site's grant kept", GeolocationPermissions.remembered.contains("https://site.example/"), !(boolean) c[3]);
+                }
             }
         });
 
