@@ -244,6 +244,21 @@ describe('FrameSession', () => {
       expect(events).toEqual(after);
     });
 
+    it('leaves nothing waiting once closed: no question, no timer', async () => {
+      const ask = jest.fn(async () => true);
+      const { session, events, frame } = makeSession({ url: `${SITE}Vouchers.aspx`, ask });
+      session.open();
+      frame.show(`${SITE}Vouchers.aspx`);
+      session.loaded(noListening);
+      session.push(`${SITE}Export.ashx`);
+      events.length = 0;
+      session.close();
+      expect(jest.getTimerCount()).toBe(0);
+      await jest.advanceTimersByTimeAsync(ASK_AFTER_MS * 2);
+      expect(ask).not.toHaveBeenCalled();
+      expect(events).toEqual([]);
+    });
+
     it('asks nothing when the page came in time', async () => {
       const ask = jest.fn(async () => true);
       const { session, frame } = makeSession({ url: `${SITE}Vouchers.aspx`, ask });

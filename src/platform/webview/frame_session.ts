@@ -170,6 +170,9 @@ export class FrameSession {
   readonly leaving = new WeakSet<Document>();
   private element: HTMLIFrameElement | null = null;
   private alive = false;
+  // What is still to come when the web view goes: dropped then, so nothing outlives it.
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly closed = new AbortController();
   // Counts the adapter's navigations and the frame's loads: an answer about a navigation that a
   // later one or a load overtook is dropped.
   private moves = 0;
@@ -289,6 +292,18 @@ export class FrameSession {
 
   close(): void {
     this.alive = false;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.closed.abort();
+  }
+
+  /** A step taken after `ms`, unless the session has closed by then. */
+  private later(step: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      step();
+    }, ms);
+    this.timers.add(timer);
   }
 
   /** The frame's own history: navigations, back and reload all go through here. */
@@ -317,7 +332,7 @@ export class FrameSession {
       if (this.gone() || this.moves !== move || Date.now() - started > EXPECT_DOCUMENT_MS) return;
       const shows = this.document;
       if (shows === null || shows === before) {
-        setTimeout(look, 0);
+        this.later(look, 0);
         return;
       }
       this.tame(shows);
@@ -380,11 +395,18 @@ export class FrameSession {
       return;
     }
     const ask = this.options.ask ?? askServer;
-    setTimeout(() => {
+    this.later(() => {
       if (over()) return;
       const arrived = new AbortController();
       page.defaultView?.addEventListener('pagehide', () => arrived.abort(), { once: true });
-      ask(url, AbortSignal.any([arrived.signal, AbortSignal.timeout(ANSWER_WITHIN_MS)]))
+      ask(
+        url,
+        AbortSignal.any([
+          arrived.signal,
+          this.closed.signal,
+          AbortSignal.timeout(ANSWER_WITHIN_MS),
+        ]),
+      )
         .then((keeps) => {
           if (keeps === false || over()) return;
           // A document that the answer's head brought before its connection was reset never
@@ -436,7 +458,7 @@ export class FrameSession {
     // Without the worker a post cannot be asked about again: when no page has come after a
     // while, the answer is taken for a file, as a touch on the page would (a slower page still
     // loads, and reports).
-    setTimeout(() => this.postKeptPage(page), POST_ANSWER_MS);
+    this.later(() => this.postKeptPage(page), POST_ANSWER_MS);
   }
 
   /** The visitor acted on `page` (see `cameBack` in `frame_history.ts`). */
