@@ -326,3 +326,32 @@ export async function slowEarlyBareSample(browser, origin, afterMs) {
     await context.close();
   }
 }
+
+/**
+ * The slow link's soon tap against the bare page: "Get Started" pressed `afterMs` after the
+ * welcome screen shows, and the bare page's button as long after it shows, alternating; the
+ * click → the frame's load, median and range of each, and their ratio.
+ */
+export async function benchSlowSoonTap({ browser, origin, runs, afterMs = 200, log }) {
+  log(
+    `  slow link, tap ${afterMs} ms after the first screen, against the bare page, ${runs} pairs`,
+  );
+  const app = [];
+  const bare = [];
+  for (let run = 0; run < runs; run += 1) {
+    const appFirst = run % 2 === 0;
+    if (appFirst) app.push((await slowEarlyTapSample(browser, origin, afterMs)).tapToLoad);
+    bare.push((await slowEarlyBareSample(browser, origin, afterMs)).tapToLoad);
+    if (!appFirst) app.push((await slowEarlyTapSample(browser, origin, afterMs)).tapToLoad);
+  }
+  const range = (list) => ({ min: Math.min(...list), max: Math.max(...list) });
+  return {
+    runs,
+    afterMs,
+    appMs: median(app),
+    bareMs: median(bare),
+    appRange: range(app),
+    bareRange: range(bare),
+    samples: { app, bare },
+  };
+}

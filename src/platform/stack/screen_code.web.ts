@@ -83,6 +83,12 @@ let queue: Promise<unknown> = Promise.resolve();
  * before it), else after the code has arrived and after the navigations asked for before it, so
  * that the stack changes in the order the navigations were asked for. Until then the stack does
  * not move at all: the screen on show stays, live, and nothing is marked as leaving.
+ *
+ * Why not React's lazy with a transition: the stack is an external store, whose changes React
+ * cannot hold back as a transition (a screen suspending on one shows its Suspense fallback,
+ * https://react.dev/reference/react/useSyncExternalStore#caveats), a push already tells the
+ * registry which screen leaves, and lazy keeps a failed load for good
+ * (https://react.dev/reference/react/lazy), where the next tap must fetch again.
  */
 export function whenDrawable(
   drawing: ScreenDrawing<StackRoute> | undefined,
