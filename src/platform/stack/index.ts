@@ -1,4 +1,4 @@
-export { stack, setInitialScreen, handleBack, registerScreens } from './store';
+export { stack, setInitialScreen, handleBack, registerScreens, endStack } from './store';
 export { laterScreens } from './screen_code';
 export { ScreenStackView, useBackHandler, useSystemBars } from './ScreenStackView';
 export { prepareTransitions } from './transition';

@@ -10,7 +10,7 @@ import {
   type FrameHistoryEvent,
 } from './frame_history';
 import { keepsPageOnShow, refusedByFrame } from './kept_page';
-import { isSitePageAddress } from './permissions';
+import { isSitePageAddress } from '../site_address';
 import { type WebViewController, type WebViewProps } from './types';
 
 export const STARTED = 10;

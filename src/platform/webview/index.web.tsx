@@ -5,11 +5,10 @@ import { answersKnown, onFrameAnswer, watchFrameAnswers } from './frame_answers'
 import { listenToPage } from './frame_page';
 import { FrameSession, initialSrc, OUTSIDE_SANDBOX, sandboxFor } from './frame_session';
 import { tameOutsideFrames } from './outside_frames';
-import { normaliseOrigin } from './permissions';
+import { normaliseOrigin } from '../site_address';
 import { type WebViewComponent, type WebViewProps } from './types';
 
 export type { WebViewController, NavigationAnswer, WebViewProps } from './types';
-export * from './permissions';
 
 /**
  * The page host's web view in a browser: an iframe with a history of its own.

@@ -5,6 +5,7 @@ import { defaultContainer } from '../../../platform/settings';
 import { find } from '../../../platform/state/registry';
 import { linkFor, WebLinks } from '../../../shared/commponents/const';
 import { AppLanguage } from '../../../shared/controller/lang_controller';
+import { SETTING_KEYS } from '../../../shared/utils/local_storge/local_storge';
 import { BaseScreenComponent } from '../../base_screen(nav_bar)/webView_screen_component';
 
 /**
@@ -24,7 +25,7 @@ export function homeUrls(playerID: string): { homeUrlEn: string; homeUrlAr: stri
  */
 export function HomeScreen() {
   const [appLanguage] = useState(() => find(AppLanguage));
-  const { homeUrlEn, homeUrlAr } = homeUrls(defaultContainer().read('player_id') ?? '');
+  const { homeUrlEn, homeUrlAr } = homeUrls(defaultContainer().read(SETTING_KEYS.playerId) ?? '');
   // Once per committed drawing: a drawing React throws away logs nothing.
   useLayoutEffect(() => {
     log(`Home URL:${homeUrlEn}`);
