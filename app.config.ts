@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readBuildSettings } from './src/platform/config/build_settings';
+import { readBuildSettings } from './config/build_settings';
 import { APP_FONTS } from './src/platform/startup/font_files';
 
 /**

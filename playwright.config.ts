@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 
-import { appPort as port, outsidePort } from './e2e/ports';
+import { appPort as port, outsidePort, sitePort } from './e2e/ports';
 import { CHROMIUM_ARGS, PHONE } from './scripts/dev/browser_settings.mjs';
 
 // The journeys drive the exported web build, served beside the demo site from one origin, in the
@@ -27,7 +27,27 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'chromium' }],
+  projects: [
+    {
+      name: 'chromium',
+      testIgnore: 'site/**',
+      // These journeys fake the site's answers with page.route, which does not see the requests
+      // of a service worker: the frame's worker (public/frame_answers.js) is kept out, so they
+      // drive the frame's way without it (it asks the site once when no page came).
+      use: { serviceWorkers: 'block' },
+    },
+    // The real Web Forms site (Mono behind nginx, with the web build at its root), which
+    // scripts/dev/e2e.mjs starts on a free port: its journeys run only when it is up.
+    ...(sitePort === null
+      ? []
+      : [
+          {
+            name: 'webforms',
+            testMatch: 'site/**/*.e2e.ts',
+            use: { baseURL: `http://127.0.0.1:${sitePort}` },
+          },
+        ]),
+  ],
   webServer: [
     {
       command: 'node scripts/dev/serve.mjs',

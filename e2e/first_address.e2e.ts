@@ -168,10 +168,12 @@ test('a notification that starts the app on a page keeps one session; the tabs a
   expect(
     cookies.filter((cookie) => cookie.name === 'ASP.NET_SessionId').map((c) => c.value),
   ).toEqual([shownId]);
-  expect(heads).toEqual(['/APP/View_Article.aspx']);
+  // A page came: the server was asked nothing besides.
+  expect(heads).toEqual([]);
 
   await shown(page, 'tab-3').tap();
   await expectFramePage(page, 'Vouchers.aspx');
   await expect(frameContent(page).locator('#session-id')).toHaveText(shownId ?? '');
-  expect(heads).toEqual(['/APP/View_Article.aspx']);
+  // A page came: the server was asked nothing besides.
+  expect(heads).toEqual([]);
 });

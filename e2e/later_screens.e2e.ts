@@ -4,9 +4,9 @@ import { backdropDrawn, expectFramePage, settled, shown } from './helpers';
 
 const LATER_SCREENS = /\/_expo\/static\/js\/web\/later_screens-[^/?]*\.js(\?.*)?$/;
 
-// The screens after the welcome screen come in a file of their own, fetched after the first
-// paint. Held back here (on loopback, by the journey itself), the file arrives only after the
-// tap: the tap waits for it and then opens the tab screen as it always does.
+// The screens after the welcome screen come in a file of their own, asked for as soon as the
+// start runs. Held back here (on loopback, by the journey itself), the file arrives only after
+// the tap: the tap waits for it and then opens the tab screen as it always does.
 test('a tap on Get Started before the tab screen’s code has arrived opens the tab screen once it is there', async ({
   page,
 }) => {
@@ -24,7 +24,7 @@ test('a tap on Get Started before the tab screen’s code has arrived opens the 
   // drawn, may be what that event waits for.
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   await expect(page.getByTestId('get-started')).toBeVisible();
-  // The file is asked for after the first paint, without any tap.
+  // The file is asked for at the start, without any tap.
   await expect.poll(() => asked.length).toBe(1);
 
   await page.getByTestId('get-started').tap();
@@ -46,10 +46,18 @@ test('a tap on Get Started before the tab screen’s code has arrived opens the 
 });
 
 // On a slow link the tab screen's code and the 315 kB backdrop, asked for at one moment, would
-// share it, and a tap on Get Started waits for the code: the code goes first.
+// share it, and a tap on Get Started waits for the code: the code goes first, asked for before
+// any of the welcome screen's pictures.
 test('the welcome screen asks for its backdrop only once the tab screen’s code has come, showing its brand colour, logo, slogan and button meanwhile', async ({
   page,
 }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const name = /(later_screens|back_image_start|logo_start|icon_home_start)/.exec(
+      request.url(),
+    )?.[1];
+    if (name !== undefined) asked.push(name);
+  });
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
@@ -80,6 +88,9 @@ test('the welcome screen asks for its backdrop only once the tab screen’s code
   await expect(page.getByText('Dreams', { exact: true })).toBeVisible();
   await expect(page.getByTestId('get-started')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/welcome-before-backdrop.png' });
+  // The code went out first, the logo and the house after it.
+  expect(asked[0]).toBe('later_screens');
+  expect([...asked].sort()).toEqual(['icon_home_start', 'later_screens', 'logo_start']);
 
   release();
   await expect.poll(() => backdropDrawn(page)).toBe(true);

@@ -104,9 +104,10 @@ test('an outside page that sends the frame to the app finds an app that does not
   const refusals = () => lines.filter((line) => line === REFUSED).length;
   await getStarted(page);
   await followNewLink(page, `${outsideOrigin}/onward.html?to=${encodeURIComponent(`${baseURL}/`)}`);
-  await expect.poll(() => frameAddress(page)).toBe(`${baseURL}/`);
-  // The copy in the frame has run and declined to start.
+  // The app's own document landed in the frame: the copy there declined to start, and the frame
+  // empties itself instead of showing it.
   await expect.poll(refusals).toBe(1);
+  await expect.poll(() => frameAddress(page)).toBe('about:blank');
   expect(await shellInFrame(page)).toBe(0);
   await expect(page.getByTestId('page-loading')).toHaveCount(0);
   // The shell is still in charge: back leads to Home (a second press: the outside page sends the

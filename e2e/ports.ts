@@ -5,3 +5,5 @@
 export const appPort = Number(process.env.E2E_PORT ?? 8181);
 export const outsidePort = Number(process.env.E2E_OUTSIDE_PORT ?? appPort + 1);
 export const outsideOrigin = `http://127.0.0.1:${outsidePort}`;
+/** The real Web Forms site with the web build at its root, when scripts/dev/e2e.mjs started it. */
+export const sitePort = process.env.E2E_SITE_PORT ? Number(process.env.E2E_SITE_PORT) : null;

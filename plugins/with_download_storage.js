@@ -1,7 +1,8 @@
 /**
  * Web view downloads go to the public Downloads folder through Android's download manager, which
  * needs WRITE_EXTERNAL_STORAGE up to Android 9 only: react-native-webview asks for it there and
- * nowhere later (grantFileDownloaderPermissions in RNCWebViewModuleImpl.java). The template
+ * nowhere later (its guide, "File Download": the permission is needed below Android 10,
+ * https://github.com/react-native-webview/react-native-webview/blob/master/docs/Guide.md). The template
  * declares it up to Android 12; this keeps it up to Android 9, over any library's declaration, and
  * adds it when it is missing. Running it twice changes nothing more.
  */

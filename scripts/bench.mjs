@@ -29,7 +29,7 @@ import { consoleTable, markdown, tableRows } from './bench/report.mjs';
 import { benchServer } from './bench/server.mjs';
 import { benchSettings } from './bench/settings.mjs';
 import { benchExitBytes } from './bench/exit_bytes.mjs';
-import { benchSlowEarlyTap, benchTaps } from './bench/taps.mjs';
+import { benchSlowEarlyTap, benchSlowSoonTap, benchTaps } from './bench/taps.mjs';
 import { benchColdStart, benchShellOverhead } from './bench/startup.mjs';
 import { startServer } from './dev/server.mjs';
 
@@ -167,6 +167,7 @@ async function main() {
       }),
       taps: await benchTaps({ browser, origin, runs: config.pairs, log }),
       slowEarlyTap: await benchSlowEarlyTap({ browser, origin, runs: config.pairs, log }),
+      slowSoonTap: await benchSlowSoonTap({ browser, origin, runs: config.pairs, log }),
       exitBytes: await benchExitBytes({ browser, origin, runs: config.pairs, log }),
     }));
     await section('rebuild', () =>

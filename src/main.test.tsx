@@ -275,7 +275,7 @@ describe('welcome screen', () => {
     await start(emptyDevice);
     render(<MyApp />);
     expect(screen.UNSAFE_getByType(ImageBackground).props.source).toBe(
-      require('../assets/images/back_image_start.png'),
+      require('../assets/images/back_image_start.webp'),
     );
   });
 

@@ -42,7 +42,7 @@ import {
 import { OneSignalController } from './shared/controller/one_signal_controller';
 import { type Route } from './shared/routes';
 import { DOWNLOAD_NOTICES, SPOKEN_NAMES, Translation } from './shared/utils/translation';
-import { prepareLaterScreens } from './view/later_screens_code';
+import { askForLaterScreens, prepareLaterScreens } from './view/later_screens_code';
 import { routeScreens } from './view/route_screens';
 
 /**
@@ -62,6 +62,9 @@ export const FONT_WAIT_MS = 100;
  * on loading, and a browser then redraws the text in them when they arrive.
  */
 export function start(backend: SettingsBackend = settingsBackend): Promise<void> {
+  // First of all: in a browser the later screens' code is then on its way ahead of the welcome
+  // screen's pictures, which are asked for once it is drawn.
+  askForLaterScreens();
   checkPlugins();
   prepare();
   // Before anything else, so that the tap that launched the app is not missed.
@@ -71,7 +74,7 @@ export function start(backend: SettingsBackend = settingsBackend): Promise<void>
     log(`Initialising the settings store failed: ${describeError(error)}`);
   });
   // The welcome screen's fonts are ready meanwhile, so that its first frame is drawn in them;
-  // the code and icon fonts of the screens after it come once it is drawn, never in its way.
+  // the icon fonts of the screens after it come once it is drawn, never in its way.
   afterStart(prepareLaterScreens);
   afterStart(prepareTransitions);
   const fonts = settlesWithin(loadFonts(), FONT_WAIT_MS).then((inTime) => {

@@ -11,7 +11,7 @@ const require = createRequire(import.meta.url);
 const {
   checkAndroidPackage,
   DEFAULT_ANDROID_PACKAGE,
-} = require('../../src/platform/config/build_settings.js');
+} = require('../../config/build_settings.js');
 
 /** "AB:CD:…" (32 pairs) or 64 hex digits, any case, spaces ignored → "AB:CD:…". */
 export function normalizeFingerprint(text) {

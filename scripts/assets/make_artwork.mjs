@@ -3,17 +3,29 @@
 // drawn in this file, so the pictures can be reviewed, tweaked and rebuilt
 // without an image editor, and so their provenance is plain to see.
 //
-//   node scripts/assets/make_artwork.mjs          write the PNGs
-//   node scripts/assets/make_artwork.mjs --check  fail if a committed PNG is stale
+//   node scripts/assets/make_artwork.mjs          write the pictures
+//   node scripts/assets/make_artwork.mjs --check  fail if a committed picture is stale
+//
+// The welcome screen's three pictures ship as WebP, a tenth of their PNG size with the same look
+// (the backdrop is fully opaque, so lossy at quality 85 without an alpha channel; the logo and
+// the house lossless, their transparent edges exact). The encoder is libwebp built to
+// WebAssembly (@jsquash/webp), the same bytes on every machine; each WebP is made from the PNG
+// that resvg draws, and its PSNR against that PNG is printed. The launcher and store icons stay
+// PNG: Android's build tools and the stores take them as such.
 //
 // Nothing here is random at run time: "scattered" details come from a seeded
 // generator, and no text is rendered with fonts (letters are drawn as strokes)
 // so the output is byte-identical on any machine with the same resvg version.
 
 import { Resvg } from '@resvg/resvg-js';
+import encodeWebp, { init as initWebp } from '@jsquash/webp/encode.js';
+import decodeWebp, { init as initWebpDecoder } from '@jsquash/webp/decode.js';
+import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { PNG } from 'pngjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -48,8 +60,8 @@ function svgDoc(width, height, body) {
  * Renders at an exact pixel width (height follows the SVG's proportions) and
  * writes the PNG to outPath; pass null to only get the bytes (check mode).
  */
-function render(svg, width, outPath) {
-  const png = new Resvg(svg, {
+function renderPng(svg, width) {
+  return new Resvg(svg, {
     fitTo: { mode: 'width', value: width },
     // System fonts are never needed (no <text>) and skipping them keeps the
     // result independent of whatever fonts the build machine has installed.
@@ -57,11 +69,63 @@ function render(svg, width, outPath) {
   })
     .render()
     .asPng();
-  if (outPath) {
-    mkdirSync(dirname(outPath), { recursive: true });
-    writeFileSync(outPath, png);
+}
+
+// The package finds its WebAssembly by a URL that Node's fetch cannot read: handed in compiled.
+const requireHere = createRequire(import.meta.url);
+async function webpCodecs() {
+  const wasm = (name) =>
+    WebAssembly.compile(readFileSync(requireHere.resolve(`@jsquash/webp/codec/${name}`)));
+  await initWebp(await wasm('enc/webp_enc_simd.wasm'));
+  await initWebpDecoder(await wasm('dec/webp_dec.wasm'));
+}
+
+/**
+ * Straight (not premultiplied) RGBA of a PNG, as an encoder takes it.
+ * @returns {ImageData}
+ */
+function pixelsOf(png) {
+  const { data, width, height } = PNG.sync.read(png);
+  const rgba = new Uint8ClampedArray(data.buffer, data.byteOffset, data.length);
+  return /** @type {ImageData} */ ({ data: rgba, width, height, colorSpace: 'srgb' });
+}
+
+/**
+ * PSNR in dB of the colour channels, each pixel weighted by how much of it shows (its larger
+ * alpha of the two), so that the colour under a fully transparent pixel counts not. A picture
+ * whose alpha changed at all has no PSNR worth giving: -Infinity.
+ */
+function psnr(a, b) {
+  let sum = 0;
+  let weight = 0;
+  for (let i = 0; i < a.data.length; i += 4) {
+    if (a.data[i + 3] !== b.data[i + 3]) return -Infinity;
+    const shown = a.data[i + 3] / 255;
+    for (let c = 0; c < 3; c += 1) sum += shown * (a.data[i + c] - b.data[i + c]) ** 2;
+    weight += 3 * shown;
   }
-  return png;
+  return sum === 0 ? Infinity : 10 * Math.log10((255 * 255 * weight) / sum);
+}
+
+/** WebP settings: lossy at `quality` (for opaque pictures), or lossless. */
+const LOSSY_85 = { quality: 85, method: 6 };
+const LOSSLESS = { lossless: 1, quality: 100, method: 6, exact: 0 };
+
+/** The target's bytes: the PNG itself, or the WebP made from it. */
+async function render(svg, width, webp) {
+  const png = renderPng(svg, width);
+  if (webp === undefined) return { bytes: png, note: '' };
+  const pixels = pixelsOf(png);
+  if (webp.lossless !== 1 && pixels.data.some((value, i) => i % 4 === 3 && value !== 255)) {
+    throw new Error('a lossy WebP is only for a fully opaque picture');
+  }
+  const bytes = Buffer.from(await encodeWebp(pixels, webp));
+  const back = await decodeWebp(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length));
+  const db = psnr(pixels, back);
+  return {
+    bytes,
+    note: `, ${png.length} as PNG, PSNR ${db === Infinity ? 'lossless' : db === -Infinity ? 'none, its alpha changed' : `${db.toFixed(1)} dB`}`,
+  };
 }
 
 // ---------------------------------------------------------------------------
@@ -412,11 +476,11 @@ function notificationIcon() {
 
 // ---------------------------------------------------------------------------
 
-/** @type {[file: string, width: number, draw: () => string][]} */
+/** @type {[file: string, width: number, draw: () => string, webp?: object][]} */
 const TARGETS = [
-  ['assets/images/back_image_start.png', 1080, welcomeBackground],
-  ['assets/images/logo_start.png', 900, logo],
-  ['assets/images/icon_home_start.png', 450, house],
+  ['assets/images/back_image_start.webp', 1080, welcomeBackground, LOSSY_85],
+  ['assets/images/logo_start.webp', 900, logo, LOSSLESS],
+  ['assets/images/icon_home_start.webp', 450, house, LOSSLESS],
   ['assets/images/badge.png', 96, badge],
   ['assets/icon.png', 1024, appIcon],
   ['assets/adaptive-icon.png', 1024, adaptiveForeground],
@@ -426,18 +490,20 @@ const TARGETS = [
   ['assets/notification-icon.png', 96, notificationIcon],
 ];
 
-function main() {
+async function main() {
   const check = process.argv.includes('--check');
   const stale = [];
-  for (const [rel, width, draw] of TARGETS) {
+  await webpCodecs();
+  for (const [rel, width, draw, webp] of TARGETS) {
     const outPath = join(ROOT, rel);
+    const { bytes, note } = await render(draw(), width, webp);
     if (check) {
-      const png = render(draw(), width, null);
       if (!existsSync(outPath)) stale.push(`${rel} (missing)`);
-      else if (!readFileSync(outPath).equals(png)) stale.push(`${rel} (differs)`);
+      else if (!readFileSync(outPath).equals(bytes)) stale.push(`${rel} (differs)`);
     } else {
-      const png = render(draw(), width, outPath);
-      console.log(`wrote ${relative(ROOT, outPath)} (${png.length} bytes)`);
+      mkdirSync(dirname(outPath), { recursive: true });
+      writeFileSync(outPath, bytes);
+      console.log(`wrote ${relative(ROOT, outPath)} (${bytes.length} bytes${note})`);
     }
   }
   if (check) {
@@ -452,4 +518,4 @@ function main() {
   }
 }
 
-main();
+await main();

@@ -168,6 +168,16 @@ function startupRows(add, s) {
       `${ms(early.tapToNavigationMs)} / ${early.tapToPressedMs === null ? 'never' : ms(early.tapToPressedMs)}`,
     );
   }
+  if (s.slowSoonTap) {
+    const soon = s.slowSoonTap;
+    add(
+      '2 Shell',
+      `Slow link (4× CPU, 150 ms, 1.6 Mbit/s): Get Started tapped ${soon.afterMs} ms after the welcome screen → Home loaded, vs the bare page's button tapped as soon (median of ${soon.runs}, alternated; range)`,
+      `${ms(soon.appMs)} (${ms(soon.appRange.min)}–${ms(soon.appRange.max)}) vs bare ${ms(soon.bareMs)} (${ms(soon.bareRange.min)}–${ms(soon.bareRange.max)}): ${(soon.appMs / soon.bareMs).toFixed(2)}×`,
+      '≤ 1.5×',
+      soon.appMs / soon.bareMs <= 1.5 ? 'met' : 'NOT MET',
+    );
+  }
   if (s.exitBytes) {
     add(
       '2 Shell',

@@ -1,8 +1,9 @@
-// Whether two web builds draw the shell's icons alike: screenshots of the top bar, the bottom bar
-// (each tab selected in turn), the open side menu (English and Arabic), the exit dialog's buttons
-// and the offline view (its animations held at the start and at the end of a leg), taken the same
-// way in each build, compared pixel by pixel. Prints, per view, the
-// number of pixels that differ and the largest channel difference.
+// Whether two web builds draw the shell alike: screenshots of the welcome screen with its
+// pictures, the top bar, the bottom bar (each tab selected in turn), the open side menu (English
+// and Arabic), the exit dialog's buttons and the offline view (its animations held at the start
+// and at the end of a leg), taken the same way in each build, compared pixel by pixel. Prints,
+// per view, the number of pixels that differ, the largest channel difference, the PSNR over the
+// colour channels and the SSIM of the luma (8 x 8 windows, a step of 4).
 //
 //   node scripts/bench/same_pixels.mjs <web export> <server.mjs of its checkout> <web export> [<server.mjs>]
 //
@@ -12,6 +13,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+
+import { PNG } from 'pngjs';
 
 import { CONTEXT_OPTIONS, launchBrowser } from './browser.mjs';
 import { frameLink, settledBox, shown, waitForFramePage } from '../dev/page_helpers.mjs';
@@ -61,6 +64,21 @@ async function views(page, origin, lang) {
 }
 
 /** @param {import('@playwright/test').Page} page */
+async function welcome(page, origin) {
+  await page.goto(origin);
+  await shown(page, 'get-started').waitFor({ state: 'visible' });
+  // The backdrop, the logo and the house all drawn from their files, and the slogan's fonts in.
+  await page.waitForFunction(
+    () =>
+      document.images.length >= 3 &&
+      [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+  );
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await settledBox(shown(page, 'start-screen'), 'the welcome screen');
+  return { 'welcome screen': await page.screenshot() };
+}
+
+/** @param {import('@playwright/test').Page} page */
 async function exitButtons(page, origin) {
   await page.goto(origin);
   await page.getByTestId('get-started').tap();
@@ -103,6 +121,9 @@ async function shotsOf(browser, origin) {
     Object.assign(all, await views(await context.newPage(), origin, lang));
     await context.close();
   }
+  const start = await browser.newContext(CONTEXT_OPTIONS);
+  Object.assign(all, await welcome(await start.newPage(), origin));
+  await start.close();
   const context = await browser.newContext(CONTEXT_OPTIONS);
   Object.assign(all, await exitButtons(await context.newPage(), origin));
   await context.close();
@@ -112,44 +133,83 @@ async function shotsOf(browser, origin) {
   return all;
 }
 
-/** Pixels that differ between two PNG screenshots, decoded in a page. */
-async function compare(page, a, b) {
-  return page.evaluate(
-    async ([a, b]) => {
-      const decode = async (/** @type {string} */ base64) => {
-        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const context = /** @type {OffscreenCanvasRenderingContext2D} */ (canvas.getContext('2d'));
-        context.drawImage(bitmap, 0, 0);
-        return {
-          width: bitmap.width,
-          height: bitmap.height,
-          data: context.getImageData(0, 0, bitmap.width, bitmap.height).data,
-        };
-      };
-      const [one, two] = [await decode(a), await decode(b)];
-      if (one.width !== two.width || one.height !== two.height) {
-        return {
-          sameSize: false,
-          differing: -1,
-          largest: -1,
-          size: `${one.width}x${one.height} vs ${two.width}x${two.height}`,
-        };
+/** Luma of each pixel (ITU-R BT.601 weights). */
+function luma({ data, width, height }) {
+  const y = new Float64Array(width * height);
+  for (let i = 0; i < y.length; i += 1) {
+    y[i] = 0.299 * data[4 * i] + 0.587 * data[4 * i + 1] + 0.114 * data[4 * i + 2];
+  }
+  return y;
+}
+
+/** Mean SSIM of two lumas over 8 x 8 windows taken every 4 pixels (constants of the SSIM paper). */
+function ssim(a, b, width, height) {
+  const C1 = (0.01 * 255) ** 2;
+  const C2 = (0.03 * 255) ** 2;
+  let total = 0;
+  let windows = 0;
+  for (let top = 0; top + 8 <= height; top += 4) {
+    for (let left = 0; left + 8 <= width; left += 4) {
+      let sa = 0;
+      let sb = 0;
+      let saa = 0;
+      let sbb = 0;
+      let sab = 0;
+      for (let y = top; y < top + 8; y += 1) {
+        for (let x = left; x < left + 8; x += 1) {
+          const p = a[y * width + x];
+          const q = b[y * width + x];
+          sa += p;
+          sb += q;
+          saa += p * p;
+          sbb += q * q;
+          sab += p * q;
+        }
       }
-      let differing = 0;
-      let largest = 0;
-      for (let i = 0; i < one.data.length; i += 4) {
-        let pixel = 0;
-        for (let c = 0; c < 4; c += 1)
-          pixel = Math.max(pixel, Math.abs(one.data[i + c] - two.data[i + c]));
-        if (pixel > 0) differing += 1;
-        largest = Math.max(largest, pixel);
-      }
-      return { sameSize: true, differing, largest, size: `${one.width}x${one.height}` };
-    },
-    [a.toString('base64'), b.toString('base64')],
-  );
+      const n = 64;
+      const ma = sa / n;
+      const mb = sb / n;
+      const va = saa / n - ma * ma;
+      const vb = sbb / n - mb * mb;
+      const cov = sab / n - ma * mb;
+      total += ((2 * ma * mb + C1) * (2 * cov + C2)) / ((ma * ma + mb * mb + C1) * (va + vb + C2));
+      windows += 1;
+    }
+  }
+  return windows === 0 ? 1 : total / windows;
+}
+
+/** How two PNG screenshots differ: pixels, the largest channel difference, PSNR and SSIM. */
+function compare(first, second) {
+  const one = PNG.sync.read(first);
+  const two = PNG.sync.read(second);
+  const size = `${one.width}x${one.height}`;
+  if (one.width !== two.width || one.height !== two.height) {
+    return { sameSize: false, size: `${size} vs ${two.width}x${two.height}` };
+  }
+  let differing = 0;
+  let largest = 0;
+  let squares = 0;
+  for (let i = 0; i < one.data.length; i += 4) {
+    let pixel = 0;
+    for (let c = 0; c < 4; c += 1) {
+      const difference = Math.abs(one.data[i + c] - two.data[i + c]);
+      pixel = Math.max(pixel, difference);
+      if (c < 3) squares += difference * difference;
+    }
+    if (pixel > 0) differing += 1;
+    largest = Math.max(largest, pixel);
+  }
+  const samples = (one.data.length / 4) * 3;
+  const psnr = squares === 0 ? Infinity : 10 * Math.log10((255 * 255 * samples) / squares);
+  return {
+    sameSize: true,
+    size,
+    differing,
+    largest,
+    psnr,
+    ssim: ssim(luma(one), luma(two), one.width, one.height),
+  };
 }
 
 const first = await serve(firstDir, firstServer, 0);
@@ -158,7 +218,6 @@ const browser = await launchBrowser();
 try {
   const a = await shotsOf(browser, first.url);
   const b = await shotsOf(browser, second.url);
-  const page = await (await browser.newContext()).newPage();
   let different = 0;
   const keep = process.env.SHOTS_DIR;
   if (keep !== undefined) fs.mkdirSync(keep, { recursive: true });
@@ -168,10 +227,11 @@ try {
       fs.writeFileSync(path.join(keep, `first-${name}.png`), a[view]);
       fs.writeFileSync(path.join(keep, `second-${name}.png`), b[view]);
     }
-    const result = await compare(page, a[view], b[view]);
-    if (!result.sameSize || result.differing > 0) different += 1;
+    const result = compare(a[view], b[view]);
+    if (!result.sameSize || (result.differing ?? 0) > 0) different += 1;
+    const psnr = result.psnr === Infinity ? 'identical' : `${result.psnr?.toFixed(1)} dB`;
     console.log(
-      `${view} (${result.size}): ${result.sameSize ? `${result.differing} pixels differ, largest channel difference ${result.largest}` : 'sizes differ'}`,
+      `${view} (${result.size}): ${result.sameSize ? `${result.differing} pixels differ, largest channel difference ${result.largest}, PSNR ${psnr}, SSIM ${result.ssim?.toFixed(4)}` : 'sizes differ'}`,
     );
   }
   console.log(

@@ -21,7 +21,7 @@ const BARE_PAGE = '__bench_bare_frame.html';
 // with where its page's navigation started.
 function tapProbe() {
   if (window.top !== window) return;
-  /** @type {{ clicks: { ids: string[]; at: number }[]; loads: { href: string; start: number | null }[] }} */
+  /** @type {{ clicks: { ids: string[]; at: number }[]; loads: { href: string; start: number | null; at: number }[] }} */
   const probe = { clicks: [], loads: [] };
   window.__taps = probe;
   document.addEventListener(
@@ -51,7 +51,7 @@ function tapProbe() {
       } catch {
         // An unreadable frame: an error page.
       }
-      probe.loads.push({ href, start });
+      probe.loads.push({ href, start, at: event.timeStamp });
     },
     true,
   );
@@ -226,27 +226,36 @@ function pressProbe() {
   requestAnimationFrame(look);
 }
 
-/** One cold start on the slow link, "Get Started" tapped 1 s after the welcome screen shows. */
-async function slowEarlyTapSample(browser, origin) {
+/** A fresh page on the slow link with the CPU slowed down, from its first request on. */
+async function slowPage(context) {
+  const page = await context.newPage();
+  await page.addInitScript(tapProbe);
+  await page.addInitScript(pressProbe);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: SLOW_LINK.latency,
+    downloadThroughput: SLOW_LINK.throughput,
+    uploadThroughput: SLOW_LINK.throughput,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_LINK.cpuRate });
+  return page;
+}
+
+/**
+ * One cold start on the slow link, "Get Started" tapped `afterMs` after the welcome screen shows:
+ * the click → Home's navigation start and load, the click → the pressed look.
+ */
+export async function slowEarlyTapSample(browser, origin, afterMs = 1000) {
   const context = await browser.newContext(CONTEXT_OPTIONS);
   try {
-    const page = await context.newPage();
-    await page.addInitScript(tapProbe);
-    await page.addInitScript(pressProbe);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: SLOW_LINK.latency,
-      downloadThroughput: SLOW_LINK.throughput,
-      uploadThroughput: SLOW_LINK.throughput,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_LINK.cpuRate });
+    const page = await slowPage(context);
     await page.goto(origin, { waitUntil: 'commit' });
     await page.getByTestId('get-started').waitFor({ state: 'visible', timeout: 60_000 });
-    // Time is what is modelled: a visitor who taps a second after the button shows, on a link
-    // slow enough that the later screens' code may still be on its way.
-    await page.waitForTimeout(1000);
+    // Time is what is modelled: a visitor who taps soon after the button shows, on a link slow
+    // enough that the later screens' code may still be on its way.
+    await page.waitForTimeout(afterMs);
     await press(page, page.getByTestId('get-started'));
     const load = await nextLoad(page, 0, /home_page\.aspx/);
     const at = await lastClick(page, 'get-started');
@@ -267,6 +276,7 @@ async function slowEarlyTapSample(browser, origin) {
     });
     return {
       tapToNavigation: load.start - at,
+      tapToLoad: load.at - at,
       tapToPressed: pressedAt === null ? null : pressedAt - at,
       // The picture may not have come yet at all: the welcome screen asks for it after the code.
       codeBeforePicture: code !== null && (picture === null || code < picture) ? 1 : 0,
@@ -292,5 +302,56 @@ export async function benchSlowEarlyTap({ browser, origin, runs, log }) {
     tapToPressedMs: pressed.length === 0 ? null : median(pressed),
     codeFirst: samples.reduce((sum, sample) => sum + sample.codeBeforePicture, 0),
     samples,
+  };
+}
+
+/**
+ * The bare iframe page on the same slow link and CPU, its button tapped `afterMs` after it shows:
+ * the click → its frame's navigation start and load.
+ */
+export async function slowEarlyBareSample(browser, origin, afterMs) {
+  const context = await browser.newContext(CONTEXT_OPTIONS);
+  try {
+    const page = await slowPage(context);
+    await openBarePage(page, origin);
+    await page.locator('#go').waitFor({ state: 'visible', timeout: 60_000 });
+    // Time is what is modelled, as for the app's tap.
+    await page.waitForTimeout(afterMs);
+    await press(page, page.locator('#go'));
+    const load = await nextLoad(page, 0, /home_page\.aspx/);
+    const at = await lastClick(page, 'get-started');
+    if (at === null) throw new Error('no click on the bare page was seen');
+    return { tapToNavigation: load.start - at, tapToLoad: load.at - at };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The slow link's soon tap against the bare page: "Get Started" pressed `afterMs` after the
+ * welcome screen shows, and the bare page's button as long after it shows, alternating; the
+ * click → the frame's load, median and range of each, and their ratio.
+ */
+export async function benchSlowSoonTap({ browser, origin, runs, afterMs = 200, log }) {
+  log(
+    `  slow link, tap ${afterMs} ms after the first screen, against the bare page, ${runs} pairs`,
+  );
+  const app = [];
+  const bare = [];
+  for (let run = 0; run < runs; run += 1) {
+    const appFirst = run % 2 === 0;
+    if (appFirst) app.push((await slowEarlyTapSample(browser, origin, afterMs)).tapToLoad);
+    bare.push((await slowEarlyBareSample(browser, origin, afterMs)).tapToLoad);
+    if (!appFirst) app.push((await slowEarlyTapSample(browser, origin, afterMs)).tapToLoad);
+  }
+  const range = (list) => ({ min: Math.min(...list), max: Math.max(...list) });
+  return {
+    runs,
+    afterMs,
+    appMs: median(app),
+    bareMs: median(bare),
+    appRange: range(app),
+    bareRange: range(bare),
+    samples: { app, bare },
   };
 }

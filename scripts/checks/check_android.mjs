@@ -1157,7 +1157,7 @@ function generateAndCheck({ env, expected, keep }) {
 function main() {
   const keep = process.argv.includes('--keep');
   const require = createRequire(import.meta.url);
-  const { readBuildSettings } = require('../../src/platform/config/build_settings.js');
+  const { readBuildSettings } = require('../../config/build_settings.js');
   const { APP_FONTS } = require('../../src/platform/startup/font_files.js');
   const { needsCleartext } = require('../../plugins/with_cleartext_site.js');
   const settings = readBuildSettings(process.env);

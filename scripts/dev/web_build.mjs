@@ -20,6 +20,8 @@ export const STAMP_NAME = '.build-stamp';
 // out on purpose: package-lock.json changes whenever it does.
 export const BUILD_INPUTS = [
   'src',
+  // The build settings' reader, which app.config.ts runs.
+  'config',
   'assets',
   // The page template and the font subsets, which the export copies to the site's root.
   'public',

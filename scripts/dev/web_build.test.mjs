@@ -277,7 +277,7 @@ function configProject(dotenv) {
   for (const file of [
     'app.config.ts',
     'package.json',
-    'src/platform/config/build_settings.js',
+    'config/build_settings.js',
     'src/platform/startup/font_files.js',
   ]) {
     fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });

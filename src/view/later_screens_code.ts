@@ -1,16 +1,36 @@
-import { screenCode } from '../platform/stack';
-import * as laterScreens from './later_screens';
+import { describeError, log } from '../platform/log';
+import { laterScreens } from '../platform/stack';
+import { laterScreensSource } from './later_screens_source';
 
 /**
- * On a device the screens come with the one bundle (a Hermes bundle is read from the app's own
- * files, nothing to fetch): there from the outset, and a tap never waits for them.
+ * The screens after the welcome screen (later_screens): with the bundle on a device; in a browser
+ * a file of its own, which a navigation to them waits for (see the stack's navigations).
  */
-export const laterScreensCode = screenCode(() => Promise.resolve(laterScreens), laterScreens);
+export const laterScreensCode = laterScreens(laterScreensSource);
 
-/** There from the outset: nothing waits for it. */
-export const laterScreensAnswered = Promise.resolve();
+/**
+ * Settles once the first ask for the later screens' code has been answered, whichever way: at
+ * once on a device. In a browser the welcome screen's backdrop waits for it: a tap on Get Started
+ * waits for that code, and on a slow link the two would share it.
+ */
+export const laterScreensAnswered = laterScreensCode.answered;
 
-/** Loads the later screens' icon fonts; run once the first screen is drawn. */
+let firstAsk: Promise<{ loadIconFonts(): Promise<void> } | null> | null = null;
+
+/**
+ * Asks for the later screens' code; run as soon as the start runs, so that in a browser the file
+ * is on its way ahead of the welcome screen's pictures. A failure is logged; the next navigation
+ * to a later screen asks again.
+ */
+export function askForLaterScreens(): void {
+  firstAsk ??= laterScreensCode.load().catch((error: unknown) => {
+    log(`Loading the screens after the welcome screen failed: ${describeError(error)}`);
+    return null;
+  });
+}
+
+/** Loads the later screens' icon fonts once their code is there; run once the first screen is drawn. */
 export function prepareLaterScreens(): void {
-  void laterScreens.loadIconFonts();
+  askForLaterScreens();
+  void firstAsk?.then((screens) => screens?.loadIconFonts());
 }

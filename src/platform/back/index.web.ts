@@ -1,4 +1,4 @@
-import { endStack } from '../stack/store';
+import { endStack } from '../stack';
 import { type BackKey } from './types';
 
 // In a browser the back action and the Escape key stand for the back key. One history entry is

@@ -12,9 +12,9 @@ export { keyboardOverlap } from './overlap';
  * so adjustResize no longer shrinks the window for the keyboard, and a field of the site's form
  * near the bottom would stay under it. This view pads its bottom by the part the keyboard covers,
  * which shrinks the web view inside; the engine then scrolls its focused field into the part left.
- * The keyboard's height comes from React Native's keyboard events, which it reads from the window's
- * IME insets whatever the window fits (ReactRootView.java, checkForKeyboardEvents); the view's place
- * from measureInWindow.
+ * The keyboard's height comes from React Native's keyboard events (https://reactnative.dev/docs/keyboard),
+ * which Android measures from the window's keyboard insets whatever the window fits
+ * (https://github.com/react/react-native/pull/55855); the view's place from measureInWindow.
  */
 export function KeyboardAvoidingArea({ children, style, testID }: KeyboardAvoidingAreaProps) {
   const ref = useRef<View>(null);

@@ -5,8 +5,9 @@ export type KeyboardGeometry = {
   /** The window's height: the root safe-area frame's bottom. */
   windowBottom: number;
   /**
-   * React Native's keyboard height (keyboardDidShow's endCoordinates.height): the keyboard's
-   * inset less the system bars' (ReactRootView.checkForKeyboardEvents).
+   * React Native's keyboard height (keyboardDidShow's endCoordinates.height): on Android the
+   * keyboard's window inset less the system bars' (https://github.com/react/react-native/pull/55855
+   * describes how the event is measured from the insets).
    */
   keyboardHeight: number;
   /** The system bars' bottom inset (the safe area's bottom), which the keyboard also covers. */

@@ -6,9 +6,9 @@ import { type LottieProps } from './types';
 
 /**
  * lottie-web's light build: its SVG renderer alone, without the expression engine, the only part
- * of the library that turns text into code (`eval` in the full build's ExpressionManager; the
- * light build has no `eval` and no `new Function`, see
- * node_modules/lottie-web/build/player/lottie_light.js). It draws the animation as SVG elements
+ * of the library that turns text into code (expressions need `eval`; the light build has none, as
+ * its maintainer says in https://github.com/airbnb/lottie-web/issues/289, and no `new Function`
+ * either, checked in the installed build). It draws the animation as SVG elements
  * in the page, with no WebAssembly and nothing fetched: the animation's data is handed over
  * whole, and its data manager runs in the page unless a web worker is asked for
  * (`_useWebWorker = false` at the top of the same file).

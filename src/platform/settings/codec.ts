@@ -8,9 +8,9 @@
 export type Decoded = { values: Map<string, string>; invalidKeys: string[] };
 
 // U+FEFF, which an editor saving "UTF-8 with BOM" puts first. JSON.parse refuses it, and the
-// device's reader keeps it: expo-file-system's File.text() decodes with Kotlin's
-// bufferedReader().readText() (android/.../filesystem/FileSystemFile.kt), and Java's UTF-8
-// decoder passes a byte-order mark through as a character.
+// device's reader keeps it: expo-file-system's File.text() decodes with Java's UTF-8 decoder,
+// which passes a byte-order mark through as a character
+// (https://bugs.openjdk.org/browse/JDK-4508058, closed as not to be fixed).
 const BYTE_ORDER_MARK = '\uFEFF';
 
 export function decodeSettings(text: string | null): Decoded | null {

@@ -3,8 +3,9 @@ import { type SettingsBackend } from './types';
 /**
  * The few file operations that the settings file needs, on files named inside the app's private
  * documents folder. `move` replaces what is at `to`; on the device it deletes `to` first and
- * renames then (expo-file-system's move, android/.../fsops/CopyMoveStrategy.kt), so a process
- * killed in between leaves `to` missing and the moved text still under `from`.
+ * renames then (expo-file-system's overwriting move, https://github.com/expo/expo/pull/42979;
+ * seen so in the installed Android source), so a process killed in between leaves `to` missing
+ * and the moved text still under `from`.
  */
 export type SettingsFiles = {
   /** The file's whole text, or null when there is no such file. */

@@ -1,45 +1,35 @@
-import { type ReactElement } from 'react';
-
-import { type ScreenCode, type ScreenDrawing, type StackRoute } from './types';
+import { type LaterScreens, type ScreenDrawing, type SplitCode, type StackRoute } from './types';
 
 /**
- * Code fetched once, on the first ask, and kept, so that it is there also once the network is
- * gone. A fetch that failed (the network gone before it arrived) is tried again at the next ask.
- * Code that came with the bundle is handed as `preloaded`: there from the outset, nothing waits.
+ * On a device every screen comes with the one bundle (Hermes reads it from the app's own files):
+ * the later screens are drawn straight from their module, and no navigation waits for code.
  */
-export function screenCode<M>(fetch: () => Promise<M>, preloaded: M | null = null): ScreenCode<M> {
-  let module: M | null = preloaded;
-  let loading: Promise<M> | null = preloaded === null ? null : Promise.resolve(preloaded);
+export const laterScreens: SplitCode['laterScreens'] = <M>(
+  source: () => M | Promise<M>,
+): LaterScreens<M> => {
+  const module = source();
+  if (module instanceof Promise) {
+    throw new Error('On a device the later screens must come with the bundle');
+  }
+  const loaded = Promise.resolve(module);
   return {
-    get module() {
-      return module;
-    },
-    load() {
-      if (loading === null) {
-        const pending = fetch().then((arrived) => {
-          module = arrived;
-          return arrived;
-        });
-        pending.catch(() => {
-          if (loading === pending) loading = null;
-        });
-        loading = pending;
-      }
-      return loading;
-    },
+    screen: (draw) => (route) => draw(module, route),
+    load: () => loaded,
+    answered: Promise.resolve(),
   };
+};
+laterScreens satisfies SplitCode['laterScreens'];
+
+/** Nothing to wait for: the navigation runs at once. */
+export function whenDrawable(
+  _drawing: ScreenDrawing<StackRoute> | undefined,
+  navigate: () => Promise<void>,
+): Promise<void> {
+  return navigate();
 }
 
-/** A table entry whose screen is drawn from `code`; the stack waits for the code before showing it. */
-export function lazyScreen<M, R extends StackRoute>(
-  code: ScreenCode<M>,
-  draw: (module: M, route: R) => ReactElement,
-): ScreenDrawing<R> {
-  const drawing = (route: R) => {
-    const module = code.module;
-    // The stack shows no route of this entry before its code is there.
-    if (module === null) throw new Error(`The screen of the route "${route.name}" is not loaded`);
-    return draw(module, route);
-  };
-  return Object.assign(drawing, { code });
-}
+/** Every screen is at hand from the outset. */
+export function checkAtHand(_route: StackRoute, _drawing: ScreenDrawing<StackRoute>): void {}
+
+/** Tests only: nothing is kept. */
+export function resetScreenCode(): void {}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
 import { finishTransitions, renderShell } from '../../../jest/shell';
@@ -10,9 +10,7 @@ import { rebuildApp, useRebuildVersion } from '../state/rebuild';
 import { find } from '../state/registry';
 import {
   handleBack,
-  lazyScreen,
   registerScreens,
-  screenCode,
   setInitialScreen,
   stack,
   useBackHandler,
@@ -327,97 +325,5 @@ describe('system bar style', () => {
     expect(lastIcons()).toBe('dark');
     finishTransitions();
     expect(lastIcons()).toBe('dark');
-  });
-});
-
-describe('screens whose code comes apart', () => {
-  type LateModule = { Late: (props: { name: string }) => ReactElement };
-  type LateRoute = TestRoute | { name: 'late'; label: string };
-
-  // Code that arrives when the test says so, or fails to.
-  function lateCode() {
-    let arrive: (module: LateModule) => void = () => {};
-    let fail: (error: Error) => void = () => {};
-    const fetch = jest.fn(
-      () =>
-        new Promise<LateModule>((resolve, reject) => {
-          arrive = resolve;
-          fail = reject;
-        }),
-    );
-    const module: LateModule = { Late: ({ name }) => <Text testID={`late-${name}`}>{name}</Text> };
-    const code = screenCode(fetch);
-    registerScreens<LateRoute>({
-      ...TABLE,
-      late: lazyScreen(code, ({ Late }: LateModule, { label }) => <Late name={label} />),
-    });
-    return {
-      fetch,
-      arrive: () => act(async () => arrive(module)),
-      fail: (error: Error) => act(async () => fail(error)),
-    };
-  }
-
-  it('waits for the code, then navigates; navigations asked for meanwhile follow in order', async () => {
-    renderShell(page('a'));
-    const code = lateCode();
-    const order: string[] = [];
-    act(() => {
-      void stack.replaceAll({ name: 'late', label: 'x' } as LateRoute as TestRoute).then(() => {
-        order.push('late');
-      });
-      void stack.replace(other('after')).then(() => order.push('other'));
-    });
-    // Nothing moved: the welcome screen stays until the code is there.
-    expect(screen.getByTestId('page-a')).toBeTruthy();
-    expect(screen.queryByTestId('late-x')).toBeNull();
-    expect(screen.queryByTestId('other-after')).toBeNull();
-
-    await code.arrive();
-    finishTransitions();
-    await act(async () => {});
-    expect(getStackState().screens.map((entry) => entry.route.name)).toEqual(['other']);
-    expect(order).toEqual(['late', 'other']);
-    expect(code.fetch).toHaveBeenCalledTimes(1);
-
-    // Once there, the code is kept: the next navigation goes at once.
-    act(() => {
-      void stack.replaceAll({ name: 'late', label: 'y' } as LateRoute as TestRoute);
-    });
-    expect(screen.getByTestId('late-y')).toBeTruthy();
-    expect(code.fetch).toHaveBeenCalledTimes(1);
-  });
-
-  it('refuses a navigation whose code cannot be fetched, leaves the stack, and fetches again at the next', async () => {
-    renderShell(page('a'));
-    const code = lateCode();
-    let refused: unknown = null;
-    act(() => {
-      stack.replaceAll({ name: 'late', label: 'x' } as LateRoute as TestRoute).catch((error) => {
-        refused = error;
-      });
-    });
-    await code.fail(new Error('offline'));
-    expect(refused).toEqual(new Error('offline'));
-    expect(screen.getByTestId('page-a')).toBeTruthy();
-    // Nothing waits any more: the next navigation of a screen at hand goes at once.
-    act(() => {
-      void stack.replace(other('b'));
-    });
-    expect(screen.getByTestId('other-b')).toBeTruthy();
-
-    act(() => {
-      void stack.replaceAll({ name: 'late', label: 'z' } as LateRoute as TestRoute);
-    });
-    expect(code.fetch).toHaveBeenCalledTimes(2);
-    await code.arrive();
-    expect(screen.getByTestId('late-z')).toBeTruthy();
-  });
-
-  it('refuses a first screen whose code has not arrived', () => {
-    lateCode();
-    expect(() => setInitialScreen({ name: 'late', label: 'x' })).toThrow(
-      'The first screen ("late") must come with the start\'s bundle',
-    );
   });
 });

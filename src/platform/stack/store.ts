@@ -12,6 +12,7 @@ import {
   type StackRoute,
   type TransitionKind,
 } from './types';
+import { checkAtHand, resetScreenCode, whenDrawable } from './screen_code';
 
 /**
  * State of the screen stack, kept outside React so that controllers can navigate. It holds
@@ -47,9 +48,6 @@ export const DEFAULT_DURATIONS: Readonly<Record<TransitionKind, number>> = {
 
 let state: StackState = { screens: [], dialogs: [] };
 let screenTable: ReadonlyMap<string, ScreenDrawing<StackRoute>> = new Map();
-// Navigations waiting for the code of their screen, and any asked for behind them.
-let waitingNavigations = 0;
-let navigationQueue: Promise<unknown> = Promise.resolve();
 let nextId = 1;
 const listeners = new Set<() => void>();
 const shownWaiters = new Map<ScreenId, (() => void)[]>();
@@ -143,39 +141,21 @@ function push(
   return done;
 }
 
-/**
- * Runs a navigation once the code of its screen is there: at once when it is (and nothing waits
- * before it), else after the code has arrived and after the navigations asked for before it, so
- * that the stack changes in the order the navigations were asked for.
- */
-function whenDrawable(route: StackRoute, navigate: () => Promise<void>): Promise<void> {
-  const code = screenTable.get(route.name)?.code;
-  if (waitingNavigations === 0 && (code === undefined || code.module !== null)) return navigate();
-  waitingNavigations += 1;
-  const before = navigationQueue;
-  const arrived = Promise.all([before, code?.load()]).finally(() => {
-    waitingNavigations -= 1;
-  });
-  // A navigation whose code could not be fetched holds up none of those behind it.
-  navigationQueue = arrived.catch(() => undefined);
-  return arrived.then(navigate);
-}
-
 /** The first screen, shown without a transition; throws for a route no table knows. */
 export function setInitialScreen<R extends StackRoute>(route: R): void {
   const drawing = screenTable.get(route.name);
   if (drawing === undefined) throw unknownRoute(route);
-  if (drawing.code !== undefined && drawing.code.module === null) {
-    throw new Error(`The first screen ("${route.name}") must come with the start's bundle`);
-  }
+  checkAtHand(route, drawing);
   void push(route, null, live(), { everything: true });
 }
 
 export const stack: ScreenStack = {
   replaceAll: (route, options) =>
-    whenDrawable(route, () => push(route, transitionOf(options), live(), { everything: true })),
+    whenDrawable(screenTable.get(route.name), () =>
+      push(route, transitionOf(options), live(), { everything: true }),
+    ),
   replace: (route, options) =>
-    whenDrawable(route, () => {
+    whenDrawable(screenTable.get(route.name), () => {
       const top = topmost();
       if (top !== undefined && top.route.name === route.name) return Promise.resolve();
       return push(route, transitionOf(options), top === undefined ? [] : [top], {
@@ -319,8 +299,7 @@ export function endStack(): void {
 /** Tests only: an empty stack; the registered table stays. */
 export function resetStack(): void {
   state = { screens: [], dialogs: [] };
-  waitingNavigations = 0;
-  navigationQueue = Promise.resolve();
+  resetScreenCode();
   shownWaiters.clear();
   dialogClosers.clear();
   backHandlers.clear();

@@ -74,11 +74,6 @@ export function setCurrentScreen(id: ScreenId | null): void {
   currentScreen = id;
 }
 
-/** The screen that new registrations belong to now. */
-export function getCurrentScreen(): ScreenId | null {
-  return currentScreen;
-}
-
 /** Called by the screen stack the moment a screen leaves it: its controllers become stale. */
 export function screenLeaving(id: ScreenId): void {
   if (owned.has(id)) leaving.add(id);

@@ -15,18 +15,17 @@ import { useLatestCallback } from '../state/latest';
 import { type WebViewComponent, type WebViewController, type WebViewProps } from './types';
 
 export type { WebViewController, NavigationAnswer, WebViewProps } from './types';
-export * from './permissions';
 
 /**
  * The page host's web view on Android (react-native-webview, with this project's patch in
  * patches/react-native-webview+*.patch for the settings the library has no prop for).
  *
  * Every setting of the host, as "setting: prop = value", with the native call of a prop the patch
- * adds. "library:" gives the library's own value where it differs, as
- * node_modules/react-native-webview/src/WebView.android.tsx (prop defaults) and
- * android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt
- * (createViewInstance) set it; "Android's" is WebSettings' documented default, which the library
- * does not touch.
+ * adds. "library:" gives the library's own value where it differs, as its reference documents
+ * the props (https://github.com/react-native-webview/react-native-webview/blob/master/docs/Reference.md)
+ * and the installed version sets them; "Android's" is WebSettings' documented default
+ * (https://developer.android.com/reference/android/webkit/WebSettings), which the library does
+ * not touch.
  *
  * - navigations put to the decision first: onShouldStartLoadWithRequest, originWhitelist = ['*']
  *     (every scheme)
@@ -54,7 +53,7 @@ export * from './permissions';
  * - private browsing: incognito = false
  * - user agent: none (no userAgent, no applicationNameForUserAgent) = the engine's own
  * - preferred content mode: contentMode (iOS; Android's own user agent is the mobile one) = mobile
- * - view backdrop: style (RNCWebViewWrapper.kt makes the view itself transparent) = transparent
+ * - view backdrop: style (the library draws the native view itself transparent) = transparent
  * - zoom; zoom buttons: setBuiltInZoomControls, setDisplayZoomControls = false (library: true),
  *     false
  * - text zoom: textZoom = 100
@@ -91,7 +90,8 @@ export * from './permissions';
  *
  * Two events are answered although the host asks for none: the loss of the renderer (without
  * onRenderProcessGone a dead renderer takes the app down) and downloads, which the library hands
- * to Android's download manager (its DownloadListener in RNCWebViewManagerImpl.kt); its two
+ * to Android's download manager (its guide, "File Download":
+ * https://github.com/react-native-webview/react-native-webview/blob/master/docs/Guide.md); its two
  * notices come in the app's language (downloadingMessage, lackPermissionToDownloadMessage). The
  * patched listener starts a download of a page of another origin only after a tap on that page,
  * and ends a load that turned into the download with the load-finished event (onLoadEnd): the
@@ -103,9 +103,8 @@ export * from './permissions';
  * origin rule as `isSiteOrigin`; without the prop every origin is refused.
  *
  * Back onto the answer to a form post. `cacheEnabled` and `cacheMode="LOAD_DEFAULT"` both set
- * WebSettings.LOAD_DEFAULT (RNCWebViewManagerImpl.kt in
- * node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/:
- * setCacheEnabled, setCacheMode), which adds nothing to what the navigation asks for. A history
+ * WebSettings.LOAD_DEFAULT (the reference's cacheEnabled and cacheMode), which adds nothing to what
+ * the navigation asks for. A history
  * step onto a page that a POST produced asks for that answer from the cache only, so that nothing
  * is posted twice: while the engine still keeps the answer the page comes back as it was; once it
  * no longer does (never stored, as with `no-store`, or evicted) the load fails with
@@ -199,8 +198,9 @@ export function HostWebView(props: WebViewProps) {
           // Keeps the engine's own error page instead of the library's "Error loading page" view.
           event.preventDefault();
           const { code, description } = event.nativeEvent;
-          // The library reports the failed load's end before the failure (RNCWebViewClient.java,
-          // onReceivedError), so the step back starts a load of its own after the host saw this end.
+          // The library reports the failed load's end before the failure (onLoadEnd "succeeds or
+          // fails", Reference.md; end first, in the installed version), so the step back starts
+          // a load of its own after the host saw this end.
           if (isUnkeptFormAnswer(description) && event.nativeEvent.canGoBack && alive.current) {
             log(
               `Back reached a form answer no longer kept (${description}); stepping back once more`,

@@ -2,10 +2,9 @@ import { appConfig } from '../../platform/config';
 import { incomingLinks, type IncomingLinks } from '../../platform/links';
 import { addressForLog, log, logError } from '../../platform/log';
 import { pushClient, type NotificationTap, type PushClient } from '../../platform/push';
-// The origin rule alone, not the page host: this module is part of the start.
-import { isSitePageAddress } from '../../platform/webview/permissions';
+import { isSitePageAddress } from '../../platform/site_address';
 import { navigation } from '../routes';
-import { decideNavigation } from './webview_logic';
+import { carryOutLaunch, routeLink } from './webview_logic';
 
 /**
  * Pages that reach the app from outside: tapped notifications, and links to the site that other
@@ -73,7 +72,8 @@ function carryOutTap(tap: NotificationTap): void {
     return;
   }
   if (openSitePage(url, 'Notification tapped')) return;
-  const answer = decideNavigation({ url: page });
+  const { answer, launch } = routeLink(page);
+  carryOutLaunch(launch);
   log(
     `Notification tapped: ${addressForLog(page)} is not a site page; ${
       answer === 'cancel' ? 'handed to another app' : 'not shown in the shell'

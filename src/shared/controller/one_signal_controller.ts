@@ -4,8 +4,9 @@ import { pushClient, type PushClient } from '../../platform/push';
 import { defaultContainer, type SettingsContainer } from '../../platform/settings';
 import { Controller } from '../../platform/state/controller';
 import { Observable } from '../../platform/state/observable';
+import { SETTING_KEYS } from '../utils/local_storge/local_storge';
 
-const PLAYER_ID = 'player_id';
+const PLAYER_ID = SETTING_KEYS.playerId;
 
 // Once per process, whichever instance or caller asks.
 let registrationStarted = false;

@@ -2,7 +2,7 @@ import { logLines } from '../../../jest/log';
 import { ADDRESS_LOG_LIMIT } from '../../platform/log';
 import { answerWith, asked, opened } from '../../platform/launcher/fake';
 import { WebLinks } from '../commponents/const';
-import { decideNavigation, WebViewLogic } from './webview_logic';
+import { decideNavigation, routeLink, WebViewLogic } from './webview_logic';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const site = WebLinks.baseUrl;
@@ -165,6 +165,38 @@ describe('decideNavigation', () => {
     await flush();
     expect(opened).toEqual([]);
     expect(logLines()).toContain('Error: Could not launch tel:123');
+  });
+});
+
+describe('routeLink', () => {
+  it.each([
+    ['a site page', WebLinks.vouchersLinkEn, { answer: 'allow', launch: null }],
+    ['the sharing service', 'https://static.addtoany.com/x', { answer: 'cancel', launch: null }],
+    ['a tel: link', 'tel:123', { answer: 'cancel', launch: { kind: 'basic', address: 'tel:123' } }],
+    [
+      'a mailto: link, unencoded',
+      'mailto:a@b.org?subject=Hi there',
+      {
+        answer: 'cancel',
+        launch: { kind: 'scheme', path: 'a@b.org?subject=Hi there', scheme: 'mailto' },
+      },
+    ],
+    [
+      'a script naming Facebook',
+      'javascript:alert(1)//www.facebook.com/',
+      { answer: 'cancel', launch: { kind: 'refused', scheme: 'javascript' } },
+    ],
+    [
+      'an address without a scheme naming Facebook',
+      '//www.facebook.com/x',
+      { answer: 'cancel', launch: { kind: 'refused', scheme: null } },
+    ],
+  ])('routes %s without logging or launching anything', async (_kind, address, route) => {
+    expect(routeLink(address)).toEqual(route);
+    await flush();
+    expect(logLines()).toEqual([]);
+    expect(asked).toEqual([]);
+    expect(opened).toEqual([]);
   });
 });
 

@@ -106,15 +106,26 @@ export class WebViewLogic {
   }
 }
 
-/** What a rule hands to another application. */
+/**
+ * What a rule hands to another application: an address opened as it is, a path opened under a
+ * scheme, or nothing because the address the rule made has a scheme the rule does not stand for.
+ */
 export type Launch =
-  { kind: 'basic'; address: string } | { kind: 'scheme'; path: string; scheme: string };
+  | { kind: 'basic'; address: string }
+  | { kind: 'scheme'; path: string; scheme: string }
+  | { kind: 'refused'; scheme: string | null };
+
+/** A launch that opens something. */
+type Opening = Exclude<Launch, { kind: 'refused' }>;
+
+/** The decision for one address: the web view's answer and what goes to another application. */
+export type Route = { answer: NavigationAnswer; launch: Launch | null };
 
 type Rule = {
   test: 'contains' | 'startsWith';
   needle: string;
   /** The launch for an address the rule caught; null (or no builder) launches nothing. */
-  launch: ((address: string) => Launch | null) | null;
+  launch: ((address: string) => Opening | null) | null;
   /**
    * The schemes (lower case) that the launched address may have. A domain test holds for any
    * address that merely contains the domain, "javascript:...//www.facebook.com/" among them, and
@@ -141,21 +152,28 @@ const SERVICES = {
 
 const logic = new WebViewLogic();
 
-const asIs = (address: string): Launch => ({ kind: 'basic', address });
+const asIs = (address: string): Opening => ({ kind: 'basic', address });
 
 /** The address, with every `marker` removed, opened under `scheme`. */
 const underScheme =
   (marker: string, scheme: string) =>
-  (address: string): Launch => ({ kind: 'scheme', path: address.replaceAll(marker, ''), scheme });
+  (address: string): Opening => ({ kind: 'scheme', path: address.replaceAll(marker, ''), scheme });
 
-// The piece between the first "whatsapp:" and the next one (or the end), after the API's root.
-const whatsAppApi = (address: string): Launch => ({
-  kind: 'basic',
-  address: SERVICES.whatsAppApiRoot + (address.split('whatsapp:')[1] ?? ''),
-});
+const WHATSAPP = 'whatsapp:';
+
+// The piece between the first "whatsapp:" and the next one (or the end), after the API's root;
+// cut out by position, so a long address is not split into pieces.
+const whatsAppApi = (address: string): Opening => {
+  const start = address.indexOf(WHATSAPP) + WHATSAPP.length;
+  const end = address.indexOf(WHATSAPP, start);
+  return {
+    kind: 'basic',
+    address: SERVICES.whatsAppApiRoot + address.slice(start, end < 0 ? undefined : end),
+  };
+};
 
 // Without a profile id there is no page to show, so nothing is launched.
-const facebookProfile = (address: string): Launch | null => {
+const facebookProfile = (address: string): Opening | null => {
   const id = logic.extractUserIdFromWebViewUrl(address);
   return id === null ? null : { kind: 'basic', address: SERVICES.facebookProfileBase + id };
 };
@@ -177,7 +195,7 @@ const RULES: readonly Rule[] = [
   cancel('startsWith', 'tel:', asIs, ['tel']),
   cancel('contains', 'callto:', underScheme('callto:', 'tel'), ['tel']),
   cancel('contains', 'mailto:', underScheme('mailto:', 'mailto'), ['mailto']),
-  cancel('contains', 'whatsapp:', whatsAppApi, ['https']),
+  cancel('contains', WHATSAPP, whatsAppApi, ['https']),
   // Facebook's own app links ("fb://facewebmodal/f?href=https://www.facebook.com/...") go too.
   cancel('contains', SERVICES.facebookDomain, asIs, [...WEB, 'fb']),
   cancel('startsWith', 'fb:', facebookProfile, ['https']),
@@ -203,43 +221,66 @@ function schemeOf(address: string): string | null {
   return SCHEME.exec(address)?.[1]?.toLowerCase() ?? null;
 }
 
+/**
+ * What the navigation of `address` gets: the web view's answer, and what (if anything) goes to
+ * another application. Pure: nothing is logged or opened here, so the tap of a notification and
+ * the web view share one decision and each carries out the launch its own way. Cheap on an
+ * address of megabytes: the tests are substring searches, and nothing parses the address.
+ */
+export function routeLink(address: string): Route {
+  const rule = RULES.find((candidate) => holds(candidate, address));
+  if (rule === undefined) return { answer: 'allow', launch: null };
+  return { answer: rule.answer, launch: launchFor(rule, address) };
+}
+
 /** What the rule hands to another application for the address, or null for nothing. */
 function launchFor(rule: Rule, address: string): Launch | null {
   const launch = rule.launch === null ? null : rule.launch(address);
   if (launch === null) return null;
   const scheme = launch.kind === 'scheme' ? launch.scheme : schemeOf(launch.address);
   if (scheme !== null && rule.schemes.includes(scheme)) return launch;
-  log(
-    `Not launched: ${scheme === null ? 'an address without a scheme' : `the scheme "${scheme}:"`} is not one that this link's rule opens`,
-  );
-  return null;
-}
-
-function carryOut(launch: Launch | null): void {
-  if (launch?.kind === 'basic') {
-    const { address } = launch;
-    logic.basiclaunchUrl(address).catch((error: unknown) => logLaunchFailure(error, address));
-  } else if (launch?.kind === 'scheme') logic.launchModeUrlWithScheme(launch.path, launch.scheme);
+  return { kind: 'refused', scheme };
 }
 
 /**
- * Decides a navigation of the web view. The answer is returned before any work on the launch
- * starts: on Android react-native-webview waits a limited time for the answer and then loads the
- * page by itself, a "tel:" link as an error page
+ * Starts the launch that `routeLink` chose and returns at once: the launch waits for the
+ * platform, and its failure only reaches the developer log.
+ */
+export function carryOutLaunch(launch: Launch | null): void {
+  if (launch === null) return;
+  switch (launch.kind) {
+    case 'basic': {
+      const { address } = launch;
+      logic.basiclaunchUrl(address).catch((error: unknown) => logLaunchFailure(error, address));
+      return;
+    }
+    case 'scheme':
+      logic.launchModeUrlWithScheme(launch.path, launch.scheme);
+      return;
+    case 'refused':
+      log(
+        `Not launched: ${launch.scheme === null ? 'an address without a scheme' : `the scheme "${launch.scheme}:"`} is not one that this link's rule opens`,
+      );
+  }
+}
+
+/**
+ * Decides a navigation of the web view: logs it, routes it, starts the launch and answers. The
+ * answer is returned before any work on the launch starts: on Android react-native-webview waits
+ * a limited time for the answer and then loads the page by itself, a "tel:" link as an error page
  * (https://github.com/react-native-webview/react-native-webview/blob/master/docs/Reference.md#onshouldstartloadwithrequest),
- * so the launch, built and encoded in a later microtask, never delays it, however long the
- * address. The launch is never awaited; its failure only reaches the developer log.
+ * so the launch, started in a later microtask and encoded after that, never delays it, however
+ * long the address. The launch is never awaited; its failure only reaches the developer log.
  */
 export function decideNavigation(request: { url: string }): NavigationAnswer {
   const address = request.url;
   // A user name and password in an address never go to the log; nor do megabytes of it.
   log('33333` §§§§§§::' + addressForLog(address));
-  const rule = RULES.find((candidate) => holds(candidate, address));
-  if (rule === undefined) return 'allow';
-  if (rule.launch !== null) {
+  const { answer, launch } = routeLink(address);
+  if (launch !== null) {
     Promise.resolve()
-      .then(() => carryOut(launchFor(rule, address)))
+      .then(() => carryOutLaunch(launch))
       .catch(logError);
   }
-  return rule.answer;
+  return answer;
 }

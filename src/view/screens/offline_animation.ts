@@ -26,7 +26,10 @@ export type NetworkErrorValues = {
   titleOpacity: number;
 };
 
-/** Each value at e = 0 and at e = 1; between them it is linear in e. */
+/**
+ * The one table of the motion's numbers: each value at e = 0 and at e = 1; between them it is
+ * linear in e. The device's animated nodes and the browser's CSS keyframes are both made from it.
+ */
 const RANGES: { [K in keyof NetworkErrorValues]: readonly [number, number] } = {
   scale: [0.4, 0.7],
   cloudOffset: [60, 0],
@@ -35,13 +38,16 @@ const RANGES: { [K in keyof NetworkErrorValues]: readonly [number, number] } = {
 
 const at = ([from, to]: readonly [number, number], e: number) => from + (to - from) * e;
 
-export function networkErrorValues(t: number): NetworkErrorValues {
-  const e = ease(t);
+function valuesAtEase(e: number): NetworkErrorValues {
   return {
     scale: at(RANGES.scale, e),
     cloudOffset: at(RANGES.cloudOffset, e),
     titleOpacity: at(RANGES.titleOpacity, e),
   };
+}
+
+export function networkErrorValues(t: number): NetworkErrorValues {
+  return valuesAtEase(ease(t));
 }
 
 /** How the picture's parts follow the values. */
@@ -63,10 +69,21 @@ export function offlinePicture(values: NetworkErrorValues): OfflinePicture {
   };
 }
 
-type Node =
-  | Animated.AnimatedInterpolation<number>
-  | Animated.AnimatedSubtraction<number>
-  | Animated.AnimatedMultiplication<number>;
+// Without the binary noise of the sums (1.4 - 0.4 is 0.9999999999999999).
+const tidy = (picture: OfflinePicture): OfflinePicture =>
+  Object.fromEntries(
+    Object.entries(picture).map(([part, value]) => [part, Number(value.toFixed(6)) || 0]),
+  ) as OfflinePicture;
+
+/**
+ * The picture at e = 0 and at e = 1. Every part is linear in e, so these two ends and the curve
+ * give each part at any moment: the browser's keyframes are these ends, and the device's nodes
+ * interpolate between them.
+ */
+export const PICTURE_ENDS: { from: OfflinePicture; to: OfflinePicture } = {
+  from: tidy(offlinePicture(valuesAtEase(0))),
+  to: tidy(offlinePicture(valuesAtEase(1))),
+};
 
 /**
  * The animated values over the offline view's animation, built once per offline view and only
@@ -83,8 +100,8 @@ export class NetworkErrorAnimation {
    */
   readonly titleColorAnimation: Animated.AnimatedInterpolation<number>;
 
-  /** The same relations as `offlinePicture`, as animated nodes. */
-  readonly picture: { [K in keyof OfflinePicture]: Node };
+  /** The same relations as `offlinePicture`, as animated nodes: each part between its ends. */
+  readonly picture: { [K in keyof OfflinePicture]: Animated.AnimatedInterpolation<number> };
 
   constructor(eased: Animated.Value) {
     const linear = (range: readonly [number, number]) =>
@@ -92,11 +109,13 @@ export class NetworkErrorAnimation {
     this.scaleAnimation = linear(RANGES.scale);
     this.cloudOffsetAnimation = linear(RANGES.cloudOffset);
     this.titleColorAnimation = linear(RANGES.titleOpacity);
+    const part = (name: keyof OfflinePicture) =>
+      linear([PICTURE_ENDS.from[name], PICTURE_ENDS.to[name]]);
     this.picture = {
-      wifiScale: Animated.subtract(1.4, this.scaleAnimation),
-      titleScale: Animated.multiply(this.scaleAnimation, 2),
-      rightCloudShift: Animated.subtract(1, this.cloudOffsetAnimation),
-      leftCloudShift: this.cloudOffsetAnimation,
+      wifiScale: part('wifiScale'),
+      titleScale: part('titleScale'),
+      rightCloudShift: part('rightCloudShift'),
+      leftCloudShift: part('leftCloudShift'),
       titleOpacity: this.titleColorAnimation,
     };
   }

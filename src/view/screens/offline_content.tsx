@@ -1,10 +1,10 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { useLocale } from '../../platform/locale';
 import { h, scaledStyles, useWindowSize } from '../../platform/scale';
+import { FilledShape } from '../../platform/shape';
 import { colors } from '../../shared/colors';
 import { type NetworkErrorAnimation } from './offline_animation';
 import { MotionText, MotionView, offlineMotion } from './offline_motion';
@@ -51,7 +51,7 @@ export type CloudCutColoredImageProps = BlockSize & {
 /**
  * The content over the brand colour, cut to the wavy shape.
  *
- * react-native-svg clips only what the SVG itself draws, and the icons are font glyphs in native
+ * A vector clip cuts only what the vector drawing itself draws, and the icons are font glyphs in native
  * text views (an SVG ForeignObject does not render them reliably on Android; a mask has the same
  * limit as a clip). So the cut is made in three layers: the shape filled with the brand colour,
  * the content, and over both the rest of the block's rectangle painted in the backdrop colour;
@@ -71,15 +71,11 @@ export function CloudCutColoredImage({
   return (
     <View testID="offline-block" style={[fixed.block, { width, height }]}>
       <View style={StyleSheet.absoluteFill}>
-        <Svg width={width} height={height}>
-          <Path d={shape} fill={colors.brand} />
-        </Svg>
+        <FilledShape width={width} height={height} d={shape} fill={colors.brand} />
       </View>
       {children}
       <View style={StyleSheet.absoluteFill}>
-        <Svg width={width} height={height}>
-          <Path d={outside} fill={backdrop} fillRule="evenodd" />
-        </Svg>
+        <FilledShape width={width} height={height} d={outside} fill={backdrop} fillRule="evenodd" />
       </View>
     </View>
   );

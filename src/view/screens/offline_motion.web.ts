@@ -1,6 +1,6 @@
 import { type Animated, StyleSheet, Text, View } from 'react-native';
 
-import { LEG_DURATION, type NetworkErrorAnimation } from './offline_animation';
+import { LEG_DURATION, type NetworkErrorAnimation, PICTURE_ENDS } from './offline_animation';
 
 // In a browser the picture moves by CSS animations, which the compositor runs: JavaScript-driven
 // values would re-render the picture on every frame there. One leg forward and one back, for
@@ -21,16 +21,24 @@ const loop = (from: object, to: object) =>
     animationDirection: 'alternate',
   }) as object;
 
+const { from, to } = PICTURE_ENDS;
+
 // Transforms as CSS text: react-native-web converts a transform array of a style, not one inside
 // a keyframe, which came out empty here (motion.e2e.ts samples the moving values).
+const scale = (value: number) => ({ transform: `scale(${value})` });
+const shift = (value: number) => ({ transform: `translateX(${value}px)` });
+
 const MOTION = StyleSheet.create({
-  wifi: loop({ transform: 'scale(1)' }, { transform: 'scale(0.7)' }),
-  rightCloud: loop({ transform: 'translateX(-59px)' }, { transform: 'translateX(1px)' }),
-  leftCloud: loop({ transform: 'translateX(60px)' }, { transform: 'translateX(0px)' }),
+  wifi: loop(scale(from.wifiScale), scale(to.wifiScale)),
+  rightCloud: loop(shift(from.rightCloudShift), shift(to.rightCloudShift)),
+  leftCloud: loop(shift(from.leftCloudShift), shift(to.leftCloudShift)),
   // The title's colour is the brand colour throughout and only its alpha changes, so the fade is
   // the text's opacity: the compositor runs an opacity animation, whereas an animated colour
   // makes the browser recalculate the style and repaint the text on every frame.
-  title: loop({ opacity: 1, transform: 'scale(0.8)' }, { opacity: 0.7, transform: 'scale(1.4)' }),
+  title: loop(
+    { opacity: from.titleOpacity, ...scale(from.titleScale) },
+    { opacity: to.titleOpacity, ...scale(to.titleScale) },
+  ),
 });
 
 export function offlineMotion(_animation: NetworkErrorAnimation) {

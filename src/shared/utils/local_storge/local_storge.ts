@@ -1,6 +1,14 @@
 import { defaultContainer, type SettingsContainer } from '../../../platform/settings';
 
-const LANG = 'lang';
+/** The two settings the app keeps on the device, by the keys they are stored under. */
+export const SETTING_KEYS = {
+  /** The language code, "en" or "ar". */
+  lang: 'lang',
+  /** The push subscription identifier, which the home page passes on to the site. */
+  playerId: 'player_id',
+} as const;
+
+const LANG = SETTING_KEYS.lang;
 
 /**
  * The language as the device keeps it. Holds nothing but a handle of the shared default

@@ -4,6 +4,7 @@ import { log } from '../../../platform/log';
 import { useStoredValue } from '../../../platform/settings';
 import { linkFor, WebLinks } from '../../../shared/commponents/const';
 import { type AppLanguage } from '../../../shared/controller/lang_controller';
+import { SETTING_KEYS } from '../../../shared/utils/local_storge/local_storge';
 import { BaseScreenComponent } from '../../base_screen(nav_bar)/webView_screen_component';
 
 /**
@@ -22,7 +23,7 @@ export function homeUrls(playerID: string): { homeUrlEn: string; homeUrlAr: stri
  * only when created, so a newly stored id reaches the site with the next home page.
  */
 export function HomeScreen({ appLanguage }: { appLanguage: AppLanguage }) {
-  const { homeUrlEn, homeUrlAr } = homeUrls(useStoredValue('player_id') ?? '');
+  const { homeUrlEn, homeUrlAr } = homeUrls(useStoredValue(SETTING_KEYS.playerId) ?? '');
   // Once per committed drawing: a drawing React throws away logs nothing.
   useLayoutEffect(() => {
     log(`Home URL:${homeUrlEn}`);

@@ -12,9 +12,12 @@ import { navigation } from '../../../shared/routes';
 import { laterScreensAnswered } from '../../later_screens_code';
 import { welcomeLayout } from './welcome_layout';
 
-const backImage = require('../../../../assets/images/back_image_start.png');
-const logoImage = require('../../../../assets/images/logo_start.png');
-const houseImage = require('../../../../assets/images/icon_home_start.png');
+// WebP, a tenth of the PNGs' bytes: Android decodes lossy WebP from API 14 and lossless or
+// transparent WebP from API 18 (https://developer.android.com/studio/write/convert-webp), below
+// the app's minimum of 24; every browser the web build serves does too.
+const backImage = require('../../../../assets/images/back_image_start.webp');
+const logoImage = require('../../../../assets/images/logo_start.webp');
+const houseImage = require('../../../../assets/images/icon_home_start.webp');
 
 // The welcome screen's texts are fixed English texts, and its pictures keep their physical
 // places whatever the language: it uses left/right, not start/end, on purpose.

@@ -1,12 +1,13 @@
 /**
  * Build settings, read and checked where the app is configured (app.config.ts, in Node), which
- * hands them to the bundle in canonical form (see app_settings.ts). Plain CommonJS for Node; the
- * types live beside it in build_settings.d.ts.
+ * hands them to the bundle in canonical form (see src/platform/config/app_settings.ts). Build-time
+ * code, outside src/: nothing of it goes into the app. Plain CommonJS for Node; the types live
+ * beside it in build_settings.d.ts.
  */
 
 // Node's own parser, whatever the global: the URL that Expo's runtime installs on a device and in
-// jest (whatwg-url-minimum, node_modules/expo/src/winter/runtime.native.ts) leaves hosts in
-// Unicode, where browsers and the Android WebView use their ASCII form.
+// jest leaves hosts in Unicode (https://docs.expo.dev/versions/latest/sdk/url/, "Conformance"),
+// where browsers and the Android WebView use their ASCII form.
 const { URL } = require('node:url');
 
 const DEMO_SITE_PATH = '/APP/';

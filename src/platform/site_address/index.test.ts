@@ -1,4 +1,4 @@
-import { isSiteOrigin } from './permissions';
+import { isSiteOrigin } from '.';
 
 const SITE = 'https://site.example';
 

@@ -1,10 +1,11 @@
 /**
- * Origins and site pages as the web view's host compares them. Camera, microphone and location go
- * to the site's own origin alone; that rule runs where the request is answered: in the patched
- * chrome client on Android (`allowedPermissionOrigin`), and through the page frame's `allow`
- * attribute in the browser, which `normaliseOrigin` writes. Engines report origins in different
- * shapes (Android adds a trailing slash, a default port may be written out), hence the
- * normalised form.
+ * The site's addresses: which origin is the site's and which address is one of its pages, in
+ * whatever spelling an engine or another app writes them (Android adds a trailing slash to an
+ * origin, a default port may be written out), hence the normalised form. The web view's hosts
+ * use them (camera, microphone and location go to the site's own origin alone: in the patched
+ * chrome client on Android, `allowedPermissionOrigin`, and through the page frame's `allow`
+ * attribute in the browser, which `normaliseOrigin` writes), and so do the pages that reach the
+ * app from outside. No engine is loaded here: this module is part of the start.
  */
 
 const DEFAULT_PORTS: Record<string, string> = { 'http:': '80', 'https:': '443' };

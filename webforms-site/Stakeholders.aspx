@@ -1,0 +1,3 @@
+<%@ Page Language="C#" MasterPageFile="~/Site.master" Title="Stakeholders" %>
+<%@ Register Src="~/controls/Stakeholders.ascx" TagPrefix="site" TagName="Stakeholders" %>
+<asp:Content ContentPlaceHolderID="MainContent" runat="server"><site:Stakeholders ID="Body" runat="server" /></asp:Content>

@@ -1,0 +1,3 @@
+<%@ Page Language="C#" MasterPageFile="~/Site.master" Title="الفئات" %>
+<%@ Register Src="~/controls/Categories.ascx" TagPrefix="site" TagName="Categories" %>
+<asp:Content ContentPlaceHolderID="MainContent" runat="server"><site:Categories ID="Body" runat="server" /></asp:Content>
