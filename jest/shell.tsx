@@ -15,7 +15,7 @@ import { currentLocale, loadTranslations, setCurrentLocale } from '../src/platfo
 import { useScaleRoot } from '../src/platform/scale';
 import { ScreenStackView, setInitialScreen, type StackRoute } from '../src/platform/stack';
 import { getStackState, subscribeStack } from '../src/platform/stack/store';
-import { RebuildContext, useRebuildRoot } from '../src/platform/state/rebuild';
+import { RebuildCommitted, useRebuildVersion } from '../src/platform/state/rebuild';
 import { register, setFullCleanup } from '../src/platform/state/registry';
 import { ICON_FONTS } from '../src/shared/commponents/icon_fonts';
 import { AppLanguage } from '../src/shared/controller/lang_controller';
@@ -75,17 +75,27 @@ export type ShellOptions = {
 };
 
 /**
- * The app's root as far as views need it. What it shows is drawn anew at each of its renders, as
- * the app's root draws the stack, so a whole-application rebuild or a new window size reaches
- * every view; the rebuild count reaches the views that keep their elements.
+ * The app's root as far as views need it: scaling, and the point where whole-application rebuilds
+ * commit. What it shows is drawn once; views re-render through what they read, as in the app.
  */
-function ShellRoot({ draw, onRootCommit }: ShellOptions & { draw: () => ReactNode }) {
+function ShellRoot({ children, onRootCommit }: ShellOptions & { children: ReactNode }) {
   const sized = useScaleRoot();
-  const version = useRebuildRoot();
+  return sized ? (
+    <>
+      {children}
+      <RebuildCommitted />
+      {onRootCommit === undefined ? null : <RebuildProbe onRebuild={onRootCommit} />}
+    </>
+  ) : null;
+}
+
+/** Tells of every commit of a whole-application rebuild (and of the first drawing). */
+function RebuildProbe({ onRebuild }: { onRebuild: () => void }) {
+  const version = useRebuildVersion();
   useLayoutEffect(() => {
-    onRootCommit?.();
-  });
-  return sized ? <RebuildContext.Provider value={version}>{draw()}</RebuildContext.Provider> : null;
+    onRebuild();
+  }, [version, onRebuild]);
+  return null;
 }
 
 /**
@@ -105,12 +115,18 @@ export function renderShell<R extends StackRoute = Route>(
   );
   if (isValidElement(first)) {
     const root = (view: ReactElement) =>
-      profiled(<ShellRoot {...options} draw={() => cloneElement(view)} />);
+      profiled(<ShellRoot {...options}>{cloneElement(view)}</ShellRoot>);
     const result = render(root(first));
     return { ...result, rerender: (next: ReactElement) => result.rerender(root(next)) };
   }
   act(() => setInitialScreen(first));
-  return render(profiled(<ShellRoot {...options} draw={() => <ScreenStackView />} />));
+  return render(
+    profiled(
+      <ShellRoot {...options}>
+        <ScreenStackView />
+      </ShellRoot>,
+    ),
+  );
 }
 
 /** Resizes the window, as a rotation or split screen would. */

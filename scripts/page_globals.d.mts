@@ -6,6 +6,8 @@ declare global {
   interface Window {
     /** A probe's record; each bench has its own shape (startup.mjs, rebuild.mjs). */
     __bench: any;
+    /** renders.mjs: the commit counters when the page frame last finished loading a page. */
+    __atLoad: any;
     /** rebuild.mjs: the page frame when counting started, to tell whether it was replaced. */
     __firstFrame: Element | null;
     /** rebuild.mjs stands in for React's developer tools to count commits. */

@@ -7,9 +7,14 @@ import { type ComponentType } from 'react';
 import { Dimensions, ImageBackground, StyleSheet } from 'react-native';
 
 import { logLines } from '../jest/log';
+import { takeRenders } from '../jest/render_probe';
 import { FONT_WAIT_MS, MyApp, resetFirstBuild, runApp, start } from './main';
 import { currentLocale, switchLocale, t } from './platform/locale';
 import { defaultContainer } from './platform/settings';
+import { getStackState } from './platform/stack/store';
+import { find } from './platform/state/registry';
+import { AppLanguage } from './shared/controller/lang_controller';
+import { OneSignalController } from './shared/controller/one_signal_controller';
 import { type SettingsBackend } from './platform/settings/types';
 import { ICON_FONTS } from './shared/commponents/icon_fonts';
 import type * as Fonts from './platform/startup/fonts';
@@ -80,6 +85,34 @@ describe('start-up and application root', () => {
     expect(currentLocale()).toBe('en');
     expect(rootDirection()).toBe('ltr');
     expect(t('Exit')).toBe('Exit');
+  });
+
+  it("makes the root's first build in the start sequence, before anything is drawn, once", async () => {
+    await start(emptyDevice);
+    // Nothing rendered yet: the locale, the texts, the controllers and the first screen are there.
+    expect(currentLocale()).toBe('en');
+    expect(t('Are you sure to exit?')).toBe('Are you sure to exit?');
+    const appLanguage = find(AppLanguage);
+    expect(find(OneSignalController)).toBeTruthy();
+    expect(getStackState().screens.map((entry) => entry.route)).toEqual([{ name: 'start' }]);
+
+    await switchInAct('ar');
+    // A second start (or any render) builds nothing again: the locale stays.
+    await start(emptyDevice);
+    render(<MyApp />);
+    expect(currentLocale()).toBe('ar');
+    expect(find(AppLanguage)).toBe(appLanguage);
+    expect(getStackState().screens).toHaveLength(1);
+  });
+
+  it('reaches the welcome screen in at most three commits from the registered root', async () => {
+    runApp();
+    const Root = registeredRoot();
+    takeRenders();
+    render(<Root />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('start-screen')).toBeTruthy();
+    expect(takeRenders().commits).toBeLessThanOrEqual(3);
   });
 
   it('reports each missing native plug-in on its own and starts all the same', async () => {

@@ -1,16 +1,15 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installBackKey } from './platform/back';
 import {
-  currentLocale,
-  isRtlLocale,
   languageOf,
   loadTranslations,
   setCurrentLocale,
   setFallbackLocale,
+  useLocale,
 } from './platform/locale';
 import { describeError, log } from './platform/log';
 import { useScaleRoot } from './platform/scale';
@@ -32,7 +31,7 @@ import {
   prepare,
   settlesWithin,
 } from './platform/startup';
-import { RebuildContext, useRebuildRoot } from './platform/state/rebuild';
+import { RebuildCommitted } from './platform/state/rebuild';
 import { register, setFullCleanup } from './platform/state/registry';
 import { AppLanguage } from './shared/controller/lang_controller';
 import {
@@ -81,14 +80,16 @@ export function start(backend: SettingsBackend = settingsBackend): Promise<void>
   const fonts = settlesWithin(loadFonts(), FONT_WAIT_MS).then((inTime) => {
     if (!inTime) log('Loading the fonts took too long; starting with the system font');
   });
-  return Promise.all([store, fonts]).then(() => undefined);
+  // The root's first build, here rather than in a render: a render may run twice, or be thrown
+  // away, and registering controllers or pushing a screen from one would be a side effect of it.
+  return Promise.all([store, fonts]).then(firstBuild);
 }
 
 let firstBuildDone = false;
 
 /**
- * Runs once per process, at the root's first build: later rebuilds (the one after a language
- * switch included) must never put the locale back to "en".
+ * The root's first build, once per process, before the root is first drawn: later rebuilds (the
+ * one after a language switch included) must never put the locale back to "en".
  */
 function firstBuild(): void {
   if (firstBuildDone) return;
@@ -114,35 +115,42 @@ function registerControllers(): void {
   register(new OneSignalController());
 }
 
-/** The application root: scaling, locale and text direction around the screen stack. */
+// The stack is one element for the root's whole life: the root's own re-renders (a new locale)
+// never draw the screens again; whatever in them reads the locale re-renders by itself.
+const stackView = <ScreenStackView />;
+
+/**
+ * The application root: scaling, locale and text direction around the screen stack. It is drawn
+ * only after the start sequence, whose last step is the root's first build.
+ */
 export function MyApp() {
   const sized = useScaleRoot();
-  const version = useRebuildRoot();
+  const { locale, rtl } = useLocale();
 
   useEffect(() => installBackKey(handleBack), []);
 
-  if (sized) firstBuild();
-  const locale = currentLocale();
   if (!sized) return null;
 
-  const direction = isRtlLocale(locale) ? 'rtl' : 'ltr';
+  const direction = rtl ? 'rtl' : 'ltr';
   return (
-    <RebuildContext.Provider value={version}>
-      <SafeAreaProvider>
-        <View
-          testID="app-root"
-          style={[styles.root, { direction }]}
-          // react-native-web maps start/end by `dir` and gives the page its language by `lang`;
-          // native layout reads the style above.
-          {...({
-            dir: direction,
-            lang: locale === null ? undefined : languageOf(locale),
-          } as object)}
-          onLayout={rootDrawn}>
-          <ScreenStackView />
-        </View>
-      </SafeAreaProvider>
-    </RebuildContext.Provider>
+    // The insets the native side knows at start (null in a browser): without them the provider
+    // draws nothing until its first inset event, a commit and a frame later (the library's docs,
+    // "Optimization").
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <View
+        testID="app-root"
+        style={direction === 'rtl' ? styles.rtl : styles.ltr}
+        // react-native-web maps start/end by `dir` and gives the page its language by `lang`;
+        // native layout reads the style above.
+        {...({
+          dir: direction,
+          lang: locale === null ? undefined : languageOf(locale),
+        } as object)}
+        onLayout={rootDrawn}>
+        {stackView}
+      </View>
+      <RebuildCommitted />
+    </SafeAreaProvider>
   );
 }
 
@@ -180,5 +188,6 @@ export function resetFirstBuild(): void {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  ltr: { flex: 1, direction: 'ltr' },
+  rtl: { flex: 1, direction: 'rtl' },
 });

@@ -18,7 +18,7 @@ import {
   waitForFramePage,
 } from '../dev/page_helpers.mjs';
 
-function renderProbe() {
+export function renderProbe() {
   if (window.top !== window) return;
   const stats = {
     commits: 0,

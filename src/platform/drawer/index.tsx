@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { DrawerLayoutAndroid } from 'react-native';
 
+import { useLatestCallback } from '../state/latest';
 import { CloseOnBack } from './close_on_back';
 import { type SideDrawerProps } from './types';
 
@@ -17,10 +18,10 @@ export function SideDrawer(props: SideDrawerProps) {
   // Android draws its own scrim; `scrimColor` is for the browser's drawer.
   const { open, direction, width, renderContent, children } = props;
   const ref = useRef<DrawerLayoutAndroid>(null);
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
+  const onOpening = useLatestCallback(props.onOpening);
+  const onOpen = useLatestCallback(props.onOpen);
+  const onClose = useLatestCallback(props.onClose);
+  const onClosed = useLatestCallback(props.onClosed);
 
   useEffect(() => {
     if (open) ref.current?.openDrawer();
@@ -38,15 +39,15 @@ export function SideDrawer(props: SideDrawerProps) {
       statusBarBackgroundColor="transparent"
       renderNavigationView={renderContent}
       onDrawerStateChanged={(state) => {
-        if (state === 'Dragging') latest.current.onOpening();
+        if (state === 'Dragging') onOpening();
       }}
-      onDrawerOpen={() => latest.current.onOpen()}
+      onDrawerOpen={onOpen}
       onDrawerClose={() => {
-        latest.current.onClose();
-        latest.current.onClosed();
+        onClose();
+        onClosed();
       }}>
       {children}
-      {open ? <CloseOnBack onClose={() => latest.current.onClose()} /> : null}
+      {open ? <CloseOnBack onClose={onClose} /> : null}
     </DrawerLayoutAndroid>
   );
 }

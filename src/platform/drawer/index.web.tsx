@@ -2,7 +2,8 @@ import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } f
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useFocusScope, useInert } from '../focus';
-import { t } from '../locale';
+import { useLocale } from '../locale';
+import { useLatestCallback } from '../state/latest';
 import { CloseOnBack } from './close_on_back';
 import { DrawerGesture, EDGE_WIDTH } from './drag';
 import { type SideDrawerProps } from './types';
@@ -58,21 +59,22 @@ export function SideDrawer(props: SideDrawerProps) {
   const { open, direction, width, scrimColor, renderContent, children } = props;
   const [progress] = useState(() => new Animated.Value(0));
   // Stays true through the closing slide, after `open` has turned false, and through a drag.
+  const { t } = useLocale();
   const [visible, setVisible] = useState(open);
   if (open && !visible) setVisible(true);
-  const latest = useRef(props);
+  const onOpening = useLatestCallback(props.onOpening);
+  const onOpen = useLatestCallback(props.onOpen);
+  const onClose = useLatestCallback(props.onClose);
+  const onClosed = useLatestCallback(props.onClosed);
   // Whether the panel has been open since the drawer was mounted.
   const opened = useRef(open);
   const [gesture] = useState(() => new DrawerGesture());
   const content = useRef<View>(null);
   const panel = useRef<View>(null);
-  useEffect(() => {
-    latest.current = props;
-  });
   useInert(content, open);
   useFocusScope(panel, open);
 
-  const slide = (toValue: 0 | 1, done?: () => void) => {
+  const slide = useLatestCallback((toValue: 0 | 1, done?: () => void) => {
     const animation = Animated.timing(progress, {
       toValue,
       duration: DURATION,
@@ -83,7 +85,7 @@ export function SideDrawer(props: SideDrawerProps) {
       if (finished) done?.();
     });
     return animation;
-  };
+  });
 
   useEffect(() => {
     // Mounted closed, there is nothing to slide: a slide from 0 to 0 would still run its frame
@@ -94,13 +96,11 @@ export function SideDrawer(props: SideDrawerProps) {
     const animation = slide(open ? 1 : 0, () => {
       if (!open) {
         setVisible(false);
-        latest.current.onClosed();
+        onClosed();
       }
     });
     return () => animation.stop();
-    // `slide` reads only the animated value, which never changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [open, progress]);
+  }, [open, slide, onClosed]);
 
   const rtl = direction === 'rtl';
 
@@ -115,7 +115,7 @@ export function SideDrawer(props: SideDrawerProps) {
     // A drag from the edge shows the panel once it is one; a tap there stays a tap.
     if (!visible) {
       setVisible(true);
-      latest.current.onOpening();
+      onOpening();
     }
     progress.stopAnimation();
     progress.setValue(at);
@@ -129,13 +129,13 @@ export function SideDrawer(props: SideDrawerProps) {
       slide(from, () => {
         if (from === 0) {
           setVisible(false);
-          latest.current.onClosed();
+          onClosed();
         }
       });
     } else if (endsOpen) {
-      latest.current.onOpen();
+      onOpen();
     } else {
-      latest.current.onClose();
+      onClose();
     }
   };
 
@@ -171,7 +171,7 @@ export function SideDrawer(props: SideDrawerProps) {
               // The keyboard closes the menu with Escape (the back key).
               focusable={false}
               style={[StyleSheet.absoluteFill, styles.scrim, { backgroundColor: scrimColor }]}
-              onPress={() => latest.current.onClose()}
+              onPress={onClose}
             />
           </Animated.View>
           <Animated.View
@@ -200,7 +200,7 @@ export function SideDrawer(props: SideDrawerProps) {
             ]}>
             {renderContent()}
           </Animated.View>
-          {open ? <CloseOnBack onClose={() => latest.current.onClose()} /> : null}
+          {open ? <CloseOnBack onClose={onClose} /> : null}
         </View>
       ) : null}
     </View>

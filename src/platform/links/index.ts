@@ -16,7 +16,9 @@ export const onLink = (listener: (address: string) => void) => {
     initialAsked = true;
     Linking.getInitialURL()
       .then((url) => {
-        if (live && url !== null) listener(url);
+        // null when no address started the app (React Native's Linking docs); jest's stand-in
+        // answers undefined.
+        if (live && typeof url === 'string') listener(url);
       })
       .catch((error: unknown) =>
         log(`Reading the address that started the app failed: ${describeError(error)}`),

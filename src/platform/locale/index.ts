@@ -1,3 +1,6 @@
+import { useSyncExternalStore } from 'react';
+
+import { Observable } from '../state/observable';
 import { rebuildApp } from '../state/rebuild';
 
 /**
@@ -11,7 +14,8 @@ export type TranslationTable = Readonly<Record<string, Readonly<Record<string, s
 
 const RTL_LANGUAGES = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
-let current: string | null = null;
+// The current locale; views read it through useLocale, so a switch re-renders exactly them.
+const current = new Observable<string | null>(null);
 let fallback: string | null = null;
 // Every table handed over, merged by language; a later table's text wins.
 const texts = new Map<string, Record<string, string>>();
@@ -26,12 +30,15 @@ export function isRtlLocale(locale: string | null): boolean {
 }
 
 export function currentLocale(): string | null {
-  return current;
+  return current.value;
 }
 
-/** Sets the current locale at once, without a rebuild (the root's start-up does this). */
+/**
+ * Sets the current locale at once (the root's start-up does this before anything is drawn); the
+ * views that read it re-render.
+ */
 export function setCurrentLocale(locale: string): void {
-  current = locale;
+  if (current.value !== locale) current.value = locale;
 }
 
 export function setFallbackLocale(locale: string): void {
@@ -55,8 +62,42 @@ function textIn(language: string | null, key: string): string | undefined {
 
 /** The text for a key under the current locale. */
 export function t(key: string): string {
-  if (current === null) return key;
-  return textIn(languageOf(current), key) ?? textIn(fallback, key) ?? key;
+  return lookup(current.value, key);
+}
+
+function lookup(locale: string | null, key: string): string {
+  if (locale === null) return key;
+  return textIn(languageOf(locale), key) ?? textIn(fallback, key) ?? key;
+}
+
+export type LocaleView = {
+  locale: string | null;
+  /** The right-to-left rule applied to the locale's language. */
+  rtl: boolean;
+  /** The text lookup under this locale. */
+  t: (key: string) => string;
+};
+
+const views = new Map<string | null, LocaleView>();
+
+/** One view object per locale, so that readers see a stable value between switches. */
+function viewOf(locale: string | null): LocaleView {
+  let view = views.get(locale);
+  if (view === undefined) {
+    view = { locale, rtl: isRtlLocale(locale), t: (key) => lookup(locale, key) };
+    views.set(locale, view);
+  }
+  return view;
+}
+
+const readView = () => viewOf(current.value);
+
+/**
+ * The current locale, its direction and its texts, for a view: a locale switch re-renders every
+ * view that reads it, and no other.
+ */
+export function useLocale(): LocaleView {
+  return useSyncExternalStore(current.subscribe, readView, readView);
 }
 
 /** Sets the locale and rebuilds the whole application; settles once the rebuild is committed. */
@@ -67,7 +108,8 @@ export function switchLocale(locale: string): Promise<void> {
 
 /** Tests only. */
 export function resetLocale(): void {
-  current = null;
+  current.value = null;
+  views.clear();
   fallback = null;
   texts.clear();
 }

@@ -1,7 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { applyWindowSize, factorsFor, h, resetScale, useScaleRoot, w } from './index';
+import {
+  applyWindowSize,
+  factorsFor,
+  h,
+  resetScale,
+  useScaleRoot,
+  useWindowSize,
+  w,
+} from './index';
 
 function setWindow(width: number, height: number) {
   act(() => {
@@ -33,23 +41,39 @@ describe('screen scaling', () => {
     expect(w(360)).toBeCloseTo(412);
   });
 
-  it('rebuilds the views when the logical size changes, and not for the same size', () => {
-    let renders = 0;
+  it('re-renders the views that read the size when the logical size changes, only them, and not for the same size', () => {
+    const renders = { root: 0, reader: 0, other: 0 };
+    function Reader() {
+      useWindowSize();
+      renders.reader += 1;
+      return <Text testID="height">{h(780).toFixed(1)}</Text>;
+    }
+    function Other() {
+      renders.other += 1;
+      return null;
+    }
+    // Elements made once, as the app's root holds its stack.
+    const content = (
+      <>
+        <Reader />
+        <Other />
+      </>
+    );
     function Root() {
       const ready = useScaleRoot();
-      renders += 1;
-      return ready ? <Text testID="height">{h(780).toFixed(1)}</Text> : null;
+      renders.root += 1;
+      return ready ? content : null;
     }
     setWindow(360, 780);
     render(<Root />);
-    const afterMount = renders;
+    const afterMount = { ...renders };
 
     setWindow(360, 780);
-    expect(renders).toBe(afterMount);
+    expect(renders).toEqual(afterMount);
 
-    // Rotation: every scaled unit is recomputed.
+    // Rotation: the reader's scaled units are recomputed; nothing else is drawn again.
     setWindow(780, 360);
-    expect(renders).toBe(afterMount + 1);
+    expect(renders).toEqual({ ...afterMount, reader: afterMount.reader + 1 });
     expect(screen.getByTestId('height')).toHaveTextContent('700.0');
   });
 });

@@ -1,5 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Dimensions, type ScaledSize } from 'react-native';
+
+import { Observable } from '../state/observable';
 
 /**
  * Design-size scaling. Sizes are written for a 360 x 780 window; heights never scale below a
@@ -53,15 +55,32 @@ export const TOUCH_TARGET = 48;
 export const touchReach = (height: number): number =>
   Math.max(0, Math.ceil((TOUCH_TARGET - height) / 2));
 
+// Told of every new logical size; views subscribe through useWindowSize (or a useStyles).
+const sizeChanges = new Observable(0);
+
 export function windowSize(): WindowSize {
   return size;
 }
 
-/** Takes a new window size; true when it differs from the one held (so views must rebuild). */
+const readSize = () => size;
+
+/**
+ * The window's logical size, for a view that draws with it or with the scaled units (`w`, `h`,
+ * `sp`, `r`): a new size re-renders exactly the views that read it.
+ */
+export function useWindowSize(): WindowSize {
+  return useSyncExternalStore(sizeChanges.subscribe, readSize, readSize);
+}
+
+/**
+ * Takes a new window size and re-renders the views that read it; true when it differs from the
+ * one held (an unchanged size re-renders nothing).
+ */
 export function applyWindowSize(next: WindowSize): boolean {
   if (next.width === size.width && next.height === size.height) return false;
   size = { width: next.width, height: next.height };
   factors = factorsFor(size);
+  sizeChanges.value += 1;
   return true;
 }
 
@@ -69,23 +88,26 @@ function known(window: ScaledSize): boolean {
   return window.width > 0 && window.height > 0;
 }
 
+/** Takes the window's size now, if it is known; true when it is. */
+export function takeWindowSize(): boolean {
+  const window = Dimensions.get('window');
+  if (!known(window)) return false;
+  applyWindowSize(window);
+  return true;
+}
+
 /**
- * Used once, by the application root: waits until the window's size is known, and re-renders the
- * root (and so every view) when the logical size changes. Returns false until the size is known.
+ * Used once, by the application root: waits until the window's size is known, and follows its
+ * changes; a new logical size re-renders the views that read it. Returns false until the size is
+ * known.
  */
 export function useScaleRoot(): boolean {
-  const [ready, setReady] = useState(() => {
-    const window = Dimensions.get('window');
-    if (!known(window)) return false;
-    applyWindowSize(window);
-    return true;
-  });
-  const [, setGeneration] = useState(0);
+  const [ready, setReady] = useState(takeWindowSize);
 
   useEffect(() => {
     const subscription = Dimensions.addEventListener('change', ({ window }) => {
       if (!known(window)) return;
-      if (applyWindowSize(window)) setGeneration((n) => n + 1);
+      applyWindowSize(window);
       setReady(true);
     });
     return () => subscription.remove();
@@ -96,15 +118,16 @@ export function useScaleRoot(): boolean {
 
 /**
  * Styles that depend on the scale: computed once per window size and reused between renders.
- * Call the returned function during render.
+ * The returned hook subscribes its view to the window size.
  */
 export function scaledStyles<T>(make: () => T): () => T {
   let cachedFor: WindowSize | null = null;
   let cached: T | null = null;
-  return () => {
-    if (cached === null || cachedFor !== size) {
+  return function useStyles() {
+    const current = useWindowSize();
+    if (cached === null || cachedFor !== current) {
       cached = make();
-      cachedFor = size;
+      cachedFor = current;
     }
     return cached;
   };
@@ -114,4 +137,5 @@ export function scaledStyles<T>(make: () => T): () => T {
 export function resetScale(): void {
   size = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
   factors = factorsFor(size);
+  sizeChanges.value += 1;
 }

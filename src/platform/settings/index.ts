@@ -3,7 +3,7 @@ import { File, Paths } from 'expo-file-system';
 import { fileSettingsBackend, type SettingsFiles } from './file_backend';
 import { type SettingsBackend } from './types';
 
-export { defaultContainer, openSettingsStore } from './store';
+export { defaultContainer, openSettingsStore, useStoredValue } from './store';
 export type { SettingsContainer } from './types';
 
 const inDocuments = (name: string) => new File(Paths.document, name);

@@ -1,6 +1,6 @@
 import { type SettingsBackend } from './types';
 
-export { defaultContainer, openSettingsStore } from './store';
+export { defaultContainer, openSettingsStore, useStoredValue } from './store';
 export type { SettingsContainer } from './types';
 
 const MAIN = 'sarovane.settings';

@@ -1,4 +1,7 @@
+import { useSyncExternalStore } from 'react';
+
 import { describeError, log } from '../log';
+import { Observable } from '../state/observable';
 import { decodeSettings, encodeSettings, recoverSettings } from './codec';
 import { type SettingsBackend, type SettingsContainer } from './types';
 
@@ -20,13 +23,27 @@ let queue: Promise<void> = Promise.resolve();
 // Counts resets, so that a save scheduled before a reset never runs after it.
 let generation = 0;
 
+// Told of every change of the values in memory: a write, or the values loaded at opening.
+const changes = new Observable(0);
+
 const container: SettingsContainer = {
   read: (key) => values.get(key),
   write: (key, value) => {
+    const changed = values.get(key) !== value;
     values.set(key, value);
+    if (changed) changes.value += 1;
     return scheduleSave();
   },
 };
+
+/**
+ * A stored value, for a view: a write of another value re-renders the views that read the key.
+ * `undefined` while nothing is stored under it.
+ */
+export function useStoredValue(key: string): string | undefined {
+  const read = () => values.get(key);
+  return useSyncExternalStore(changes.subscribe, read, read);
+}
 
 export function defaultContainer(): SettingsContainer {
   return container;
@@ -62,6 +79,7 @@ export async function openSettingsStore(from: SettingsBackend): Promise<void> {
     }
   }
   for (const [key, value] of recovered) values.set(key, value);
+  changes.value += 1;
   persistent = true;
   lastGood = clean ? saved.main : null;
   if (!clean) void scheduleSave();
@@ -108,6 +126,7 @@ export async function settleSaves(): Promise<void> {
 export function resetSettingsStore(): void {
   generation += 1;
   values.clear();
+  changes.value += 1;
   backend = null;
   persistent = false;
   lastGood = null;

@@ -2,8 +2,8 @@ import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalS
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useFocusScope, useInert } from '../focus';
-import { windowSize } from '../scale';
-import { useRebuildVersion } from '../state/rebuild';
+import { useWindowSize } from '../scale';
+import { useLatestCallback } from '../state/latest';
 import { setSystemBars } from '../system';
 
 import {
@@ -32,14 +32,11 @@ const ScreenIdContext = createContext<number | null>(null);
  */
 export function useBackHandler(handler: () => boolean): void {
   const screen = useContext(ScreenIdContext);
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
+  const handle = useLatestCallback(handler);
   useEffect(() => {
     if (screen === null) return undefined;
-    return addBackHandler(screen, () => latest.current());
-  }, [screen]);
+    return addBackHandler(screen, handle);
+  }, [screen, handle]);
 }
 
 /**
@@ -82,18 +79,11 @@ function ScreenSlot({ entry, covered }: { entry: ScreenEntry; covered: boolean }
   useInert(layer, covered);
   const hidden = entry.leaving || covered;
   const animated = useEnterTransition(transition, () => transitionDone(id));
-  // A whole-application rebuild (or a new window size) draws the screen again from its route, a
-  // new element with fresh props of the same type in the same place, so that the rebuild reaches
-  // every view and remounts none. A change of the stack around it (a screen coming or leaving, a
-  // dialog) leaves it alone: drawing the leaving screen again would only delay the new one.
-  const generation = useRebuildVersion();
-  const size = windowSize();
-  const screen = useMemo(
-    () => drawScreen(route),
-    // A new generation or size is the reason to draw again, not an input of the drawing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [route, generation, size],
-  );
+  // Drawn once from its route: the views inside read what they show (locale, window size, stored
+  // values, controllers) through their own subscriptions, so neither a change of the stack
+  // around it (a screen coming or leaving, a dialog) nor a whole-application rebuild draws it
+  // again.
+  const screen = useMemo(() => drawScreen(route), [route]);
 
   useEffect(() => () => screenUnmounted(id), [id]);
 
@@ -123,7 +113,7 @@ function DialogSlot({ dialog }: { dialog: DialogEntry }) {
   const close = () => closeDialog(dialog.id);
   const box = useRef<View>(null);
   useFocusScope(box, true);
-  const { height } = windowSize();
+  const { height } = useWindowSize();
   return (
     <TransitionLayer
       testID="dialog-layer"

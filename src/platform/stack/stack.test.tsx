@@ -6,7 +6,7 @@ import { finishTransitions, renderShell } from '../../../jest/shell';
 import * as system from '../system';
 import { Controller } from '../state/controller';
 import { useRegistered } from '../state/hooks';
-import { rebuildApp } from '../state/rebuild';
+import { rebuildApp, useRebuildVersion } from '../state/rebuild';
 import { find } from '../state/registry';
 import {
   handleBack,
@@ -34,6 +34,8 @@ let screenBacks = 0;
 
 function Page({ name, takesBack = false }: { name: string; takesBack?: boolean }) {
   const controller = useRegistered(() => new PageController());
+  // Takes part in whole-application rebuilds.
+  useRebuildVersion();
   const [mountedAs] = useState(name);
   useEffect(() => {
     counts.commits += 1;
@@ -178,7 +180,7 @@ describe('screen stack', () => {
     expect(screen.getByTestId('page-a')).toHaveTextContent('a current');
   });
 
-  it('re-renders every screen on a whole-application rebuild without remounting it', async () => {
+  it('re-renders the views that take part in a whole-application rebuild, remounting none', async () => {
     renderShell(page('a'));
     const before = counts.commits;
     let rebuilt: Promise<void> | undefined;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { useLatestCallback } from '../state/latest';
 import { type Transition } from './store';
 
 /** The view that carries a screen's or a dialog's entering animation. */
@@ -11,6 +12,7 @@ export const TransitionLayer = Animated.View;
  * transition has finished (at once for a screen shown without one).
  */
 export function useEnterTransition(transition: Transition | null, onDone: () => void) {
+  const done = useLatestCallback(onDone);
   const [progress] = useState(() => new Animated.Value(transition === null ? 1 : 0));
 
   useEffect(() => {
@@ -21,11 +23,10 @@ export function useEnterTransition(transition: Transition | null, onDone: () => 
       easing: transition.kind === 'fade' ? Easing.linear : Easing.out(Easing.cubic),
       useNativeDriver: true,
     });
-    animation.start(() => onDone());
+    animation.start(() => done());
     return () => animation.stop();
-    // The transition of a screen never changes; onDone is that screen's.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [transition, progress]);
+    // The transition of a screen never changes.
+  }, [transition, progress, done]);
 
   if (transition?.kind === 'default') {
     return {

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLatestCallback } from '../state/latest';
 import { DEFAULT_DURATIONS, type Transition } from './store';
 
 const DIALOG_FADE_MS = 150;
@@ -52,13 +53,13 @@ function animationStyle(kind: keyof typeof KEYFRAMES, durationMs: number, timing
 }
 
 export function useEnterTransition(transition: Transition | null, onDone: () => void) {
+  const done = useLatestCallback(onDone);
   useEffect(() => {
     if (transition === null) return undefined;
-    const timer = setTimeout(onDone, transition.durationMs);
+    const timer = setTimeout(done, transition.durationMs);
     return () => clearTimeout(timer);
-    // The transition of a screen never changes; onDone is that screen's.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [transition]);
+    // The transition of a screen never changes.
+  }, [transition, done]);
 
   if (transition === null) return null;
   return animationStyle(transition.kind, transition.durationMs, EASINGS[transition.kind]);

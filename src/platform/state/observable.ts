@@ -16,6 +16,11 @@ export class Observable<T> {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /** The same as setting `value`, for holders kept in a view's state. */
+  set(next: T): void {
+    this.value = next;
+  }
+
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => {

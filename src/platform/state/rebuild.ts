@@ -1,55 +1,58 @@
-import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
+
+import { Observable } from './observable';
 
 /**
- * Whole-application rebuild: the root re-renders, and with it every view below (screens are
- * rendered from fresh props each time, so nothing bails out). Keys stay stable, so no screen
- * content, and no web view, is ever remounted by it. The promise settles after the commit.
+ * Whole-application rebuild. Views read what they show (the locale, the window size, stored
+ * values, controllers and observables) through subscriptions, so each change already re-renders
+ * exactly its readers; the rebuild is the commit point that follows. It re-renders the views that
+ * take part in it (`useRebuildVersion`) and settles once React has committed, after every update
+ * scheduled before it in the same turn: a locale switch awaited through it has been drawn. Keys
+ * stay stable, so no screen content, and no web view, is ever remounted by it.
  */
 
+const version = new Observable(0);
 type Waiter = { version: number; resolve: () => void };
-
-let bump: (() => number) | null = null;
 const waiters: Waiter[] = [];
+let committed = 0;
+let rootMounted = false;
 
 export function rebuildApp(): Promise<void> {
-  if (bump === null) return Promise.resolve();
-  const version = bump();
-  return new Promise((resolve) => waiters.push({ version, resolve }));
+  // Nothing is drawn yet (or any more): nothing to wait for.
+  if (!rootMounted) return Promise.resolve();
+  version.value += 1;
+  const wanted = version.value;
+  return new Promise((resolve) => waiters.push({ version: wanted, resolve }));
 }
 
-/** The rebuild counter: memoised views can read it to take part in rebuilds. */
-export const RebuildContext = createContext(0);
+const read = () => version.value;
 
+/** The rebuild count: a view that reads it re-renders at every whole-application rebuild. */
 export function useRebuildVersion(): number {
-  return useContext(RebuildContext);
+  return useSyncExternalStore(version.subscribe, read, read);
 }
 
-/** Used once, by the application root: returns the version to render under. */
-export function useRebuildRoot(): number {
-  const [version, setVersion] = useState(0);
-  const next = useRef(0);
-  const request = useCallback(() => {
-    next.current += 1;
-    setVersion(next.current);
-    return next.current;
-  }, []);
-
+/**
+ * Rendered once, by the application root, as a leaf of its own: it re-renders at each rebuild
+ * (nothing else has to) and settles the rebuilds its commit has drawn.
+ */
+export function RebuildCommitted(): null {
+  const drawn = useRebuildVersion();
   useLayoutEffect(() => {
-    bump = request;
+    rootMounted = true;
     return () => {
-      if (bump === request) bump = null;
+      rootMounted = false;
     };
-  }, [request]);
-
+  }, []);
   useLayoutEffect(() => {
+    committed = Math.max(committed, drawn);
     for (let i = waiters.length - 1; i >= 0; i -= 1) {
       const waiter = waiters[i];
-      if (waiter !== undefined && waiter.version <= version) {
+      if (waiter !== undefined && waiter.version <= committed) {
         waiters.splice(i, 1);
         waiter.resolve();
       }
     }
-  }, [version]);
-
-  return version;
+  }, [drawn]);
+  return null;
 }

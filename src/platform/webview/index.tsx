@@ -11,6 +11,7 @@ import {
 
 import { KeyboardAvoidingArea } from '../keyboard';
 import { log } from '../log';
+import { useLatestCallback } from '../state/latest';
 import { type WebViewComponent, type WebViewController, type WebViewProps } from './types';
 
 export type { WebViewController, NavigationAnswer, WebViewProps } from './types';
@@ -113,7 +114,6 @@ export type { WebViewController, NavigationAnswer, WebViewProps } from './types'
  * of showing an error page or posting again.
  */
 export function HostWebView(props: WebViewProps) {
-  const { onCreated } = props;
   // The address is taken once: a host shows a new address only as a new host.
   const [source] = useState(() => ({ uri: props.url }));
   const ref = useRef<WebView>(null);
@@ -123,10 +123,15 @@ export function HostWebView(props: WebViewProps) {
   // between would be spent on it.
   const gone = () => !alive.current || ref.current === null;
   const canGoBack = useRef(false);
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
+  const onNavigationRequest = useLatestCallback(props.onNavigationRequest);
+  const onLoadStart = useLatestCallback(props.onLoadStart);
+  const onProgress = useLatestCallback(props.onProgress);
+  const onLoadFinished = useLatestCallback(props.onLoadFinished);
+  const onMainDocumentError = useLatestCallback(props.onMainDocumentError);
+  const onRenderProcessGone = useLatestCallback((didCrash: boolean) =>
+    props.onRenderProcessGone?.(didCrash),
+  );
+  const created = useLatestCallback(props.onCreated);
 
   const [controller] = useState<WebViewController>(() => ({
     // The view's own answer, as its last load or navigation event reported it.
@@ -141,13 +146,12 @@ export function HostWebView(props: WebViewProps) {
 
   useEffect(() => {
     alive.current = true;
-    onCreated();
+    // Created once; later renders of the host never recreate the view.
+    created();
     return () => {
       alive.current = false;
     };
-    // Created once; later renders of the host never recreate the view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [created]);
 
   const remember = (event: { nativeEvent: WebViewNavigation | { canGoBack: boolean } }) => {
     canGoBack.current = event.nativeEvent.canGoBack;
@@ -165,19 +169,19 @@ export function HostWebView(props: WebViewProps) {
         // non-http addresses itself.
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
-          latest.current.onNavigationRequest({ url: request.url }) === 'allow'
+          onNavigationRequest({ url: request.url }) === 'allow'
         }
         onLoadStart={(event: WebViewNavigationEvent) => {
           remember(event);
-          latest.current.onLoadStart(controller);
+          onLoadStart(controller);
         }}
         onLoadProgress={(event: WebViewProgressEvent) => {
           remember(event);
-          latest.current.onProgress(Math.round(event.nativeEvent.progress * 100));
+          onProgress(Math.round(event.nativeEvent.progress * 100));
         }}
         onLoadEnd={(event: WebViewNavigationEvent | WebViewErrorEvent) => {
           remember(event);
-          latest.current.onLoadFinished(controller);
+          onLoadFinished(controller);
         }}
         onNavigationStateChange={(state: WebViewNavigation) => {
           canGoBack.current = state.canGoBack;
@@ -188,7 +192,7 @@ export function HostWebView(props: WebViewProps) {
           // has already dropped.
           if (!alive.current) return;
           alive.current = false;
-          latest.current.onRenderProcessGone?.(event.nativeEvent.didCrash);
+          onRenderProcessGone(event.nativeEvent.didCrash);
         }}
         onError={(event: WebViewErrorEvent) => {
           // Keeps the engine's own error page instead of the library's "Error loading page" view.
@@ -204,7 +208,7 @@ export function HostWebView(props: WebViewProps) {
             ref.current?.goBack();
             return;
           }
-          latest.current.onMainDocumentError(code, description);
+          onMainDocumentError(code, description);
         }}
         downloadingMessage={props.downloadTexts.downloading}
         lackPermissionToDownloadMessage={props.downloadTexts.lackPermission}

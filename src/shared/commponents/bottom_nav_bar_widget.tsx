@@ -1,8 +1,9 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tabListKeys, tabStop } from '../../platform/focus';
-import { t } from '../../platform/locale';
+import { useLocale } from '../../platform/locale';
 import { r, scaledStyles } from '../../platform/scale';
 import { colors } from '../colors';
 import { HOME_TAB, TABS } from './tabs';
@@ -26,7 +27,10 @@ const CIRCLE_SIZE = SYMBOL_SIZE + 2 * CIRCLE_PADDING;
  * puts Profile on the right in Arabic. It is a tab list: with a keyboard, the arrow keys move
  * between the tabs and Enter or Space selects one.
  */
-export function BottomNavBarWidget({ tabIndex, onTabSelected }: BottomNavBarWidgetProps) {
+export const BottomNavBarWidget = memo(function BottomNavBarWidget({
+  tabIndex,
+  onTabSelected,
+}: BottomNavBarWidgetProps) {
   const insets = useSafeAreaInsets();
   const styles = useStyles();
   return (
@@ -36,40 +40,54 @@ export function BottomNavBarWidget({ tabIndex, onTabSelected }: BottomNavBarWidg
       accessibilityRole="tablist"
       {...tabListKeys(onTabSelected)}
       style={[styles.bar, { paddingBottom: insets.bottom }]}>
-      {TABS.map((tab, index) => {
-        const selected = index === tabIndex;
-        const symbolID = `tab-${index}-symbol`;
-        return (
-          <Pressable
-            key={tab.name}
-            testID={`tab-${index}`}
-            accessibilityRole="tab"
-            accessibilityLabel={t(tab.label)}
-            accessibilityState={selected ? { selected: true } : undefined}
-            // react-native-web reads only the ARIA form.
-            aria-selected={selected}
-            {...tabStop(selected)}
-            onPress={() => onTabSelected(index)}
-            style={styles.item}>
-            <View
-              style={[
-                styles.symbolSpace,
-                index === HOME_TAB && selected && styles.homeCircleSpace,
-              ]}>
-              {selected ? (
-                <View testID={`tab-${index}-circle`} style={styles.circle}>
-                  {tab.symbol(colors.white, SYMBOL_SIZE, symbolID)}
-                </View>
-              ) : (
-                tab.symbol(colors.symbol, SYMBOL_SIZE, symbolID)
-              )}
-            </View>
-          </Pressable>
-        );
-      })}
+      {TABS.map((tab, index) => (
+        <TabItem
+          key={tab.name}
+          index={index}
+          selected={index === tabIndex}
+          onTabSelected={onTabSelected}
+        />
+      ))}
     </View>
   );
-}
+});
+
+type TabItemProps = {
+  index: number;
+  selected: boolean;
+  onTabSelected: (index: number) => void;
+};
+
+/** One item; a new selection re-renders only the two items whose look changes. */
+const TabItem = memo(function TabItem({ index, selected, onTabSelected }: TabItemProps) {
+  const { t } = useLocale();
+  const styles = useStyles();
+  const tab = TABS[index];
+  if (tab === undefined) return null;
+  const symbolID = `tab-${index}-symbol`;
+  return (
+    <Pressable
+      testID={`tab-${index}`}
+      accessibilityRole="tab"
+      accessibilityLabel={t(tab.label)}
+      accessibilityState={selected ? { selected: true } : undefined}
+      // react-native-web reads only the ARIA form.
+      aria-selected={selected}
+      {...tabStop(selected)}
+      onPress={() => onTabSelected(index)}
+      style={styles.item}>
+      <View style={[styles.symbolSpace, index === HOME_TAB && selected && styles.homeCircleSpace]}>
+        {selected ? (
+          <View testID={`tab-${index}-circle`} style={styles.circle}>
+            {tab.symbol(colors.white, SYMBOL_SIZE, symbolID)}
+          </View>
+        ) : (
+          tab.symbol(colors.symbol, SYMBOL_SIZE, symbolID)
+        )}
+      </View>
+    </Pressable>
+  );
+});
 
 const useStyles = scaledStyles(() =>
   StyleSheet.create({

@@ -1,9 +1,11 @@
-import { type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { currentLocale, isRtlLocale, t } from '../../platform/locale';
+import { useLocale } from '../../platform/locale';
 import { logError } from '../../platform/log';
+import { useObservable } from '../../platform/state/hooks';
+import { Observable } from '../../platform/state/observable';
 import { colors } from '../colors';
 import { type AppLanguage } from '../controller/lang_controller';
 import { navigation } from '../routes';
@@ -11,8 +13,11 @@ import { linkFor, WebLinks } from './const';
 import { Ionicons, MaterialIcons } from './icon_sets';
 
 export type CustomAppBarProps = {
-  /** Whether the back arrow is shown; nothing takes its place when it is not. */
-  showBackArrow: boolean;
+  /**
+   * Whether the back arrow is shown; nothing takes its place when it is not. Given as an
+   * observable, the arrow follows it by itself, without the bar re-rendering.
+   */
+  showBackArrow: boolean | Observable<boolean>;
   /** What the back arrow does. */
   onBack: () => void;
   /** Read when the notifications button is pressed, to pick the page's language. */
@@ -44,14 +49,14 @@ function openNotifications(appLanguage: AppLanguage): void {
  * direction places the buttons; only the back arrow's glyph is turned by hand, since icons do not
  * mirror themselves: it points forward in the reading direction.
  */
-export function CustomAppBar({
+export const CustomAppBar = memo(function CustomAppBar({
   showBackArrow,
   onBack,
   appLanguage,
   onOpenMenu,
 }: CustomAppBarProps) {
   const insets = useSafeAreaInsets();
-  const rtl = isRtlLocale(currentLocale());
+  const { t } = useLocale();
   return (
     // The white reaches under the status bar, which is drawn over the app.
     <View testID="custom-app-bar" style={[styles.bar, { paddingTop: insets.top }]}>
@@ -76,18 +81,34 @@ export function CustomAppBar({
             color={colors.symbol}
           />
         </BarButton>
-        {showBackArrow ? (
-          <BarButton testID="back-arrow" label={t('Back')} onPress={onBack}>
-            <Ionicons
-              testID="back-arrow-symbol"
-              name={rtl ? 'chevron-back-sharp' : 'chevron-forward-sharp'}
-              size={SYMBOL_SIZE}
-              color={colors.symbol}
-            />
-          </BarButton>
-        ) : null}
+        <BackArrow shown={showBackArrow} onBack={onBack} />
       </View>
     </View>
+  );
+});
+
+const FIXED = { true: new Observable(true), false: new Observable(false) };
+
+/** The back arrow, or nothing; the only part of the bar that a finished page load re-renders. */
+function BackArrow({
+  shown,
+  onBack,
+}: {
+  shown: boolean | Observable<boolean>;
+  onBack: () => void;
+}) {
+  const { rtl, t } = useLocale();
+  const visible = useObservable(typeof shown === 'boolean' ? FIXED[`${shown}`] : shown);
+  if (!visible) return null;
+  return (
+    <BarButton testID="back-arrow" label={t('Back')} onPress={onBack}>
+      <Ionicons
+        testID="back-arrow-symbol"
+        name={rtl ? 'chevron-back-sharp' : 'chevron-forward-sharp'}
+        size={SYMBOL_SIZE}
+        color={colors.symbol}
+      />
+    </BarButton>
   );
 }
 

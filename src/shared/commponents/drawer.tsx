@@ -2,14 +2,13 @@ import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SideDrawer } from '../../platform/drawer';
-import { currentLocale, isRtlLocale, t } from '../../platform/locale';
+import { useLocale } from '../../platform/locale';
 import { log } from '../../platform/log';
-import { h, scaledStyles, sp, w, windowSize, type WindowSize } from '../../platform/scale';
+import { h, scaledStyles, sp, useWindowSize, w, type WindowSize } from '../../platform/scale';
 import { useController } from '../../platform/state/hooks';
 import { useRebuildVersion } from '../../platform/state/rebuild';
-import { find } from '../../platform/state/registry';
 import { colors } from '../colors';
-import { AppLanguage } from '../controller/lang_controller';
+import { type AppLanguage } from '../controller/lang_controller';
 import {
   customText,
   MenuTile,
@@ -46,6 +45,8 @@ export function drawerWidth({ width }: WindowSize): number {
 }
 
 export type DrawerWidgetProps = {
+  /** The language controller, which the menu's rows and its language switch are bound to. */
+  appLanguage: AppLanguage;
   /**
    * The screen's content. It is handed the function that opens the menu, for the top bar's
    * menu button.
@@ -68,7 +69,7 @@ export type DrawerWidgetProps = {
  * shown, so each opening starts with a fresh orientation flag. The direction is handed to the
  * drawer explicitly, from the app's language.
  */
-export function DrawerWidget({ children }: DrawerWidgetProps) {
+export function DrawerWidget({ appLanguage, children }: DrawerWidgetProps) {
   const [open, setOpen] = useState(false);
   // From the start of an opening (or of a drag) until a closing has finished.
   const [menuShown, setMenuShown] = useState(false);
@@ -79,28 +80,28 @@ export function DrawerWidget({ children }: DrawerWidgetProps) {
   }, []);
   const closeDrawer = useCallback(() => setOpen(false), []);
 
-  // The drawer redraws itself as it opens and closes; the menu view is rebuilt only when it is
-  // shown anew, at a whole-application rebuild or for a new window size.
-  const rebuild = useRebuildVersion();
-  const size = windowSize();
+  // The drawer redraws itself as it opens and closes, and the screen's frame redraws it on a tab
+  // change; the menu view is made anew only when it is shown anew or for a new window size. What
+  // its rows read (the language, texts) re-renders them by itself.
+  const size = useWindowSize();
+  const { rtl } = useLocale();
   const menu = useMemo(
-    () => (menuShown ? <SideMenu size={size} /> : <View />),
-    // A new rebuild count is the reason to make the menu view anew, not an input of it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [menuShown, rebuild, size],
+    () => (menuShown ? <SideMenu size={size} appLanguage={appLanguage} /> : <View />),
+    [menuShown, size, appLanguage],
   );
+  const renderContent = useCallback(() => menu, [menu]);
 
   return (
     <SideDrawer
       open={open}
-      direction={isRtlLocale(currentLocale()) ? 'rtl' : 'ltr'}
-      width={drawerWidth(windowSize())}
+      direction={rtl ? 'rtl' : 'ltr'}
+      width={drawerWidth(size)}
       scrimColor={colors.scrim}
       onOpen={openDrawer}
       onClose={closeDrawer}
       onOpening={() => setMenuShown(true)}
       onClosed={() => setMenuShown(false)}
-      renderContent={() => menu}>
+      renderContent={renderContent}>
       {children(openDrawer)}
     </SideDrawer>
   );
@@ -115,9 +116,12 @@ export function DrawerWidget({ children }: DrawerWidgetProps) {
 type SideMenuProps = {
   /** The window's size, read by the orientation check. */
   size: WindowSize;
+  appLanguage: AppLanguage;
 };
 
-function SideMenu({ size }: SideMenuProps) {
+function SideMenu({ size, appLanguage }: SideMenuProps) {
+  // A whole-application rebuild is one of its own rebuilds, with the check it makes.
+  useRebuildVersion();
   const { width, height } = size;
   const portraitNow = width <= height;
   const [wasPortrait, setWasPortrait] = useState(false);
@@ -127,20 +131,26 @@ function SideMenu({ size }: SideMenuProps) {
     if (portraitNow) log('message  porporpor');
   });
 
-  return <SideMenuContent isPortrait={wasPortrait || portraitNow} />;
+  return <SideMenuContent isPortrait={wasPortrait || portraitNow} controller={appLanguage} />;
 }
 
 /** The menu's rows, rebuilt whenever the language controller notifies. */
-function SideMenuContent({ isPortrait }: { isPortrait: boolean }) {
-  const [controller] = useState(() => find(AppLanguage));
+function SideMenuContent({
+  isPortrait,
+  controller,
+}: {
+  isPortrait: boolean;
+  controller: AppLanguage;
+}) {
   const appLanguage = useController(controller);
+  const { rtl, t } = useLocale();
   // The open list, with its selector's place in the window and the window size it was measured
   // in; a new window size (a rotation) closes it, since its selector has moved.
   const [list, setList] = useState<{ selector: WindowBox; size: WindowSize } | null>(null);
   const styles = useStyles();
   const language = appLanguage.currentLanguage;
   const textSize = menuTextSize(isPortrait);
-  const size = windowSize();
+  const size = useWindowSize();
   const listOpen = list !== null && list.size === size;
   const closeList = () => setList(null);
   const divider = myDivider({ color: colors.divider });
@@ -197,12 +207,7 @@ function SideMenuContent({ isPortrait }: { isPortrait: boolean }) {
         <LanguageList
           selected={language}
           textSize={textSize}
-          place={placeLanguageList(
-            list.selector,
-            size,
-            languageListSize(textSize),
-            isRtlLocale(currentLocale()),
-          )}
+          place={placeLanguageList(list.selector, size, languageListSize(textSize), rtl)}
           onDismiss={closeList}
           onPick={(code) => {
             closeList();

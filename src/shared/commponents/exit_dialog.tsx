@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { exitApp } from '../../platform/back';
-import { currentLocale, isRtlLocale, t } from '../../platform/locale';
+import { useLocale } from '../../platform/locale';
 import { Lottie } from '../../platform/lottie';
-import { scaledStyles, spShorter, windowSize } from '../../platform/scale';
+import { scaledStyles, spShorter, useWindowSize, type WindowSize } from '../../platform/scale';
 import { type DialogContext } from '../../platform/stack';
 import { colors } from '../colors';
 import { Ionicons } from './icon_sets';
@@ -27,15 +27,16 @@ const MIN_ANIMATION_HEIGHT = 80;
  * The picture's area: 200 high, or on a window too short for it and the rest (a phone in
  * landscape) what is left, so that the question and the buttons stay in view without scrolling.
  */
-function animationHeight(): number {
+function animationHeight(window: WindowSize): number {
   const rest = TEXTS_AND_BUTTONS + 1.25 * (spShorter(30) + spShorter(20));
-  return Math.max(MIN_ANIMATION_HEIGHT, Math.min(200, windowSize().height - rest));
+  return Math.max(MIN_ANIMATION_HEIGHT, Math.min(200, window.height - rest));
 }
 
 function ExitDialog({ onCancel }: { onCancel: () => void }) {
   const styles = useStyles();
+  const window = useWindowSize();
   // The arrow leaves the door towards the reading direction's end.
-  const mirrored = isRtlLocale(currentLocale());
+  const { rtl: mirrored, t } = useLocale();
   return (
     <View
       style={styles.dialog}
@@ -47,7 +48,7 @@ function ExitDialog({ onCancel }: { onCancel: () => void }) {
       {/* On a short window (a phone in landscape) the picture and texts scroll; the buttons
           stay whole below them. */}
       <ScrollView style={styles.content} testID="exit-dialog-content">
-        <View style={[styles.animationArea, { height: animationHeight() }]}>
+        <View style={[styles.animationArea, { height: animationHeight(window) }]}>
           <Lottie source={closeAppAnimation} style={styles.animation} testID="exit-animation" />
         </View>
         <Text style={styles.title}>{t('Exit')}</Text>

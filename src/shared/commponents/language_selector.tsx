@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useFocusScope } from '../../platform/focus';
 import { WindowLayer } from '../../platform/layer';
-import { switchLocale, t } from '../../platform/locale';
+import { switchLocale, useLocale } from '../../platform/locale';
 import { logError } from '../../platform/log';
 import { h, r, scaledStyles, touchReach, w, type WindowSize } from '../../platform/scale';
 import { useBackHandler } from '../../platform/stack';
@@ -153,6 +153,7 @@ type LanguageListProps = {
  */
 export function LanguageList({ selected, textSize, place, onDismiss, onPick }: LanguageListProps) {
   const styles = useStyles();
+  const { t } = useLocale();
   const list = useRef<View>(null);
   useFocusScope(list, true);
   useBackHandler(() => {

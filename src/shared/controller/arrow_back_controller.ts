@@ -20,8 +20,8 @@ function newTabScreen(): Promise<void> {
  * How a screen acts on the page it shows: step back in the web history, reload, or leave when
  * no history is left. One serves one screen (a tab screen or an inner page screen) and the page
  * host inside it, which hands over its web view controller when a page starts loading and the
- * can-go-back answer when one has finished. Nothing subscribes to `backAvailable`: screens read
- * it when they rebuild.
+ * can-go-back answer when one has finished. The tab screen's back arrow subscribes to
+ * `backAvailable`, so a new answer redraws the arrow and nothing else.
  *
  * Every operation is a sequence nobody waits for; a failure (no page has started loading yet, or
  * the web view refuses) ends it at that step and goes to the developer log only.

@@ -1,8 +1,11 @@
-import { type ReactElement, useReducer, useState } from 'react';
+import { type ReactElement, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '../../platform/log';
 import { stack, useBackHandler, useSystemBars } from '../../platform/stack';
+import { useObservable } from '../../platform/state/hooks';
+import { useLatestCallback } from '../../platform/state/latest';
+import { Observable } from '../../platform/state/observable';
 import { find, register } from '../../platform/state/registry';
 import { HOME_TAB, type TabName, TABS } from '../../shared/commponents/tabs';
 import { BackController } from '../../shared/controller/arrow_back_controller';
@@ -23,7 +26,7 @@ export type NavBarProps = {
 const PAGES: Readonly<Record<TabName, (appLanguage: AppLanguage) => ReactElement>> = {
   profile: (appLanguage) => <ProfileScreen appLanguage={appLanguage} />,
   categories: (appLanguage) => <CategoriesScreen appLanguage={appLanguage} />,
-  home: () => <HomeScreen />,
+  home: (appLanguage) => <HomeScreen appLanguage={appLanguage} />,
   vouchers: (appLanguage) => <VouchersScreen appLanguage={appLanguage} />,
   contact: (appLanguage) => <ContactUsScreen appLanguage={appLanguage} />,
 };
@@ -40,44 +43,64 @@ export function NavBar({ startIndex }: NavBarProps) {
     appLanguage: find(AppLanguage),
     backController: register(new BackController()),
   }));
-  const [tabIndex, setTabIndex] = useState(startIndex ?? HOME_TAB);
+  // The selected tab, which the page area and the bottom bar follow by themselves: a tab change
+  // draws them again, not the top bar or the menu.
+  const [tabIndex] = useState(() => new Observable(startIndex ?? HOME_TAB));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useSystemBars({ statusIcons: 'dark', navigationIcons: 'dark' });
 
   useBackHandler(() => {
     rebuild();
-    void backController.goBack(stack, tabIndex);
+    void backController.goBack(stack, tabIndex.value);
     return true;
   });
 
-  const _onTabTapped = (index: number) => {
-    if (index !== tabIndex) {
-      setTabIndex(index);
+  // Stable functions, so that the bars (memoised) re-render only for what they show.
+  const _onTabTapped = useLatestCallback((index: number) => {
+    if (index !== tabIndex.value) {
+      tabIndex.set(index);
       log('if != index');
     } else {
       void backController.reloadItemInNavBar();
     }
-  };
-
-  const tab = TABS[tabIndex];
-  // A new page, and so a new host, only when the tab changes.
-  const body = (
-    <View key={tabIndex} style={styles.body}>
-      {tab === undefined ? null : PAGES[tab.name](appLanguage)}
-    </View>
+  });
+  const onBack = useLatestCallback(() => void backController.goBack(stack, tabIndex.value));
+  // One element for the screen's life: a rebuild of the screen keeps the page as it is.
+  const body = useMemo(
+    () => <TabPage tabIndex={tabIndex} appLanguage={appLanguage} />,
+    [tabIndex, appLanguage],
   );
 
   return (
     <ShellFrame
       testID="nav-bar"
-      showBackArrow={backController.backAvailable.value}
-      onBack={() => void backController.goBack(stack, tabIndex)}
+      // The top bar's back arrow follows the flag by itself: a finished page load re-renders the
+      // arrow and nothing else.
+      showBackArrow={backController.backAvailable}
+      onBack={onBack}
       appLanguage={appLanguage}
       tabIndex={tabIndex}
       onTabSelected={_onTabTapped}>
       {body}
     </ShellFrame>
+  );
+}
+
+/** The page of the selected tab: a new page, and so a new host, only when the tab changes. */
+function TabPage({
+  tabIndex,
+  appLanguage,
+}: {
+  tabIndex: Observable<number>;
+  appLanguage: AppLanguage;
+}) {
+  const index = useObservable(tabIndex);
+  const tab = TABS[index];
+  return (
+    <View key={index} style={styles.body}>
+      {tab === undefined ? null : PAGES[tab.name](appLanguage)}
+    </View>
   );
 }
 

@@ -2,6 +2,8 @@ import { type ReactElement, useReducer, useState } from 'react';
 
 import { log, logError } from '../../platform/log';
 import { useBackHandler, useSystemBars } from '../../platform/stack';
+import { useLatestCallback } from '../../platform/state/latest';
+import { Observable } from '../../platform/state/observable';
 import { find, register } from '../../platform/state/registry';
 import { HOME_TAB } from '../../shared/commponents/tabs';
 import { BackController } from '../../shared/controller/arrow_back_controller';
@@ -23,7 +25,8 @@ export function ScreenForEntherPages({ pageHost }: ScreenForEntherPagesProps) {
     appLanguage: find(AppLanguage),
     backController: register(new BackController()),
   }));
-  const [tabIndex, setTabIndex] = useState(HOME_TAB);
+  // Followed by the bottom bar by itself.
+  const [tabIndex] = useState(() => new Observable(HOME_TAB));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   // The navigation bar is left as it is.
@@ -35,21 +38,22 @@ export function ScreenForEntherPages({ pageHost }: ScreenForEntherPagesProps) {
     return true;
   });
 
-  const _onTabTapped = (index: number) => {
-    if (index !== tabIndex) {
-      setTabIndex(index);
+  const _onTabTapped = useLatestCallback((index: number) => {
+    if (index !== tabIndex.value) {
+      tabIndex.set(index);
       navigation.replaceAll({ name: 'tabs', startIndex: index }).catch(logError);
     } else {
-      navigation.replaceAll({ name: 'tabs', startIndex: tabIndex }).catch(logError);
+      navigation.replaceAll({ name: 'tabs', startIndex: tabIndex.value }).catch(logError);
       log('index ========= index (2)');
     }
-  };
+  });
+  const onBack = useLatestCallback(() => void backController.goBackInEntherPage());
 
   return (
     <ShellFrame
       testID="inner-page-screen"
       showBackArrow
-      onBack={() => void backController.goBackInEntherPage()}
+      onBack={onBack}
       appLanguage={appLanguage}
       tabIndex={tabIndex}
       onTabSelected={_onTabTapped}>

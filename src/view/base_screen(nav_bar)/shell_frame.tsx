@@ -1,19 +1,22 @@
-import { type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useObservable } from '../../platform/state/hooks';
+import { type Observable } from '../../platform/state/observable';
 import { colors } from '../../shared/colors';
 import { BottomNavBarWidget } from '../../shared/commponents/bottom_nav_bar_widget';
-import { CustomAppBar } from '../../shared/commponents/custom_app_bar';
+import { CustomAppBar, type CustomAppBarProps } from '../../shared/commponents/custom_app_bar';
 import { DrawerWidget } from '../../shared/commponents/drawer';
 import { type AppLanguage } from '../../shared/controller/lang_controller';
 
 export type ShellFrameProps = {
   testID: string;
-  showBackArrow: boolean;
+  showBackArrow: CustomAppBarProps['showBackArrow'];
   onBack: () => void;
   appLanguage: AppLanguage;
-  tabIndex: number;
+  /** The item the bottom bar shows selected; the bar follows it by itself. */
+  tabIndex: Observable<number>;
   onTabSelected: (index: number) => void;
   /** The page on show, between the bars. */
   children: ReactNode;
@@ -24,7 +27,7 @@ export type ShellFrameProps = {
  * fill, and the side menu, which opens from the menu button or a drag from the leading edge.
  * The bars paint white under the system bars at the top and bottom; the sides stay clear of them.
  */
-export function ShellFrame({
+export const ShellFrame = memo(function ShellFrame({
   testID,
   showBackArrow,
   onBack,
@@ -38,7 +41,7 @@ export function ShellFrame({
     <View
       testID={testID}
       style={[styles.screen, { paddingLeft: insets.left, paddingRight: insets.right }]}>
-      <DrawerWidget>
+      <DrawerWidget appLanguage={appLanguage}>
         {(openDrawer) => (
           <View style={styles.frame}>
             <CustomAppBar
@@ -48,12 +51,22 @@ export function ShellFrame({
               onOpenMenu={openDrawer}
             />
             <View style={styles.body}>{children}</View>
-            <BottomNavBarWidget tabIndex={tabIndex} onTabSelected={onTabSelected} />
+            <SelectedTabBar tabIndex={tabIndex} onTabSelected={onTabSelected} />
           </View>
         )}
       </DrawerWidget>
     </View>
   );
+});
+
+function SelectedTabBar({
+  tabIndex,
+  onTabSelected,
+}: {
+  tabIndex: Observable<number>;
+  onTabSelected: (index: number) => void;
+}) {
+  return <BottomNavBarWidget tabIndex={useObservable(tabIndex)} onTabSelected={onTabSelected} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../platform/config';
-import { t } from '../../platform/locale';
+import { useLocale } from '../../platform/locale';
 import { log, logError } from '../../platform/log';
 import { useRegistered } from '../../platform/state/hooks';
-import { rebuildApp } from '../../platform/state/rebuild';
+import { useLatestCallback } from '../../platform/state/latest';
 import { originOf } from '../../platform/site_address';
 import { HostWebView, type WebViewController } from '../../platform/webview';
 import { colors } from '../../shared/colors';
@@ -38,6 +38,7 @@ export const RENDERER_RETRY_WINDOW_MS = 60_000;
 export function BaseScreenComponent({ url, fromOutside = false }: BaseScreenComponentProps) {
   // The screen registered its BackController first, so this hands back the screen's instance.
   const backController = useRegistered(() => new BackController());
+  const { t } = useLocale();
   const [isLoading, setIsLoading] = useState(true);
   const [errorDescription, setErrorDescription] = useState('');
   // The address the host was created with, which a replacement web view loads again.
@@ -60,20 +61,64 @@ export function BaseScreenComponent({ url, fromOutside = false }: BaseScreenComp
     };
   }, []);
 
-  if (isOfflineError(errorDescription)) return <ConnectionScreen />;
-  if (pageGivenUp) return <View style={styles.host} testID="page-host" />;
-
   const onLoadFinished = async (controller: WebViewController) => {
     const canGoBack = offline.current ? false : await controller.canGoBack();
     if (!onScreen.current) return;
+    // The back arrow reads the flag through a subscription, so setting it redraws the arrow
+    // alone; the whole application has nothing else to draw for a finished load.
     backController.publishCanGoBack(canGoBack);
     backController.notify();
-    void rebuildApp();
     setIsLoading(false);
   };
 
-  return (
-    <View style={styles.host} testID="page-host">
+  // Stable handlers, so that the web view's element below is made again only for what it shows:
+  // the indicator coming and going redraws the host, not the web view.
+  const onCreated = useLatestCallback(() => setIsLoading(true));
+  const onLoadStart = useLatestCallback((controller: WebViewController) => {
+    if (onScreen.current) backController.attachWebView(controller);
+  });
+  const onProgress = useLatestCallback((percent: number) => {
+    if (!onScreen.current) return;
+    log(`WebView is loading (progress : ${percent}%)`);
+    setIsLoading(percent < 100);
+  });
+  const onLoadEnd = useLatestCallback((controller: WebViewController) => {
+    onLoadFinished(controller).catch(logError);
+  });
+  const onMainDocumentError = useLatestCallback((_code: number, description: string) => {
+    if (!onScreen.current) return;
+    if (isOfflineError(description)) {
+      offline.current = true;
+      setErrorDescription(description);
+    } else {
+      setIsLoading(false);
+    }
+    log(`object:::${description}`);
+  });
+  const onRenderProcessGone = useLatestCallback((didCrash: boolean) => {
+    // Once given up, the host logs nothing more, whatever still arrives.
+    if (!onScreen.current || givenUp.current) return;
+    const now = Date.now();
+    const last = lastRendererLoss.current;
+    lastRendererLoss.current = now;
+    if (last !== null && now - last <= RENDERER_RETRY_WINDOW_MS) {
+      log(`WebView renderer gone again within a minute (crashed: ${didCrash}); page given up`);
+      // Nothing is left to go back in: back navigation leaves the page as from a fresh one.
+      backController.publishCanGoBack(false);
+      backController.notify();
+      givenUp.current = true;
+      setIsLoading(false);
+      setPageGivenUp(true);
+      return;
+    }
+    log(`WebView renderer gone (crashed: ${didCrash}); reloading the page`);
+    setIsLoading(true);
+    setWebViewGeneration((generation) => generation + 1);
+  });
+  const downloading = t(DOWNLOADING);
+  const lackPermission = t(DOWNLOAD_NEEDS_STORAGE);
+  const webView = useMemo(
+    () => (
       <HostWebView
         key={webViewGeneration}
         testID="page-web-view"
@@ -81,54 +126,37 @@ export function BaseScreenComponent({ url, fromOutside = false }: BaseScreenComp
         siteOrigin={siteOrigin}
         siteBaseUrl={appConfig.baseUrl}
         checkFirstAddress={fromOutside}
-        downloadTexts={{ downloading: t(DOWNLOADING), lackPermission: t(DOWNLOAD_NEEDS_STORAGE) }}
-        onCreated={() => setIsLoading(true)}
-        onLoadStart={(controller) => {
-          if (onScreen.current) backController.attachWebView(controller);
-        }}
-        onProgress={(percent) => {
-          if (!onScreen.current) return;
-          log(`WebView is loading (progress : ${percent}%)`);
-          setIsLoading(percent < 100);
-        }}
-        onLoadFinished={(controller) => {
-          onLoadFinished(controller).catch(logError);
-        }}
-        onMainDocumentError={(_code, description) => {
-          if (!onScreen.current) return;
-          if (isOfflineError(description)) {
-            offline.current = true;
-            setErrorDescription(description);
-          } else {
-            setIsLoading(false);
-          }
-          log(`object:::${description}`);
-        }}
+        downloadTexts={{ downloading, lackPermission }}
+        onCreated={onCreated}
+        onLoadStart={onLoadStart}
+        onProgress={onProgress}
+        onLoadFinished={onLoadEnd}
+        onMainDocumentError={onMainDocumentError}
         onNavigationRequest={decideNavigation}
-        onRenderProcessGone={(didCrash) => {
-          // Once given up, the host logs nothing more, whatever still arrives.
-          if (!onScreen.current || givenUp.current) return;
-          const now = Date.now();
-          const last = lastRendererLoss.current;
-          lastRendererLoss.current = now;
-          if (last !== null && now - last <= RENDERER_RETRY_WINDOW_MS) {
-            log(
-              `WebView renderer gone again within a minute (crashed: ${didCrash}); page given up`,
-            );
-            // Nothing is left to go back in: back navigation leaves the page as from a fresh one.
-            backController.publishCanGoBack(false);
-            backController.notify();
-            void rebuildApp();
-            givenUp.current = true;
-            setIsLoading(false);
-            setPageGivenUp(true);
-            return;
-          }
-          log(`WebView renderer gone (crashed: ${didCrash}); reloading the page`);
-          setIsLoading(true);
-          setWebViewGeneration((generation) => generation + 1);
-        }}
+        onRenderProcessGone={onRenderProcessGone}
       />
+    ),
+    [
+      webViewGeneration,
+      initialUrl,
+      fromOutside,
+      downloading,
+      lackPermission,
+      onCreated,
+      onLoadStart,
+      onProgress,
+      onLoadEnd,
+      onMainDocumentError,
+      onRenderProcessGone,
+    ],
+  );
+
+  if (isOfflineError(errorDescription)) return <ConnectionScreen />;
+  if (pageGivenUp) return <View style={styles.host} testID="page-host" />;
+
+  return (
+    <View style={styles.host} testID="page-host">
+      {webView}
       {isLoading ? (
         <View style={styles.indicator} pointerEvents="none">
           <ActivityIndicator

@@ -2,8 +2,8 @@ import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { currentLocale, isRtlLocale, t } from '../../platform/locale';
-import { h, scaledStyles, windowSize } from '../../platform/scale';
+import { useLocale } from '../../platform/locale';
+import { h, scaledStyles, useWindowSize } from '../../platform/scale';
 import { FilledShape } from '../../platform/shape';
 import { colors } from '../../shared/colors';
 import { type NetworkErrorAnimation } from './offline_animation';
@@ -93,8 +93,9 @@ export type ErrorContentProps = { animation: NetworkErrorAnimation };
  * shorter side, as on the same phone held upright, so they stay inside their block.
  */
 export function ErrorContent({ animation }: ErrorContentProps) {
-  const { width, height } = windowSize();
+  const { width, height } = useWindowSize();
   const styles = useStyles();
+  const { rtl, t } = useLocale();
   const motion = offlineMotion(animation);
   const beside = width > height;
   const block = { width: beside ? width / 2 : width, height: height / 2 };
@@ -122,7 +123,7 @@ export function ErrorContent({ animation }: ErrorContentProps) {
         beside
           ? // Physical on purpose, as the picture is: the texts stand right of it in both
             // languages, so a right-to-left row runs the other way.
-            [styles.row, { flexDirection: isRtlLocale(currentLocale()) ? 'row-reverse' : 'row' }]
+            [styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]
           : styles.column
       }>
       <CloudCutColoredImage width={block.width} height={block.height}>

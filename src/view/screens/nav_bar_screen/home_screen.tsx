@@ -1,10 +1,9 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { log } from '../../../platform/log';
-import { defaultContainer } from '../../../platform/settings';
-import { find } from '../../../platform/state/registry';
+import { useStoredValue } from '../../../platform/settings';
 import { linkFor, WebLinks } from '../../../shared/commponents/const';
-import { AppLanguage } from '../../../shared/controller/lang_controller';
+import { type AppLanguage } from '../../../shared/controller/lang_controller';
 import { SETTING_KEYS } from '../../../shared/utils/local_storge/local_storge';
 import { BaseScreenComponent } from '../../base_screen(nav_bar)/webView_screen_component';
 
@@ -20,12 +19,11 @@ export function homeUrls(playerID: string): { homeUrlEn: string; homeUrlAr: stri
 }
 
 /**
- * The Home tab. The id is read from the store's memory at every drawing; its host takes an
- * address only when created, so a newly stored id reaches the site with the next home page.
+ * The Home tab. The id is read from the store through a subscription; its host takes an address
+ * only when created, so a newly stored id reaches the site with the next home page.
  */
-export function HomeScreen() {
-  const [appLanguage] = useState(() => find(AppLanguage));
-  const { homeUrlEn, homeUrlAr } = homeUrls(defaultContainer().read(SETTING_KEYS.playerId) ?? '');
+export function HomeScreen({ appLanguage }: { appLanguage: AppLanguage }) {
+  const { homeUrlEn, homeUrlAr } = homeUrls(useStoredValue(SETTING_KEYS.playerId) ?? '');
   // Once per committed drawing: a drawing React throws away logs nothing.
   useLayoutEffect(() => {
     log(`Home URL:${homeUrlEn}`);

@@ -42,14 +42,14 @@ describe('page screens', () => {
   it('opens the English home page with an empty id on a first start', () => {
     const appLanguage = register(language('en'));
     expect(appLanguage.currentLanguage).toBe('en');
-    renderShell(<HomeScreen />);
+    renderShell(<HomeScreen appLanguage={appLanguage} />);
     expect(shownPage()).toBe(`${WebLinks.baseUrl}home_page.aspx?palyerid=`);
   });
 
   it('opens the Arabic home page with the stored id, and logs the English address', () => {
-    register(language('ar'));
+    const appLanguage = register(language('ar'));
     void defaultContainer().write('player_id', 'p-42');
-    renderShell(<HomeScreen />);
+    renderShell(<HomeScreen appLanguage={appLanguage} />);
     expect(shownPage()).toBe(`${WebLinks.baseUrl}home_ar.aspx?palyerid=p-42`);
     expect(logLines()).toContain(`Home URL:${WebLinks.baseUrl}home_page.aspx?palyerid=p-42`);
   });

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { h, r, scaledStyles, sp, touchReach, w, windowSize } from '../../../platform/scale';
-import { currentLocale, isRtlLocale } from '../../../platform/locale';
+import { h, r, scaledStyles, sp, touchReach, useWindowSize, w } from '../../../platform/scale';
+import { useLocale } from '../../../platform/locale';
 import { logError } from '../../../platform/log';
 import { useSourceAfter } from '../../../platform/picture';
 import { useSystemBars } from '../../../platform/stack';
@@ -44,7 +44,8 @@ export function StartScreen() {
   // In a browser the backdrop (315 kB) is asked for once the later screens' code has come, which
   // a tap on Get Started waits for; the page's brand colour shows meanwhile.
   const backdrop = useSourceAfter(backImage, laterScreensAnswered);
-  const { width, height } = windowSize();
+  const { width, height } = useWindowSize();
+  const { rtl } = useLocale();
   // The page is what the insets leave of the window.
   const layout = welcomeLayout(
     { width: width - insets.left - insets.right, height: height - insets.bottom },
@@ -78,7 +79,7 @@ export function StartScreen() {
               layout.beside
                 ? // Logo left, slogan right in both languages: a right-to-left row runs the
                   // other way.
-                  { flexDirection: isRtlLocale(currentLocale()) ? 'row-reverse' : 'row' }
+                  { flexDirection: rtl ? 'row-reverse' : 'row' }
                 : styles.column
             }
             testID="start-column">
