@@ -32,9 +32,9 @@ const FAILED = 'net::ERR_FAILED';
  *   forms), so no document in the frame can navigate the app's window, whether by `top.location`,
  *   a `_top` link or form, or `window.open(..., '_top')`; `allow-popups`, so none can open a
  *   window (the site's pages open theirs in the frame: see `frame_page.ts`).
- * The tokens are listed, after MDN, in
- * node_modules/eslint-plugin-react/lib/rules/iframe-missing-sandbox.js (whose warning against
- * scripts with same-origin is the point made above); e2e/frame.e2e.ts checks them in Chromium.
+ * The tokens are MDN's (https://developer.mozilla.org/docs/Web/HTML/Element/iframe#sandbox, which
+ * also warns against scripts with same-origin, the point made above); e2e/frame.e2e.ts checks them
+ * in Chromium.
  */
 export const FRAME_SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
