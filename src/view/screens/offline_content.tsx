@@ -1,9 +1,10 @@
 import { type ReactNode } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentLocale, isRtlLocale, t } from '../../platform/locale';
 import { h, scaledStyles, windowSize } from '../../platform/scale';
+import { WaveLayer } from '../../platform/shape';
 import { colors } from '../../shared/colors';
 import { type NetworkErrorAnimation } from './offline_animation';
 import { MotionText, MotionView, offlineMotion } from './offline_motion';
@@ -11,8 +12,8 @@ import { Ionicons, MaterialIcons } from '../../shared/commponents/icon_sets';
 
 /*
  * The offline picture is physical, the same in Arabic as in English: the clouds keep their sides
- * and the wave its lopsided edge. Hence `left`/`right` here, never `start`/`end`, and pictures,
- * which no layout direction mirrors.
+ * and the wave its lopsided edge. Hence `left`/`right` here, never `start`/`end`, and SVG
+ * coordinates and pictures, which no layout direction mirrors.
  */
 
 export type BlockSize = { width: number; height: number };
@@ -38,6 +39,8 @@ export class CustomShapeClipper {
   }
 }
 
+const clipper = new CustomShapeClipper();
+
 export type CloudCutColoredImageProps = BlockSize & {
   /** The block's contents, laid over the coloured shape. */
   children: ReactNode;
@@ -46,27 +49,15 @@ export type CloudCutColoredImageProps = BlockSize & {
 };
 
 /**
- * How far the wave reaches up from the block's bottom: above it the shape is the plain
- * rectangle. Within it the outline's x coordinates are fractions of the width and its y
- * coordinates fixed offsets from the bottom, so the strip is one picture stretched sideways (a
- * stretched quadratic curve is the same curve). The pictures come from
- * scripts/assets/make_artwork.mjs: white masks, drawn at four pixels a unit.
- */
-export const WAVE_DEPTH = 70;
-const waveShape = require('../../../assets/images/offline_wave_shape.webp');
-const waveRest = require('../../../assets/images/offline_wave_rest.webp');
-
-/**
  * The content over the brand colour, cut to the wavy shape.
  *
- * The icons are font glyphs in native text views, which no picture or vector clip of the drawing
- * cuts. So the cut is made in three layers: the shape in the brand colour (the rectangle above
- * the wave, and the strip's shape mask tinted), the content, and over both the rest of the
- * block's rectangle in the backdrop colour (the strip's other mask); the view's own bounds cut
- * off whatever reaches past the rectangle. Nothing of the colour or the content shows outside
- * the shape as long as the backdrop is the colour behind the block: the offline view fills its
- * area with it. Tinting keeps a mask's alpha and recolours the rest ("tintColor" in React
- * Native's image style docs).
+ * A vector clip cuts only what the vector drawing itself draws, and the icons are font glyphs in native
+ * text views (an SVG ForeignObject does not render them reliably on Android; a mask has the same
+ * limit as a clip). So the cut is made in three layers: the shape filled with the brand colour,
+ * the content, and over both the rest of the block's rectangle painted in the backdrop colour;
+ * the view's own bounds cut off whatever reaches past the rectangle. Nothing of the colour or
+ * the content shows outside the shape, on every platform, as long as the backdrop is the colour
+ * behind the block: the offline view fills its area with it.
  */
 export function CloudCutColoredImage({
   width,
@@ -74,45 +65,23 @@ export function CloudCutColoredImage({
   children,
   backdrop = colors.white,
 }: CloudCutColoredImageProps) {
-  const strip = { width, height: WAVE_DEPTH };
+  const outline = clipper.getClip({ width, height });
   return (
     <View testID="offline-block" style={[fixed.block, { width, height }]}>
-      <View
-        testID="offline-block-top"
-        style={[
-          fixed.top,
-          { width, height: Math.max(0, height - WAVE_DEPTH), backgroundColor: colors.brand },
-        ]}
-      />
-      <Wave testID="offline-wave-shape" source={waveShape} size={strip} color={colors.brand} />
+      <View style={StyleSheet.absoluteFill}>
+        <WaveLayer
+          width={width}
+          height={height}
+          outline={outline}
+          part="shape"
+          color={colors.brand}
+        />
+      </View>
       {children}
-      <Wave testID="offline-wave-rest" source={waveRest} size={strip} color={backdrop} />
+      <View style={StyleSheet.absoluteFill}>
+        <WaveLayer width={width} height={height} outline={outline} part="rest" color={backdrop} />
+      </View>
     </View>
-  );
-}
-
-type WaveProps = {
-  testID: string;
-  source: ImageSourcePropType;
-  size: BlockSize;
-  color: string;
-};
-
-/** One strip mask at the block's bottom, stretched to the block's width and tinted. */
-function Wave({ testID, source, size, color }: WaveProps) {
-  return (
-    <Image
-      testID={testID}
-      source={source}
-      resizeMode="stretch"
-      tintColor={color}
-      // Android fades a picture in over 300 ms by default ("fadeDuration" in the Image docs); the
-      // wave belongs to the block from its first frame.
-      fadeDuration={0}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-      style={[fixed.wave, size]}
-    />
   );
 }
 
@@ -188,8 +157,6 @@ export function ErrorContent({ animation }: ErrorContentProps) {
 
 const fixed = StyleSheet.create({
   block: { overflow: 'hidden' },
-  top: { position: 'absolute', top: 0, left: 0 },
-  wave: { position: 'absolute', bottom: 0, left: 0 },
   wifiRow: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
   rightCloud: { position: 'absolute', top: 16, right: 8 },
   leftCloud: { position: 'absolute', top: 24, left: 8 },
