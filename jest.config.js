@@ -17,7 +17,7 @@ module.exports = {
     '<rootDir>/jest/render_bench.test.tsx',
   ],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-native-svg|react-native-webview|react-native-onesignal|lottie-react-native))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-native-webview|react-native-onesignal|lottie-react-native))',
     ...preset.transformIgnorePatterns.slice(1),
   ],
 };

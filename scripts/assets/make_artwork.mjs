@@ -475,12 +475,41 @@ function notificationIcon() {
 }
 
 // ---------------------------------------------------------------------------
+// The offline block's wavy lower edge, as two masks that the app tints and stretches.
+//
+// The block's outline is a rectangle whose bottom 70 units hold four quadratic curves; their x
+// coordinates are fractions of the block's width and their y coordinates fixed offsets from its
+// bottom, so that strip is the same picture at every block size, only stretched sideways, and a
+// stretched quadratic curve is still the same curve. Drawn here 360 x 70 (the design width) at
+// four pixels a unit, white on transparent: the phone tints the white and stretches the strip to
+// the block's width and 70 units high. The numbers are those of CustomShapeClipper in
+// src/view/screens/offline_content.tsx, moved up by the block's height minus 70.
+
+const WAVE_EDGE = 'M0 0 L0 10 Q45 50 90 30 Q135 70 180 70 Q225 70 270 30 Q315 50 360 0 Z';
+
+/** The shape's part of the strip: everything above the edge. */
+function waveShape() {
+  return svgDoc(360, 70, `<path d="${WAVE_EDGE}" fill="${WHITE}"/>`);
+}
+
+/** The rest of the strip, below the edge: the strip's rectangle minus the shape, even-odd. */
+function waveRest() {
+  return svgDoc(
+    360,
+    70,
+    `<path d="M0 0 H360 V70 H0 Z ${WAVE_EDGE}" fill="${WHITE}" fill-rule="evenodd"/>`,
+  );
+}
+
+// ---------------------------------------------------------------------------
 
 /** @type {[file: string, width: number, draw: () => string, webp?: object][]} */
 const TARGETS = [
   ['assets/images/back_image_start.webp', 1080, welcomeBackground, LOSSY_85],
   ['assets/images/logo_start.webp', 900, logo, LOSSLESS],
   ['assets/images/icon_home_start.webp', 450, house, LOSSLESS],
+  ['assets/images/offline_wave_shape.webp', 1440, waveShape, LOSSLESS],
+  ['assets/images/offline_wave_rest.webp', 1440, waveRest, LOSSLESS],
   ['assets/images/badge.png', 96, badge],
   ['assets/icon.png', 1024, appIcon],
   ['assets/adaptive-icon.png', 1024, adaptiveForeground],

@@ -1,20 +1,21 @@
 import { type ReactElement } from 'react';
 
-/** One closed outline filled with one colour, drawn over a box of the given size. */
-export type FilledShapeProps = {
+/** One layer of the offline block: a side of its wavy outline, filled with one colour. */
+export type WaveLayerProps = {
+  /** The block's size; the layer covers it from its top left corner. */
   width: number;
   height: number;
-  /** SVG path data, origin top left, y down. */
-  d: string;
-  fill: string;
-  /** How overlapping sub-paths fill; "evenodd" cuts one out of another. */
-  fillRule?: 'nonzero' | 'evenodd';
+  /** The outline for this size as SVG path data, origin top left, y down. */
+  outline: string;
+  /** "shape" fills the outline; "rest" fills the block's rectangle minus the outline. */
+  part: 'shape' | 'rest';
+  color: string;
 };
 
 /**
- * Vector drawing: just the filled path that the offline picture's wave needs, so that neither
- * platform ships a whole vector library for it.
+ * The offline block's wave, drawn without a vector library: the browser draws the outline as
+ * its own SVG, the phone as two pictures of the outline's lower strip.
  */
 export type Shapes = {
-  FilledShape(props: FilledShapeProps): ReactElement;
+  WaveLayer(props: WaveLayerProps): ReactElement;
 };

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLocale } from '../../platform/locale';
 import { h, scaledStyles, useWindowSize } from '../../platform/scale';
-import { FilledShape } from '../../platform/shape';
+import { WaveLayer } from '../../platform/shape';
 import { colors } from '../../shared/colors';
 import { type NetworkErrorAnimation } from './offline_animation';
 import { MotionText, MotionView, offlineMotion } from './offline_motion';
@@ -13,7 +13,7 @@ import { Ionicons, MaterialIcons } from '../../shared/commponents/icon_sets';
 /*
  * The offline picture is physical, the same in Arabic as in English: the clouds keep their sides
  * and the wave its lopsided edge. Hence `left`/`right` here, never `start`/`end`, and SVG
- * coordinates, which no layout direction mirrors.
+ * coordinates and pictures, which no layout direction mirrors.
  */
 
 export type BlockSize = { width: number; height: number };
@@ -65,17 +65,21 @@ export function CloudCutColoredImage({
   children,
   backdrop = colors.white,
 }: CloudCutColoredImageProps) {
-  const shape = clipper.getClip({ width, height });
-  // With even-odd filling, the rectangle minus the shape.
-  const outside = `M0 0 H${num(width)} V${num(height)} H0 Z ${shape}`;
+  const outline = clipper.getClip({ width, height });
   return (
     <View testID="offline-block" style={[fixed.block, { width, height }]}>
       <View style={StyleSheet.absoluteFill}>
-        <FilledShape width={width} height={height} d={shape} fill={colors.brand} />
+        <WaveLayer
+          width={width}
+          height={height}
+          outline={outline}
+          part="shape"
+          color={colors.brand}
+        />
       </View>
       {children}
       <View style={StyleSheet.absoluteFill}>
-        <FilledShape width={width} height={height} d={outside} fill={backdrop} fillRule="evenodd" />
+        <WaveLayer width={width} height={height} outline={outline} part="rest" color={backdrop} />
       </View>
     </View>
   );
