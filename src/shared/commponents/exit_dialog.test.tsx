@@ -20,7 +20,7 @@ describe('the exit dialog for TalkBack', () => {
   it.each(['en', 'ar'])(
     'is a modal dialog named by its title (%s), and hides the screen under it',
     async (locale) => {
-      setCurrentLocale(locale);
+      act(() => setCurrentLocale(locale));
       await openDialog();
       const dialog = screen.getByTestId('exit-dialog');
       expect(dialog).toHaveProp('role', 'dialog');

@@ -239,7 +239,7 @@ describe('exit dialog', () => {
   });
 
   it('shows the Arabic texts under the Arabic locale', async () => {
-    setCurrentLocale('ar');
+    act(() => setCurrentLocale('ar'));
     await openDialog();
     for (const text of ['خروج', 'هل أنت متأكد من الخروج؟', 'الغاء']) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);

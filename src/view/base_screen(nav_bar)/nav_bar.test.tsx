@@ -93,10 +93,10 @@ describe('tab screen', () => {
   it('keeps its page and web view through a whole-application rebuild', async () => {
     showTabScreen(1);
     await loadPage(false);
-    // Read only at rebuilds: the bar's labels show that the rebuild reached the screen.
-    setCurrentLocale('ar');
+    // A language switch: the locale changes, then the whole application is rebuilt.
     let rebuilt: Promise<void> | undefined;
     act(() => {
+      setCurrentLocale('ar');
       rebuilt = rebuildApp();
     });
     await rebuilt;

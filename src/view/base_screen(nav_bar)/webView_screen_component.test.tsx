@@ -303,14 +303,14 @@ describe('web page host settings on Android', () => {
   });
 
   describe('download notices', () => {
-    afterEach(() => resetLocale());
+    afterEach(() => act(() => resetLocale()));
 
     it.each([
       ['en', 'Downloading', 'Files cannot be downloaded without permission to use the storage.'],
       ['ar', 'جارٍ التنزيل', 'لا يمكن تنزيل الملفات دون السماح باستخدام مساحة التخزين.'],
     ])('are given to the web view in the language %s', (locale, downloading, lackPermission) => {
       loadTranslations(DOWNLOAD_NOTICES);
-      setCurrentLocale(locale);
+      act(() => setCurrentLocale(locale));
       renderShell(<BaseScreenComponent url={SITE} />);
       expect(webView().props.downloadingMessage).toBe(downloading);
       expect(webView().props.lackPermissionToDownloadMessage).toBe(lackPermission);
