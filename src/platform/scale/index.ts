@@ -58,10 +58,6 @@ export const touchReach = (height: number): number =>
 // Told of every new logical size; views subscribe through useWindowSize (or a useStyles).
 const sizeChanges = new Observable(0);
 
-export function windowSize(): WindowSize {
-  return size;
-}
-
 const readSize = () => size;
 
 /**
