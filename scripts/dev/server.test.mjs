@@ -76,8 +76,10 @@ test("serves the site's App Links statement beside the site, and only for readin
   assert.equal(got.headers['content-type'], 'application/json; charset=utf-8');
   assert.equal(got.body, '[]');
   assert.equal((await request(running.url, '/.well-known/assetlinks.json', 'POST')).status, 405);
-  // Nothing else of the folder is reachable: other names fall through to the app.
-  assert.equal((await request(running.url, '/.well-known/other.json')).body, SPA);
+  // Nothing else of the folder is reachable: another name is a file the app does not have.
+  const other = await request(running.url, '/.well-known/other.json');
+  assert.equal(other.status, 404);
+  assert.ok(!other.body.includes(SPA));
 });
 
 test('port 0 reports the port actually bound', () => {
