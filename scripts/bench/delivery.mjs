@@ -19,6 +19,7 @@
 //   large      a sparse 3 GB file: status, bytes received, peak RSS.
 //   generated  small requests' latency alone and beside clients asking for a 1 MB site page.
 
+import { Buffer } from 'node:buffer';
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
