@@ -34,6 +34,7 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 2);
 const VISITORS = Number(process.env.BENCH_VISITORS ?? 200);
 const FIRST_PORT = Number(process.env.PORT ?? 8591);
 const PROBES = (process.env.BENCH_PROBES ?? 'first,same_size,missing,large,generated').split(',');
+const PAGE_CLIENTS = Number(process.env.BENCH_PAGE_CLIENTS ?? 2);
 const CUT_MS = 10_000;
 const TICKS = Number(execFileSync('getconf', ['CLK_TCK'], { encoding: 'utf8' }).trim());
 
@@ -220,24 +221,42 @@ const probes = {
   },
 
   async generated(server, build) {
-    // A site page of 1 MB of text, as a long list page of a real site can be.
-    const row = '<p>Line of a long generated page, with words that compress as text does.</p>\n';
+    // A site page of 1 MB of text, as a long list page of a real site can be: words drawn from a
+    // small vocabulary by a fixed sequence, so that it compresses as prose does, not as one
+    // repeated line.
+    const words = 'voucher offer member article category review profile booking store city'.split(
+      ' ',
+    );
+    let seed = 7;
+    const rows = [];
+    for (let size = 0; size < 2 ** 20;) {
+      const line = Array.from({ length: 12 }, () => {
+        seed = (seed * 1103515245 + 12345) % 2 ** 31;
+        return `${words[seed % words.length]}${seed % 997}`;
+      }).join(' ');
+      rows.push(`<p>${line}</p>`);
+      size += line.length + 8;
+    }
     fs.writeFileSync(
       path.join(build.site, 'long_page.aspx'),
-      `<!doctype html><html><body>${row.repeat(Math.ceil(2 ** 20 / row.length))}</body></html>`,
+      `<!doctype html><html><body>${rows.join('\n')}</body></html>`,
     );
+    // A small file (its answer needs the disk, by libuv's thread pool) and an answer made from
+    // nothing (the redirect of /APP, the event loop alone).
     const sample = async (stopAt) => {
-      const times = [];
+      const file = [];
+      const redirect = [];
       while (performance.now() < stopAt) {
-        times.push((await ask(server.url + '/metadata.json')).ms);
+        file.push((await ask(server.url + '/metadata.json')).ms);
+        redirect.push((await ask(server.url + '/APP')).ms);
         await new Promise((resolve) => setTimeout(resolve, 10));
       }
-      return times.sort((a, b) => a - b);
+      return { file: file.sort((a, b) => a - b), redirect: redirect.sort((a, b) => a - b) };
     };
     const alone = await sample(performance.now() + 2000);
     let running = true;
     let pages = 0;
-    const clients = Array.from({ length: 8 }, async () => {
+    const clients = Array.from({ length: PAGE_CLIENTS }, async () => {
       while (running) {
         const answer = await ask(server.url + '/APP/long_page.aspx', {
           headers: { 'Accept-Encoding': 'br' },
@@ -250,10 +269,17 @@ const probes = {
     await Promise.all(clients);
     const q = (times, p) => times[Math.min(times.length - 1, Math.floor(times.length * p))];
     const show = (times) =>
-      `median ${q(times, 0.5).toFixed(1)} ms, p95 ${q(times, 0.95).toFixed(1)} ms, max ${times.at(-1).toFixed(1)} ms`;
+      `median ${q(times, 0.5).toFixed(1)}, p95 ${q(times, 0.95).toFixed(1)}, max ${times.at(-1).toFixed(1)} ms`;
     return {
-      line: `small requests alone: ${show(alone)}; beside 8 clients on the 1 MB page (${pages} pages): ${show(beside)}`,
-      figures: { p95: q(beside, 0.95), median: q(beside, 0.5) },
+      line:
+        `alone: file ${show(alone.file)}; no-disk ${show(alone.redirect)}\n` +
+        `                  beside ${PAGE_CLIENTS} clients on the 1 MB page (${pages} pages): file ${show(beside.file)}; no-disk ${show(beside.redirect)}`,
+      figures: {
+        fileP95: q(beside.file, 0.95),
+        noDiskMedian: q(beside.redirect, 0.5),
+        noDiskP95: q(beside.redirect, 0.95),
+        pages,
+      },
     };
   },
 };

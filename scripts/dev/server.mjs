@@ -368,6 +368,34 @@ async function serveApp(request, reply, distDir, relative) {
   });
 }
 
+/**
+ * A frame's navigation that the site redirects to another origin: the frame's sandbox was fixed
+ * for the site's page when the navigation started, and the redirect's target is never shown to
+ * the page's scripts, so the other origin's page would keep the site's dialogs and downloads.
+ * Answered instead with `Refresh: 0; url=<target>` and no Location: the frame loads the answer,
+ * whose own navigation onward the app sees and starts under the outside sandbox. Top-level
+ * navigations and redirects within the site go as the site sent them (the same rule as the
+ * journeys' nginx in front of the site).
+ * @param {import('fastify').FastifyRequest} request
+ * @param {import('fastify').FastifyReply} reply
+ * @param {number} status
+ */
+export function frameRedirectByRefresh(request, reply, status) {
+  if (request.headers['sec-fetch-dest'] !== 'iframe' || status < 300 || status > 399) return;
+  const location = reply.getHeader('location');
+  if (typeof location !== 'string' || location === '') return;
+  const own = `${request.protocol}://${request.headers.host}`;
+  let target;
+  try {
+    target = new URL(location, own + request.url);
+  } catch {
+    return;
+  }
+  if (target.origin === new URL(own).origin) return;
+  reply.removeHeader('location');
+  reply.header('refresh', `0; url=${target.href}`);
+}
+
 /** The origin of a site to serve the web build beside, from SITE_URL: http(s), no path. */
 export function readSiteUrl(value) {
   let url;
@@ -472,6 +500,10 @@ export async function startServer({
             ...headers,
             'permissions-policy': SITE_PERMISSIONS_POLICY,
           }),
+          onResponse: (request, reply, res) => {
+            frameRedirectByRefresh(request, reply, res.statusCode);
+            reply.send(res.stream);
+          },
         },
       });
     await proxied('/APP');

@@ -26,6 +26,14 @@ function startSite() {
         res.end();
         return;
       }
+      if (url.pathname === '/APP/leave.aspx') {
+        res.writeHead(302, {
+          Location: url.searchParams.get('to') ?? '/',
+          'Cache-Control': 'private',
+        });
+        res.end();
+        return;
+      }
       if (url.pathname === '/APP/missing.aspx') {
         res.writeHead(404, { 'Content-Type': 'text/html' });
         res.end('<h1>not here</h1>');
@@ -117,6 +125,56 @@ describe('SITE_URL: the site through the proxy, the web build beside it', () => 
     const missing = await request('/APP/missing.aspx');
     assert.equal(missing.status, 404);
     assert.equal(missing.body, '<h1>not here</h1>');
+  });
+
+  test('a frame sent to another origin by a redirect gets a Refresh instead; other redirects stay', async () => {
+    const proxy = new URL(running.url);
+    const frame = { 'Sec-Fetch-Dest': 'iframe' };
+    const cases = [
+      // [to, headers, location expected, refresh expected]
+      [
+        'http://outside.example/takeover.html?a=1&b=2',
+        frame,
+        null,
+        '0; url=http://outside.example/takeover.html?a=1&b=2',
+      ],
+      ['//outside.example/x', frame, null, '0; url=http://outside.example/x'],
+      [
+        `http://${proxy.host}/APP/Vouchers.aspx`,
+        frame,
+        `http://${proxy.host}/APP/Vouchers.aspx`,
+        undefined,
+      ],
+      ['/APP/Vouchers.aspx', frame, '/APP/Vouchers.aspx', undefined],
+      [
+        `http://localhost:${proxy.port}/APP/x.aspx`,
+        frame,
+        null,
+        `0; url=http://localhost:${proxy.port}/APP/x.aspx`,
+      ],
+      [
+        'http://outside.example/takeover.html',
+        { 'Sec-Fetch-Dest': 'document' },
+        'http://outside.example/takeover.html',
+        undefined,
+      ],
+      [
+        'http://outside.example/takeover.html',
+        {},
+        'http://outside.example/takeover.html',
+        undefined,
+      ],
+    ];
+    for (const [to, headers, location, refresh] of cases) {
+      const answer = await request(`/APP/leave.aspx?to=${encodeURIComponent(String(to))}`, {
+        headers,
+      });
+      const label = `${to} ${JSON.stringify(headers)}`;
+      assert.equal(answer.status, 302, label);
+      assert.equal(answer.headers.location ?? null, location, label);
+      assert.equal(answer.headers.refresh, refresh, label);
+      assert.equal(answer.headers['cache-control'], 'private', `${label}: other headers kept`);
+    }
   });
 
   test("the App Links statement is the site's; the web build is served here", async () => {
