@@ -108,17 +108,14 @@ describe('cache policy by kind of file', () => {
     });
   }
 
-  test('a site page stays no-cache, with the permissions policy, and carries no validator', async () => {
-    const { status, headers } = await request('/APP/View_Article.aspx?ID=1');
-    assert.equal(status, 200);
-    assert.equal(headers['cache-control'], 'no-cache');
-    assert.equal(headers['permissions-policy'], SITE_PERMISSIONS_POLICY);
-    assert.equal(headers.etag, undefined);
-  });
-
-  test('a site file keeps the permissions policy beside its validator', async () => {
-    const { headers } = await request('/APP/site.css');
-    assert.equal(headers['permissions-policy'], SITE_PERMISSIONS_POLICY);
+  test('a demo page and a site file are no-cache with validators and the permissions policy', async () => {
+    for (const name of ['/APP/View_Article.aspx?ID=1', '/APP/site.css']) {
+      const { status, headers } = await request(name);
+      assert.equal(status, 200, name);
+      assert.equal(headers['cache-control'], 'no-cache', name);
+      assert.equal(headers['permissions-policy'], SITE_PERMISSIONS_POLICY, name);
+      assert.match(headers.etag, /^W\/"[\w-]+"$/, name);
+    }
   });
 
   test('names count as content-hashed only with ten or more hex digits before the extension', () => {

@@ -6,10 +6,9 @@
 // exported web build, with unknown paths falling back to its index.html so
 // client-side routes survive a reload.
 //
-// The site's pages also get what the real site's server gives them (a session
-// cookie, form postbacks, a redirect after a post, a download; see
-// webforms.mjs). Only the pages listed there take a POST; every other method
-// and path is refused.
+// The demo pages are files like the rest: what a Web Forms server does with a page (postbacks,
+// sessions, downloads) is the real site's (webforms-site/, run by Mono behind nginx, or any site
+// by SITE_URL through the proxy). Only GET and HEAD are answered here.
 
 import fastifyCompress from '@fastify/compress';
 import fastifyProxy from '@fastify/http-proxy';
@@ -29,17 +28,6 @@ import {
   REVALIDATE_CACHE,
   versionTag,
 } from './delivery.mjs';
-import {
-  DOWNLOADS,
-  FORM_PAGES,
-  FormError,
-  answerPost,
-  readForm,
-  readSession,
-  renderPage,
-  sessionCookie,
-} from './webforms.mjs';
-
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
 export const DEFAULT_PORT = 8080;
@@ -148,6 +136,7 @@ export function isCompressible(contentType) {
 function sendFile(request, reply, { root, relative, stat, cacheControl, headers = {} }) {
   const etag = versionTag(stat);
   reply.headers({
+    'Content-Type': contentTypeFor(relative),
     'Cache-Control': cacheControl,
     'X-Content-Type-Options': 'nosniff',
     ETag: etag,
@@ -164,7 +153,6 @@ function sendFile(request, reply, { root, relative, stat, cacheControl, headers 
 }
 
 const READ_METHODS = ['GET', 'HEAD'];
-const FORM_METHODS = ['GET', 'HEAD', 'POST'];
 const ALL_METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'];
 
 function refuseMethod(request, reply, allowed) {
@@ -200,14 +188,10 @@ function readTarget(url) {
 async function handle(request, reply, roots) {
   const target = readTarget(request.url);
   if (target === null) return sendText(reply, 400, 'Bad Request');
-  const { rawPath, pathname, query } = target;
+  const { pathname, query } = target;
 
   if (roots.siteDir !== null && pathname.startsWith(SITE_PREFIX)) {
-    return serveSite(request, reply, roots.siteDir, {
-      relative: pathname.slice(SITE_PREFIX.length),
-      rawName: rawPath.slice(rawPath.lastIndexOf('/') + 1),
-      query,
-    });
+    return serveSite(request, reply, roots.siteDir, pathname.slice(SITE_PREFIX.length));
   }
   if (refuseMethod(request, reply, READ_METHODS)) return reply;
 
@@ -245,18 +229,12 @@ async function serveAssetLinks(request, reply, siteDir) {
   });
 }
 
-const HTML_EXTENSIONS = new Set(['.aspx', '.html', '.htm']);
-
-// `relative` is the decoded path below /APP/; `rawName` and `query` are the last path segment and
-// the query exactly as the request carried them, for the page's own address.
-async function serveSite(request, reply, siteDir, { relative, rawName, query }) {
+// `relative` is the decoded path below /APP/.
+async function serveSite(request, reply, siteDir, relative) {
   // A site page may hand the camera, microphone and location to its own origin only, never to a
   // frame of another site that it embeds.
   reply.header('Permissions-Policy', SITE_PERMISSIONS_POLICY);
-  const download = DOWNLOADS.get(relative);
-  const formPage = FORM_PAGES.get(relative);
-  if (refuseMethod(request, reply, formPage ? FORM_METHODS : READ_METHODS)) return reply;
-  if (download) return sendDownload(request, reply, download);
+  if (refuseMethod(request, reply, READ_METHODS)) return reply;
 
   const found = await resolveInside(siteDir, relative);
   if (!found) return sendText(reply, 403, 'Forbidden');
@@ -271,68 +249,12 @@ async function serveSite(request, reply, siteDir, { relative, rawName, query }) 
     ({ path: filePath, stat } = index ?? { path: filePath, stat: null });
   }
   if (!stat?.isFile()) return sendText(reply, 404, 'Not Found');
-  if (!HTML_EXTENSIONS.has(path.extname(filePath).toLowerCase())) {
-    return sendFile(request, reply, {
-      root: siteDir,
-      relative: path.relative(siteDir, filePath),
-      stat,
-      cacheControl: REVALIDATE_CACHE,
-    });
-  }
-
-  const session = readSession(request.headers.cookie);
-  if (session.isNew) reply.header('Set-Cookie', sessionCookie(session.id));
-  let posted = null;
-  if (request.method === 'POST') {
-    let answer;
-    try {
-      answer = answerPost(relative, await readForm(request.raw));
-    } catch (error) {
-      if (!(error instanceof FormError)) throw error;
-      // The rest of a refused body is not read: end the connection after the answer.
-      return sendText(reply, error.status, error.message, { Connection: 'close' });
-    }
-    if (answer.redirect !== undefined) {
-      return reply
-        .code(302)
-        .headers({ Location: SITE_PREFIX + answer.redirect, 'Cache-Control': 'no-cache' })
-        .send();
-    }
-    posted = answer.render;
-  }
-  const html = await fsp.readFile(filePath, 'utf8');
-  // A page is made for its request (its session, a posted form): always asked afresh. Its
-  // compression is @fastify/compress's, through a zlib stream on the thread pool.
-  return reply
-    .code(200)
-    .headers({
-      'Content-Type': contentTypeFor(filePath),
-      'Cache-Control': 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
-      Vary: 'accept-encoding',
-    })
-    .send(
-      renderPage(html, {
-        session: session.id,
-        self: rawName + query,
-        posted,
-        lang: formPage?.lang,
-      }),
-    );
-}
-
-function sendDownload(request, reply, { filename, type, body }) {
-  const session = readSession(request.headers.cookie);
-  if (session.isNew) reply.header('Set-Cookie', sessionCookie(session.id));
-  return reply
-    .code(200)
-    .headers({
-      'Content-Type': type,
-      'Content-Disposition': `attachment; filename="${filename}"`,
-      'Cache-Control': 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
-    })
-    .send(body);
+  return sendFile(request, reply, {
+    root: siteDir,
+    relative: path.relative(siteDir, filePath),
+    stat,
+    cacheControl: REVALIDATE_CACHE,
+  });
 }
 
 async function serveApp(request, reply, distDir, relative) {
@@ -462,8 +384,7 @@ export async function startServer({
       }
     },
   });
-  // Bodies are read where they are wanted (the demo site's forms, with their own limits) or
-  // passed on as they come (the proxy); nothing is parsed ahead.
+  // Bodies are passed on as they come (the proxy) or refused unread; nothing is parsed ahead.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', (_request, _payload, done) => done(null));
 
@@ -483,6 +404,8 @@ export async function startServer({
     preCompressed: true,
     etag: false,
     cacheControl: false,
+    // The types are this server's (contentTypeFor), set before each file is sent.
+    contentType: false,
     index: false,
   });
 

@@ -15,7 +15,7 @@ const SERVE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'serve.mjs
 // carrying SECRET if the server let it through:
 //   base/etc/passwd        <- /APP/..%2F..%2Fetc%2Fpasswd from base/w/site
 //   base/w/package.json    <- /..%2fpackage.json from base/w/dist
-//   base/etc/passwd        <- /APP/home_page.aspx, a page that takes posts, linked out of the site
+//   base/etc/passwd        <- /APP/home_page.aspx, a page linked out of the site
 const SECRET = 'secret-outside-the-roots';
 const SPA = '<!-- spa index -->';
 const PAGE = '<h1>fixture page</h1>';
@@ -156,23 +156,17 @@ describe('routing', () => {
       absent: SECRET,
     },
     {
-      name: 'a page that takes posts, linked out of the site, is forbidden to GET',
+      name: 'a page linked out of the site is forbidden',
       path: '/APP/home_page.aspx',
       status: 403,
       absent: SECRET,
     },
     {
-      name: 'a page that takes posts, linked out of the site, is forbidden to POST',
+      name: 'POST on a page linked out of the site is refused before any lookup',
       path: '/APP/home_page.aspx',
       method: 'POST',
-      status: 403,
+      status: 405,
       absent: SECRET,
-    },
-    {
-      name: 'a page that takes posts but is missing from the site',
-      path: '/APP/Vouchers.aspx',
-      method: 'POST',
-      status: 404,
     },
     { name: 'PUT is refused', path: '/APP/home_page.aspx', method: 'PUT', status: 405 },
     { name: 'DELETE is refused', path: '/', method: 'DELETE', status: 405 },
