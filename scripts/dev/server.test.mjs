@@ -82,6 +82,24 @@ test("serves the site's App Links statement beside the site, and only for readin
   assert.ok(!other.body.includes(SPA));
 });
 
+test("a refused request's body, sent without a length, is not read as a request of its own", async () => {
+  // Node's client sends a DELETE's body with neither a length nor chunks: to the server, bytes
+  // after the request. The client asked to close after its answer; one answer is all it gets.
+  const { hostname, port } = new URL(running.url);
+  const answers = await new Promise((resolve, reject) => {
+    const req = http.request(
+      { hostname, port, path: '/APP/View_Article.aspx', method: 'DELETE', agent: false },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode));
+      },
+    );
+    req.on('error', reject);
+    req.end('txtName=a&btnSend=Send');
+  });
+  assert.equal(answers, 405);
+});
+
 test('port 0 reports the port actually bound', () => {
   assert.match(running.url, /^http:\/\/127\.0\.0\.1:(\d+)\/$/);
   assert.notEqual(new URL(running.url).port, '0');
