@@ -196,13 +196,16 @@ describe('versions', () => {
       assert.equal(replaced.length, old.length);
       fs.writeFileSync(full, replaced);
       fs.utimesSync(full, second, second);
-      const revalidated = await request(name, {
-        headers: { 'If-None-Match': first.headers.etag },
-      });
-      assert.equal(revalidated.status, 200);
-      assert.notEqual(revalidated.headers.etag, first.headers.etag);
-      assert.equal(decode(revalidated).toString(), replaced);
-      fs.writeFileSync(full, old);
+      try {
+        const revalidated = await request(name, {
+          headers: { 'If-None-Match': first.headers.etag },
+        });
+        assert.equal(revalidated.status, 200);
+        assert.notEqual(revalidated.headers.etag, first.headers.etag);
+        assert.equal(decode(revalidated).toString(), replaced);
+      } finally {
+        fs.writeFileSync(full, old);
+      }
     });
   }
 
