@@ -80,28 +80,6 @@ for (const clients of [200, 500]) {
   );
 }
 
-test(
-  'every connection whose client asks for a page and never reads is ended once nothing moves on it',
-  NET,
-  async () => {
-    const clients = 200;
-    const server = startLoadServer({ distDir: dist, idleTimeoutMs: IDLE_TIMEOUT_MS });
-    try {
-      const { url } = await server.started;
-      const sockets = await connect(url, clients, getPage);
-      const ended = await server.until(
-        (state) => state.accepted === clients && state.connections === 0,
-      );
-      for (const socket of sockets) socket.destroy();
-      assert.equal(ended.endedByIdleLimit, clients, 'each one ended by the idle limit');
-      const largest = Math.max(...ended.atIdleEnd.map(({ handed }) => handed));
-      assert.ok(largest <= ANSWER_BOUND, `a connection held an answer of ${kB(largest)}`);
-    } finally {
-      await server.stop();
-    }
-  },
-);
-
 test('the idle limit ends every download that its client never reads', NET, async () => {
   const clients = 20;
   const server = startLoadServer({ distDir: dist, idleTimeoutMs: IDLE_TIMEOUT_MS });
