@@ -298,8 +298,8 @@ async function serveApp(request, reply, distDir, relative) {
  * whose own navigation onward the app sees and starts under the outside sandbox. Top-level
  * navigations and redirects within the site go as the site sent them (the same rule as the
  * journeys' nginx in front of the site).
- * @param {import('fastify').FastifyRequest} request
- * @param {import('fastify').FastifyReply} reply
+ * @param {{ headers: import('node:http').IncomingHttpHeaders, protocol: string, url: string }} request
+ * @param {{ getHeader: (name: string) => unknown, removeHeader: (name: string) => unknown, header: (name: string, value: string) => unknown }} reply
  * @param {number} status
  */
 export function frameRedirectByRefresh(request, reply, status) {
@@ -444,13 +444,14 @@ export async function startServer({
     handler: (request, reply) => handle(request, reply, roots),
   });
   app.setErrorHandler((error, _request, reply) => {
+    const failure = error instanceof Error ? error : new Error(String(error));
     if (reply.sent || reply.raw.headersSent) {
-      reply.raw.destroy(error);
+      reply.raw.destroy(failure);
       return;
     }
-    const status = /** @type {{ statusCode?: number }} */ (error).statusCode;
+    const status = /** @type {{ statusCode?: number }} */ (failure).statusCode;
     if (status !== undefined && status >= 400 && status < 500) {
-      return sendText(reply, status, error.message);
+      return sendText(reply, status, failure.message);
     }
     return sendText(reply, 500, 'Internal Server Error');
   });

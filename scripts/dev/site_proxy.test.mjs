@@ -68,6 +68,11 @@ after(async () => {
   fs.rmSync(base, { recursive: true, force: true });
 });
 
+/**
+ * @param {string} rawPath
+ * @param {{ method?: string, headers?: Record<string, string>, body?: string }} [options]
+ * @returns {Promise<{ status: number | undefined, headers: import('node:http').IncomingHttpHeaders, body: string }>}
+ */
 function request(rawPath, { method = 'GET', headers = {}, body } = {}) {
   const { hostname, port } = new URL(running.url);
   return new Promise((resolve, reject) => {
@@ -130,6 +135,7 @@ describe('SITE_URL: the site through the proxy, the web build beside it', () => 
   test('a frame sent to another origin by a redirect gets a Refresh instead; other redirects stay', async () => {
     const proxy = new URL(running.url);
     const frame = { 'Sec-Fetch-Dest': 'iframe' };
+    /** @type {[string, Record<string, string>, string | null, string | undefined][]} */
     const cases = [
       // [to, headers, location expected, refresh expected]
       [
