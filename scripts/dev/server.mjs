@@ -1,14 +1,16 @@
-// Static server for the web build and the site it wraps, on a single origin.
+// The preview server: the web build and the site it wraps, on a single origin.
 //
-// The app loads ORIGIN + "/APP/" inside itself, so the web build and the site
-// must share one origin for the web target to behave like the device does.
-// `/APP/...` comes from the site directory; everything else comes from the
-// exported web build, with unknown paths falling back to its index.html so
-// client-side routes survive a reload.
+// The app loads ORIGIN + "/APP/" inside itself, so the web build and the site must share one
+// origin for the web target to behave like the device does. `/APP/...` comes from the site: the
+// demo pages' folder, or with `siteUrl` a running site through a reverse proxy
+// (@fastify/http-proxy). Everything else comes from the exported web build; an address without an
+// extension that names no file is the app's own route and gets its index.html, so client-side
+// routes survive a reload, while a missing file is a 404.
 //
-// The demo pages are files like the rest: what a Web Forms server does with a page (postbacks,
-// sessions, downloads) is the real site's (webforms-site/, run by Mono behind nginx, or any site
-// by SITE_URL through the proxy). Only GET and HEAD are answered here.
+// Files go out through @fastify/static and compression through @fastify/compress, with the
+// policy of delivery.mjs. The demo pages are files like the rest: what a Web Forms server does
+// with a page (postbacks, sessions, downloads) is the real site's (webforms-site/, run by Mono
+// behind nginx, or any site by SITE_URL). Only GET and HEAD are answered here.
 
 import fastifyCompress from '@fastify/compress';
 import fastifyProxy from '@fastify/http-proxy';
