@@ -48,7 +48,12 @@ function mainTree() {
 
 function copyBuild(tree) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sarovane-bench-dist-'));
-  fs.cpSync(path.join(thisTree, 'dist'), dir, { recursive: true });
+  // As an export leaves it: without the compressed forms a server of this tree writes at its
+  // first start, so that the figures of a fresh server include writing them.
+  fs.cpSync(path.join(thisTree, 'dist'), dir, {
+    recursive: true,
+    filter: (source) => !/\.(br|gz)$/.test(source),
+  });
   const site = fs.mkdtempSync(path.join(os.tmpdir(), 'sarovane-bench-site-'));
   fs.cpSync(path.join(tree, 'demo-site', 'APP'), site, { recursive: true });
   return { dist: dir, site };
