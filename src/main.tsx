@@ -1,7 +1,6 @@
-import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installBackKey } from './platform/back';
 import {
@@ -12,6 +11,7 @@ import {
   useLocale,
 } from './platform/locale';
 import { describeError, log } from './platform/log';
+import { windowMetrics } from './platform/safe_area';
 import { useScaleRoot } from './platform/scale';
 import { openSettingsStore, settingsBackend } from './platform/settings';
 import { type SettingsBackend } from './platform/settings/types';
@@ -31,6 +31,7 @@ import {
   prepare,
   settlesWithin,
 } from './platform/startup';
+import { showRoot } from './platform/startup/root';
 import { RebuildCommitted } from './platform/state/rebuild';
 import { register, setFullCleanup } from './platform/state/registry';
 import { AppLanguage } from './shared/controller/lang_controller';
@@ -126,6 +127,8 @@ const stackView = <ScreenStackView />;
 export function MyApp() {
   const sized = useScaleRoot();
   const { locale, rtl } = useLocale();
+  // Read once: the provider follows later changes itself.
+  const [metrics] = useState(windowMetrics);
 
   useEffect(() => installBackKey(handleBack), []);
 
@@ -133,10 +136,9 @@ export function MyApp() {
 
   const direction = rtl ? 'rtl' : 'ltr';
   return (
-    // The insets the native side knows at start (null in a browser): without them the provider
-    // draws nothing until its first inset event, a commit and a frame later (the library's docs,
-    // "Optimization").
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    // The insets as known at start: without them the provider draws nothing until its first
+    // inset event, a commit and a frame later (the library's docs, "Optimization").
+    <SafeAreaProvider initialMetrics={metrics}>
       <View
         testID="app-root"
         style={direction === 'rtl' ? styles.rtl : styles.ltr}
@@ -159,27 +161,9 @@ function rootDrawn(): void {
   firstScreenDrawn();
 }
 
-const started = { current: null as Promise<void> | null };
-
-/** Renders the application root once the start has settled. */
-function Main() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void started.current?.then(() => {
-      if (live) setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return ready ? <MyApp /> : null;
-}
-
-/** The entry point: starts opening the store at once and registers the root component. */
+/** The entry point: starts opening the store at once and has the root drawn once it is open. */
 export function runApp(): void {
-  started.current = start();
-  registerRootComponent(Main);
+  showRoot(start(), MyApp);
 }
 
 /** Tests only. */

@@ -1,3 +1,5 @@
+import { type ComponentType } from 'react';
+
 /**
  * What the entry point needs of the device before the root runs.
  * - checkPlugins: tells, one by one, whether the native pieces the app stands on are present,
@@ -22,3 +24,9 @@ export type Startup = {
   firstScreenDrawn(): void;
   insideAFrame(): boolean;
 };
+
+/**
+ * Draws the application root `App` once `started` (the start sequence) has settled, and nothing
+ * of it before; a start that fails draws nothing, as before.
+ */
+export type ShowRoot = (started: Promise<void>, App: ComponentType) => void;
