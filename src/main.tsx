@@ -3,25 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installBackKey } from './platform/back';
-import {
-  languageOf,
-  loadTranslations,
-  setCurrentLocale,
-  setFallbackLocale,
-  useLocale,
-} from './platform/locale';
+import { firstBuild } from './first_build';
+import { languageOf, useLocale } from './platform/locale';
 import { describeError, log } from './platform/log';
 import { windowMetrics } from './platform/safe_area';
 import { useScaleRoot } from './platform/scale';
 import { openSettingsStore, settingsBackend } from './platform/settings';
 import { type SettingsBackend } from './platform/settings/types';
-import {
-  handleBack,
-  prepareTransitions,
-  registerScreens,
-  ScreenStackView,
-  setInitialScreen,
-} from './platform/stack';
+import { handleBack, prepareTransitions, ScreenStackView } from './platform/stack';
 import {
   afterStart,
   checkPlugins,
@@ -33,18 +22,11 @@ import {
 } from './platform/startup';
 import { showRoot } from './platform/startup/root';
 import { RebuildCommitted } from './platform/state/rebuild';
-import { register, setFullCleanup } from './platform/state/registry';
-import { AppLanguage } from './shared/controller/lang_controller';
 import {
   listenForIncomingLinks,
   listenForNotificationTaps,
-  notificationScreensReady,
 } from './shared/controller/notification_taps';
-import { OneSignalController } from './shared/controller/one_signal_controller';
-import { type Route } from './shared/routes';
-import { DOWNLOAD_NOTICES, SPOKEN_NAMES, Translation } from './shared/utils/translation';
 import { askForLaterScreens, prepareLaterScreens } from './view/later_screens_code';
-import { routeScreens } from './view/route_screens';
 
 /**
  * How long the start waits for the fonts before it goes on with the system font. Only a browser
@@ -84,36 +66,6 @@ export function start(backend: SettingsBackend = settingsBackend): Promise<void>
   // The root's first build, here rather than in a render: a render may run twice, or be thrown
   // away, and registering controllers or pushing a screen from one would be a side effect of it.
   return Promise.all([store, fonts]).then(firstBuild);
-}
-
-let firstBuildDone = false;
-
-/**
- * The root's first build, once per process, before the root is first drawn: later rebuilds (the
- * one after a language switch included) must never put the locale back to "en".
- */
-function firstBuild(): void {
-  if (firstBuildDone) return;
-  firstBuildDone = true;
-  setCurrentLocale('en');
-  setFallbackLocale('en');
-  loadTranslations(new Translation().keys);
-  loadTranslations(DOWNLOAD_NOTICES);
-  loadTranslations(SPOKEN_NAMES);
-  registerControllers();
-  setFullCleanup(true);
-  registerScreens(routeScreens);
-  setInitialScreen({ name: 'start' } satisfies Route);
-  notificationScreensReady();
-}
-
-/**
- * The long-lived controllers, registered before any screen exists so that they belong to none:
- * the language controller first, then push registration.
- */
-function registerControllers(): void {
-  register(new AppLanguage());
-  register(new OneSignalController());
 }
 
 // The stack is one element for the root's whole life: the root's own re-renders (a new locale)
@@ -166,10 +118,7 @@ export function runApp(): void {
   showRoot(start(), MyApp);
 }
 
-/** Tests only. */
-export function resetFirstBuild(): void {
-  firstBuildDone = false;
-}
+export { resetFirstBuild } from './first_build';
 
 const styles = StyleSheet.create({
   ltr: { flex: 1, direction: 'ltr' },
