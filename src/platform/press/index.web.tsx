@@ -44,7 +44,8 @@ export const Pressable: Press['Pressable'] = memo(function Pressable(props: Plai
       {...handlers}
       ref={host}
       aria-disabled={disabled ?? undefined}
-      tabIndex={disabled === true ? -1 : 0}
+      // A stop of its own unless disabled, or where the view gives one (a tab list's roving stop).
+      tabIndex={rest.tabIndex ?? (disabled === true ? -1 : 0)}
       style={[disabled === true ? styles.disabled : styles.active, style]}>
       {children}
     </View>
