@@ -6,7 +6,6 @@ import { installBackKey } from './platform/back';
 import { firstBuild } from './first_build';
 import { languageOf, useLocale } from './platform/locale';
 import { describeError, log } from './platform/log';
-import { windowMetrics } from './platform/safe_area';
 import { useScaleRoot } from './platform/scale';
 import { openSettingsStore, settingsBackend } from './platform/settings';
 import { type SettingsBackend } from './platform/settings/types';
@@ -19,8 +18,9 @@ import {
   loadFonts,
   prepare,
   settlesWithin,
+  showRoot,
+  windowMetrics,
 } from './platform/startup';
-import { showRoot } from './platform/startup/root';
 import { RebuildCommitted } from './platform/state/rebuild';
 import {
   listenForIncomingLinks,
