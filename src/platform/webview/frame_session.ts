@@ -52,10 +52,11 @@ export const FRAME_SANDBOX =
  * navigation started (a change while it runs, even before the answer, reaches only the next
  * one), and a frame inside a document inherits that document's; neither a `Permissions-Policy`
  * header on the site's page nor an `allow` attribute has a say over dialogs or downloads. A frame
- * of another origin inside a site page is given this set (see `outside_frames.ts`). A site link
- * the server redirects to another origin keeps the site's set: the redirect's address is never
- * shown to scripts, so the navigation cannot be started again under this one (a limit of the
- * browser build).
+ * of another origin inside a site page is given this set (see `outside_frames.ts`). A redirect's
+ * address is never shown to scripts, so a site link the site redirects to another origin would
+ * keep the site's set: the server in front of the web build and the site turns such a redirect
+ * of a frame's navigation into a refresh (scripts/dev/webforms_site.mjs), a navigation the page
+ * starts, whose `navigate` event sets this one.
  */
 export const OUTSIDE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
