@@ -111,7 +111,8 @@ describe('a frame navigation redirected elsewhere', { skip: !present && 'nginx m
       });
       res.end('<p>moved</p>');
     });
-    await new Promise((resolve) => upstream.listen(0, '127.0.0.1', resolve));
+    await new Promise((resolve) => upstream.listen(0, '127.0.0.1', () => resolve(undefined)));
+    const upstreamPort = /** @type {import('node:net').AddressInfo} */ (upstream.address()).port;
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sarovane-nginx-rule-'));
     const port = await freePort();
     base = `http://127.0.0.1:${port}`;
@@ -133,7 +134,7 @@ ${FRAME_REDIRECT_MAPS}
   server {
     listen 127.0.0.1:${port};
     location / {
-      proxy_pass http://127.0.0.1:${upstream.address().port};
+      proxy_pass http://127.0.0.1:${upstreamPort};
       proxy_set_header Host $http_host;
       add_header X-Kept yes always;
       ${frameRedirectHeaders('proxy')}
@@ -143,7 +144,7 @@ ${FRAME_REDIRECT_MAPS}
 `,
     );
     nginx = spawn(
-      findWebFormsTools().nginx,
+      /** @type {string} */ (findWebFormsTools().nginx),
       ['-c', temp('nginx.conf'), '-p', dir, '-e', temp('error.log')],
       {
         stdio: 'ignore',
@@ -169,9 +170,12 @@ ${FRAME_REDIRECT_MAPS}
     fs.rmSync(dir, { recursive: true, force: true });
   });
 
-  /** The status and the headers that matter of nginx's answer. */
-  // A frame's navigation: `iframe` from the browser itself, `empty` once the site's worker has
-  // passed it on with fetch() (Chromium 156 measured, in nginx's log of the journeys).
+  /**
+   * The status and the headers that matter of nginx's answer. By default a frame's navigation:
+   * `iframe` from the browser itself, `empty` once the site's worker has passed it on with fetch()
+   * (Chromium 156 measured, in nginx's log of the journeys); null leaves a header out.
+   * @param {{ to?: string, status?: number, mode?: string | null, dest?: string | null }} request
+   */
   async function ask({ to, status = 302, mode = 'navigate', dest = 'iframe' }) {
     const headers = { 'X-Status': String(status) };
     if (to !== undefined) headers['X-To'] = to;
@@ -201,6 +205,7 @@ ${FRAME_REDIRECT_MAPS}
 
   const own = () => new URL(base).host;
   // Each Location the site might send, and whether it stays a redirect for a frame.
+  /** @type {[string, string | (() => string), boolean][]} */
   const table = [
     ['a path', '/APP/Availability.aspx', true],
     ['the root', '/', true],
