@@ -71,7 +71,9 @@ export const OUTSIDE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 export const ASK_AFTER_MS = 2000;
 export const ANSWER_WITHIN_MS = 5000;
 /** How long a navigation is watched for its new document (see `expectDocument`). */
-const EXPECT_DOCUMENT_MS = 30_000;
+export const EXPECT_DOCUMENT_MS = 30_000;
+/** The longest interval between two looks for it, where no event tells (one frame at 60 Hz). */
+export const EXPECT_DOCUMENT_POLL_MS = 16;
 /** How long a posted form's answer may take before it is taken for a file (see `postStarted`). */
 export const POST_ANSWER_MS = 3000;
 
@@ -324,21 +326,46 @@ export class FrameSession {
   /**
    * A navigation is under way from `before`: the new document is watched for frames of another
    * origin from the first moment it can be read (see `outside_frames.ts`), which is before its
-   * parser has gone far. Polled, as no event tells a frame's parent that a document was made.
+   * parser has gone far. No event tells a frame's parent that a document was made, but the one
+   * before hears `pagehide` as the browser takes it down for the next, which is in place by the
+   * next task: Chromium 156 measured, 5 of 5 with nothing of the new page parsed yet, where a
+   * zero-delay poll first saw it with the answer's first 20 kB parsed. A navigation that brings
+   * no page (a file, no content) fires nothing and leaves nothing running. Where `before` cannot
+   * be read (a page of another origin) or is gone, the frame is looked at again at growing
+   * intervals up to `EXPECT_DOCUMENT_POLL_MS`, for `EXPECT_DOCUMENT_MS` at most.
    */
   expectDocument(before: Document | null): void {
-    const started = Date.now();
     const move = this.moves;
-    const look = () => {
-      if (this.gone() || this.moves !== move || Date.now() - started > EXPECT_DOCUMENT_MS) return;
+    const current = () => !this.gone() && this.moves === move;
+    const look = (): boolean => {
       const shows = this.document;
-      if (shows === null || shows === before) {
-        this.later(look, 0);
-        return;
-      }
+      if (shows === null || shows === before) return false;
       this.tame(shows);
+      return true;
     };
-    look();
+    const poll = () => {
+      const started = Date.now();
+      let delay = 0;
+      const again = () => {
+        if (!current() || Date.now() - started > EXPECT_DOCUMENT_MS || look()) return;
+        delay = Math.min(Math.max(1, delay * 2), EXPECT_DOCUMENT_POLL_MS);
+        this.later(again, delay);
+      };
+      again();
+    };
+    const view = before?.defaultView ?? null;
+    if (view === null) {
+      poll();
+      return;
+    }
+    view.addEventListener(
+      'pagehide',
+      () =>
+        this.later(() => {
+          if (current() && !look()) poll();
+        }, 0),
+      { once: true },
+    );
   }
 
   private tame(doc: Document): void {
