@@ -1,5 +1,12 @@
 import type { Page } from '../fixtures';
-import { expectFramePage, frameAddress, getStarted, shown } from '../helpers';
+import {
+  expectFramePage,
+  frameAddress,
+  getStarted,
+  launched,
+  recordLaunches,
+  shown,
+} from '../helpers';
 import { outsideOrigin } from '../ports';
 import { expect, indicator, inPage, pagesServed, test, watchDialogsAndDownloads } from './site';
 
@@ -59,4 +66,30 @@ test('a site link the server redirects to another origin gets no dialogs and no 
     .locator('body')
     .evaluate(() => alert('From the site'));
   expect(seen.dialogs).toEqual(['From the site']);
+});
+
+// A redirect to an address the link routing hands to another application: the refresh that
+// stands for it is refused, the application is asked, and the frame is back on the page the link
+// was on, as the phone's view never leaves it.
+test('a site link the server redirects to a social network opens it outside, and the page stays', async ({
+  page,
+  requests,
+}) => {
+  await recordLaunches(page);
+  await getStarted(page);
+  await inPage(page).getByRole('link', { name: 'Stakeholders', exact: true }).tap();
+  await inPage(page).getByRole('link', { name: 'Our page on Facebook' }).tap();
+  await expect.poll(() => launched(page)).toEqual(['https://www.facebook.com/sarovane.example']);
+  await expectFramePage(page, 'Stakeholders.aspx');
+  await expect(inPage(page).getByRole('link', { name: 'Our page on Facebook' })).toBeVisible();
+  await expect(indicator(page)).toHaveCount(0);
+  expect(pagesServed(await requests())).toEqual({
+    'GET /APP/home_page.aspx': 1,
+    'GET /APP/Stakeholders.aspx': 2,
+    'GET /APP/Social.aspx': 1,
+    sessions: 1,
+  });
+  // Back leads on to the page before, not to the redirect's answer.
+  await shown(page, 'back-arrow').tap();
+  await expectFramePage(page, /^home_page\.aspx/);
 });

@@ -15,8 +15,11 @@ const ORIGIN = 'http://127.0.0.1:8080';
 const SITE = `${ORIGIN}/APP/`;
 
 /** A page the fake frame holds: what the session reads of a document. */
-function fakeDocument(url: string, readyState: DocumentReadyState = 'complete') {
-  return { URL: url, readyState, defaultView: new EventTarget() } as unknown as Document;
+function fakeDocument(url: string, readyState: DocumentReadyState = 'complete', status = 200) {
+  // The browser's record of the navigation that brought it.
+  const performance = { getEntriesByType: () => [{ name: url, responseStatus: status }] };
+  const defaultView = Object.assign(new EventTarget(), { performance });
+  return { URL: url, readyState, defaultView } as unknown as Document;
 }
 
 /** The part of an iframe element the session uses, recording where it was sent. */
@@ -277,6 +280,43 @@ describe('FrameSession', () => {
         }),
       );
       expect(events).toEqual(['start', 'progress 10', 'progress 100']);
+    });
+
+    it("goes back to the link's page when the routing refuses where a redirect's page refreshes to", async () => {
+      const { session, frame, sent } = onHome();
+      session.push(`${SITE}Social.aspx`);
+      // The front server's answer for a redirect to another origin: a 3xx without its address,
+      // which the worker sees as a redirect, and a page at the address asked.
+      session.answer(answer(`${SITE}Social.aspx`, { redirected: true, status: 0 }));
+      frame.show(`${SITE}Social.aspx`);
+      session.loaded(noListening);
+      const moved = frame.contentDocument as Document;
+      expect(session.isRedirectAnswer(moved)).toBe(true);
+      session.onwardRefused();
+      expect(sent.at(-1)).toBe(`${SITE}Vouchers.aspx`);
+      expect(await session.controller.canGoBack()).toBe(false);
+    });
+
+    it("knows a redirect's page by its status where no worker reported it", () => {
+      const { session } = onHome();
+      expect(session.isRedirectAnswer(fakeDocument(`${SITE}Social.aspx`, 'complete', 302))).toBe(
+        true,
+      );
+      expect(session.isRedirectAnswer(fakeDocument(`${SITE}Social.aspx`))).toBe(false);
+    });
+
+    it.each([
+      ['that came by a redirect from elsewhere', `${SITE}Export.aspx`, false],
+      ['the visitor acted on', `${SITE}Social.aspx`, true],
+    ])('keeps to a page %s', (_what, asked, touched) => {
+      const { session, frame } = onHome();
+      session.push(`${SITE}Social.aspx`);
+      session.answer(answer(asked, { redirected: true, status: 0 }));
+      frame.show(`${SITE}Social.aspx`);
+      session.loaded(noListening);
+      const page = frame.contentDocument as Document;
+      if (touched) session.touched(page);
+      expect(session.isRedirectAnswer(page)).toBe(false);
     });
 
     it('drops an answer that comes after the page has loaded', () => {

@@ -3,6 +3,7 @@ import { answerKind, type FrameAnswer } from './frame_answers';
 import {
   canonicalAddress,
   canGoBack,
+  sameDocument,
   currentEntry,
   startHistory,
   stepHistory,
@@ -183,6 +184,9 @@ export class FrameSession {
   // The page that has sent a form by POST whose answer has not loaded yet.
   private pendingPost: Document | null = null;
   private awaited: AwaitedAnswer | null = null;
+  // The address of the latest answer the site's worker reported as a redirect without its address
+  // (see `isRedirectAnswer`).
+  private redirectAnswer: string | null = null;
   private readonly options: FrameSessionOptions;
   private host: WebViewProps;
 
@@ -461,6 +465,35 @@ export class FrameSession {
   }
 
   /**
+   * Whether `page` is the answer of a redirect that came without its address: the server in
+   * front of the site answers so a frame's navigation that the site redirects to another origin,
+   * and the page's refresh carries the redirect on (scripts/dev/webforms_site.mjs). The site's
+   * worker reported a redirect for its address, and a page came at that same address; where no
+   * worker is up, the page's own navigation entry has the status (`responseStatus`, Chromium 109;
+   * it reads 0 for an answer the worker passed on, Chromium 156 measured). Only until the visitor
+   * acts on the page: the refresh comes at once.
+   */
+  isRedirectAnswer(page: Document): boolean {
+    if (this.redirectAnswer !== null && sameDocument(this.redirectAnswer, page.URL)) return true;
+    const [entry] = page.defaultView?.performance.getEntriesByType('navigation') ?? [];
+    const status = (entry as PerformanceNavigationTiming | undefined)?.responseStatus ?? 0;
+    return status >= 300 && status < 400;
+  }
+
+  /**
+   * The page on show is the answer of a redirect to another origin, whose refresh the link routing
+   * refused (an address another application opens): the phone's view never leaves the page the
+   * link was on when its routing refuses the redirect, so the frame goes back to that page (the
+   * redirect's answer, an empty "moved" page, is nothing to stay on). On the frame's first entry
+   * there is nothing to go back to, and it stays.
+   */
+  onwardRefused(): void {
+    if (this.gone() || !canGoBack(this.historyNow)) return;
+    this.step({ type: 'back' });
+    this.load();
+  }
+
+  /**
    * A posted form's answer is on its way: the load it starts is reported now, as the frame's own
    * navigations are, so the indicator shows until the answer has loaded. An answer that is no
    * page (a file, no content) leaves the page, and the browser tells the page nothing: the
@@ -491,6 +524,7 @@ export class FrameSession {
 
   /** The visitor acted on `page` (see `cameBack` in `frame_history.ts`). */
   touched(page: Document): void {
+    this.redirectAnswer = null;
     this.step({ type: 'touched' });
     this.postKeptPage(page);
   }
@@ -506,6 +540,10 @@ export class FrameSession {
    * the navigation this frame awaits (its address, or the next hop of a redirect from it).
    */
   answer(answer: FrameAnswer): void {
+    // The worker sees any 3xx of a navigation as an opaque redirect, one without its address
+    // too (Chromium 156 measured): a page that then comes at that very address is its answer.
+    this.redirectAnswer =
+      answer.failed !== true && answer.redirected ? canonicalAddress(answer.url) : null;
     const waiting = this.awaited;
     if (waiting === null) return;
     if (waiting.over()) {
