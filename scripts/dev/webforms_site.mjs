@@ -79,8 +79,8 @@ export function freePort() {
  * 303, 307 or 308 with a `Location` that is not certainly of the origin asked, the `Location` is
  * dropped and `Refresh: 0; url=<the same target>` goes instead;
  * every other header (the session cookie among them) and the body go as the site sent them. A
- * 3xx without `Location` is no redirect (https://fetch.spec.whatwg.org/#http-redirect-fetch: no
- * location URL, the answer is returned as it is), so the browser shows it as a page of the site,
+ * 3xx without `Location` is no redirect (the Fetch Standard's "HTTP-redirect fetch": without a
+ * location URL the answer is returned as it is), so the browser shows it as a page of the site,
  * and its refresh is a navigation that page starts: the frame hears of it before it goes (the
  * Navigation API's `navigate` event), puts it to the link routing and sets the sandbox for where
  * it really goes, as it does for a meta refresh. Chromium 156 measured (e2e/site/outside.e2e.ts).

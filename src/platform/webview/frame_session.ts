@@ -470,8 +470,8 @@ export class FrameSession {
    * and the page's refresh carries the redirect on (scripts/dev/webforms_site.mjs). The site's
    * worker reported a redirect for its address, and a page came at that same address; where no
    * worker is up, the page's own navigation entry has the status (`responseStatus`, Chromium 109;
-   * it reads 0 for an answer the worker passed on, Chromium 156 measured). Only until the visitor
-   * acts on the page: the refresh comes at once.
+   * Chromium 156 measured: 302 for such a page, 0 for one the worker passed on). Only until the
+   * visitor acts on the page: the refresh comes at once.
    */
   isRedirectAnswer(page: Document): boolean {
     if (this.redirectAnswer !== null && sameDocument(this.redirectAnswer, page.URL)) return true;
