@@ -169,3 +169,50 @@ export async function recordScreenCommits(page: Page) {
 export async function screenCommits(page: Page): Promise<number[]> {
   return page.evaluate(() => (window as unknown as { __screenCommits: number[] }).__screenCommits);
 }
+
+/**
+ * Counts every commit React makes, through the same developer-tools hook as
+ * recordScreenCommits, set up before the app runs.
+ */
+export async function countCommits(page: Page) {
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    const counter = { commits: 0 };
+    (window as unknown as { __commits: typeof counter }).__commits = counter;
+    (
+      window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: object }
+    ).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      checkDCE: () => undefined,
+      onScheduleFiberRoot: () => undefined,
+      onCommitFiberRoot: () => {
+        counter.commits += 1;
+      },
+      onCommitFiberUnmount: () => undefined,
+      onPostCommitFiberRoot: () => undefined,
+    };
+  });
+}
+
+/** React's commits since the page was opened (see countCommits). */
+export function commitsSoFar(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (window as unknown as { __commits: { commits: number } }).__commits.commits,
+  );
+}
+
+/**
+ * Whether a picture of the welcome screen is on show: its file has come and is the background
+ * of one of its layers (react-native-web draws a picture so), as a person would see it.
+ */
+export function pictureShown(page: Page, testId: string): Promise<boolean> {
+  return page.getByTestId(testId).evaluate((element) => {
+    const image = element.querySelector('img');
+    const painted = [element, ...element.querySelectorAll('div')].some((layer) =>
+      getComputedStyle(layer).backgroundImage.startsWith('url('),
+    );
+    return image !== null && image.complete && image.naturalWidth > 0 && painted;
+  });
+}

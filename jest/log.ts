@@ -17,3 +17,16 @@ export function logLines(): readonly string[] {
 export function clearLog(): void {
   lines.length = 0;
 }
+
+/**
+ * Runs `steps`, leaving out of the log what they write: the lines of the app's own start, which
+ * the tests of the start read (src/main.test.tsx) and no view's test expects among its own.
+ */
+export function unlogged(steps: () => void): void {
+  const kept = lines.length;
+  try {
+    steps();
+  } finally {
+    lines.length = kept;
+  }
+}

@@ -1,6 +1,7 @@
 import type * as ExpoFont from 'expo-font';
 import { Dimensions } from 'react-native';
 
+import { resetFirstBuild } from '../src/first_build';
 import { resetFakeLauncher } from '../src/platform/launcher/fake';
 import { resetIncomingLinks } from '../src/platform/links';
 import { resetLocale } from '../src/platform/locale';
@@ -20,9 +21,7 @@ import { loadIconFonts, resetShell } from './shell';
  * Every test starts as a new process would: each singleton of the app emptied, a window of the
  * design size, and the route table registered as the root registers it. A test file resets
  * nothing itself; what a test needs beyond this (the shell's state at start, fake timers) comes
- * from the shell harness (jest/shell.tsx). main.tsx's own first-build flag is the one exception:
- * main.test resets it, since loading main.tsx here would bind the font loader before that test's
- * watched one.
+ * from the shell harness (jest/shell.tsx), which starts with the first build's own steps.
  */
 
 captureLog();
@@ -32,6 +31,7 @@ beforeAll(loadIconFonts);
 
 beforeEach(() => {
   clearLog();
+  resetFirstBuild();
   resetRegistry();
   resetStack();
   resetLocale();

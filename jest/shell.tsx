@@ -11,16 +11,17 @@ import {
 import { Dimensions } from 'react-native';
 
 import { type MockWebViewInstance } from '../__mocks__/react-native-webview';
-import { currentLocale, loadTranslations, setCurrentLocale } from '../src/platform/locale';
+import { unlogged } from './log';
+import { buildShell } from '../src/first_build';
+import { currentLocale, setCurrentLocale } from '../src/platform/locale';
 import { useScaleRoot } from '../src/platform/scale';
 import { ScreenStackView, setInitialScreen, type StackRoute } from '../src/platform/stack';
 import { getStackState, subscribeStack } from '../src/platform/stack/store';
 import { RebuildCommitted, useRebuildVersion } from '../src/platform/state/rebuild';
-import { register, setFullCleanup } from '../src/platform/state/registry';
+import { find } from '../src/platform/state/registry';
 import { ICON_FONTS } from '../src/shared/commponents/icon_fonts';
 import { AppLanguage } from '../src/shared/controller/lang_controller';
 import { type Route } from '../src/shared/routes';
-import { SPOKEN_NAMES, Translation } from '../src/shared/utils/translation';
 
 /**
  * The shell harness of the component tests: one root as the app's (scaling, whole-application
@@ -50,20 +51,22 @@ export function loadIconFonts(): Promise<void> {
 }
 
 /**
- * The app as the root's first build leaves it: the texts loaded, the locale "en" (unless the test
- * has set one), the language controller registered before any screen (unless the test has), and
- * what is registered from then on owned by the screen that is current. The timers are the test's
- * to advance (transitions, the web view's answers, the next frame). Returns the language
- * controller; a second call changes nothing.
+ * The app as the root's first build leaves it before its first screen: the first build's own
+ * steps (src/first_build.ts: locale "en", fallback, texts, the long-lived controllers, full
+ * clean-up; the route table is jest/setup.ts's or the test's), except that a locale the test has
+ * set stays, and the lines they log are left out of the test's log. What is registered from
+ * then on is owned by the screen that is current. The timers are the test's to advance
+ * (transitions, the web view's answers, the next frame). Returns the language controller (the
+ * test's own if it registered one first); a second call changes nothing.
  */
 export function startShell(): AppLanguage {
   if (started !== null) return started;
   jest.useFakeTimers();
-  loadTranslations(new Translation().keys);
-  loadTranslations(SPOKEN_NAMES);
-  if (currentLocale() === null) setCurrentLocale('en');
-  started = register(new AppLanguage());
-  setFullCleanup(true);
+  const chosen = currentLocale();
+  // Push registration's first line ("not configured" here) is the start's, not the test's.
+  unlogged(buildShell);
+  if (chosen !== null) setCurrentLocale(chosen);
+  started = find(AppLanguage);
   return started;
 }
 

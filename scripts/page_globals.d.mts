@@ -8,6 +8,10 @@ declare global {
     __bench: any;
     /** renders.mjs: the commit counters when the page frame last finished loading a page. */
     __atLoad: any;
+    /** commit_causes.mjs: every commit with the components whose updates it carries. */
+    __causes: any[];
+    /** commit_causes.mjs: when React last committed. */
+    __lastCommit: number;
     /** rebuild.mjs: the page frame when counting started, to tell whether it was replaced. */
     __firstFrame: Element | null;
     /** rebuild.mjs stands in for React's developer tools to count commits. */

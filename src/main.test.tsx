@@ -4,12 +4,14 @@ import { registerRootComponent } from 'expo';
 import type * as ExpoFont from 'expo-font';
 import { loadAsync } from 'expo-font';
 import { type ComponentType } from 'react';
-import { Dimensions, ImageBackground, StyleSheet } from 'react-native';
+import { Dimensions, Image, ImageBackground, Pressable, StyleSheet } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { logLines } from '../jest/log';
 import { takeRenders } from '../jest/render_probe';
 import { FONT_WAIT_MS, MyApp, resetFirstBuild, runApp, start } from './main';
 import { currentLocale, switchLocale, t } from './platform/locale';
+import { Pressable as AppPressable } from './platform/press';
 import { defaultContainer } from './platform/settings';
 import { getStackState } from './platform/stack/store';
 import { find } from './platform/state/registry';
@@ -113,6 +115,25 @@ describe('start-up and application root', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('start-screen')).toBeTruthy();
     expect(takeRenders().commits).toBeLessThanOrEqual(3);
+  });
+
+  it('hands the safe area the insets the native side measured before the bundle ran', async () => {
+    await start(emptyDevice);
+    render(<MyApp />);
+    expect(initialWindowMetrics).not.toBeNull();
+    expect(screen.UNSAFE_getByType(SafeAreaProvider).props.initialMetrics).toBe(
+      initialWindowMetrics,
+    );
+  });
+
+  it("draws the welcome screen's pictures and buttons with React Native's own components", async () => {
+    await start(emptyDevice);
+    render(<MyApp />);
+    const pictures = screen.UNSAFE_getAllByType(Image).map((image) => image.props.testID);
+    expect(pictures).toEqual(expect.arrayContaining(['start-logo', 'start-house']));
+    expect(screen.UNSAFE_getByType(ImageBackground).props.testID).toBe('start-background');
+    // The press feedback and touch handling stay the platform's own.
+    expect(AppPressable).toBe(Pressable);
   });
 
   it('reports each missing native plug-in on its own and starts all the same', async () => {

@@ -1,27 +1,15 @@
-import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installBackKey } from './platform/back';
-import {
-  languageOf,
-  loadTranslations,
-  setCurrentLocale,
-  setFallbackLocale,
-  useLocale,
-} from './platform/locale';
+import { firstBuild } from './first_build';
+import { languageOf, useLocale } from './platform/locale';
 import { describeError, log } from './platform/log';
 import { useScaleRoot } from './platform/scale';
 import { openSettingsStore, settingsBackend } from './platform/settings';
 import { type SettingsBackend } from './platform/settings/types';
-import {
-  handleBack,
-  prepareTransitions,
-  registerScreens,
-  ScreenStackView,
-  setInitialScreen,
-} from './platform/stack';
+import { handleBack, prepareTransitions, ScreenStackView } from './platform/stack';
 import {
   afterStart,
   checkPlugins,
@@ -30,20 +18,15 @@ import {
   loadFonts,
   prepare,
   settlesWithin,
+  showRoot,
+  windowMetrics,
 } from './platform/startup';
 import { RebuildCommitted } from './platform/state/rebuild';
-import { register, setFullCleanup } from './platform/state/registry';
-import { AppLanguage } from './shared/controller/lang_controller';
 import {
   listenForIncomingLinks,
   listenForNotificationTaps,
-  notificationScreensReady,
 } from './shared/controller/notification_taps';
-import { OneSignalController } from './shared/controller/one_signal_controller';
-import { type Route } from './shared/routes';
-import { DOWNLOAD_NOTICES, SPOKEN_NAMES, Translation } from './shared/utils/translation';
 import { askForLaterScreens, prepareLaterScreens } from './view/later_screens_code';
-import { routeScreens } from './view/route_screens';
 
 /**
  * How long the start waits for the fonts before it goes on with the system font. Only a browser
@@ -85,36 +68,6 @@ export function start(backend: SettingsBackend = settingsBackend): Promise<void>
   return Promise.all([store, fonts]).then(firstBuild);
 }
 
-let firstBuildDone = false;
-
-/**
- * The root's first build, once per process, before the root is first drawn: later rebuilds (the
- * one after a language switch included) must never put the locale back to "en".
- */
-function firstBuild(): void {
-  if (firstBuildDone) return;
-  firstBuildDone = true;
-  setCurrentLocale('en');
-  setFallbackLocale('en');
-  loadTranslations(new Translation().keys);
-  loadTranslations(DOWNLOAD_NOTICES);
-  loadTranslations(SPOKEN_NAMES);
-  registerControllers();
-  setFullCleanup(true);
-  registerScreens(routeScreens);
-  setInitialScreen({ name: 'start' } satisfies Route);
-  notificationScreensReady();
-}
-
-/**
- * The long-lived controllers, registered before any screen exists so that they belong to none:
- * the language controller first, then push registration.
- */
-function registerControllers(): void {
-  register(new AppLanguage());
-  register(new OneSignalController());
-}
-
 // The stack is one element for the root's whole life: the root's own re-renders (a new locale)
 // never draw the screens again; whatever in them reads the locale re-renders by itself.
 const stackView = <ScreenStackView />;
@@ -126,6 +79,8 @@ const stackView = <ScreenStackView />;
 export function MyApp() {
   const sized = useScaleRoot();
   const { locale, rtl } = useLocale();
+  // Read once: the provider follows later changes itself.
+  const [metrics] = useState(windowMetrics);
 
   useEffect(() => installBackKey(handleBack), []);
 
@@ -133,10 +88,9 @@ export function MyApp() {
 
   const direction = rtl ? 'rtl' : 'ltr';
   return (
-    // The insets the native side knows at start (null in a browser): without them the provider
-    // draws nothing until its first inset event, a commit and a frame later (the library's docs,
-    // "Optimization").
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    // The insets as known at start: without them the provider draws nothing until its first
+    // inset event, a commit and a frame later (the library's docs, "Optimization").
+    <SafeAreaProvider initialMetrics={metrics}>
       <View
         testID="app-root"
         style={direction === 'rtl' ? styles.rtl : styles.ltr}
@@ -159,33 +113,12 @@ function rootDrawn(): void {
   firstScreenDrawn();
 }
 
-const started = { current: null as Promise<void> | null };
-
-/** Renders the application root once the start has settled. */
-function Main() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void started.current?.then(() => {
-      if (live) setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return ready ? <MyApp /> : null;
-}
-
-/** The entry point: starts opening the store at once and registers the root component. */
+/** The entry point: starts opening the store at once and has the root drawn once it is open. */
 export function runApp(): void {
-  started.current = start();
-  registerRootComponent(Main);
+  showRoot(start(), MyApp);
 }
 
-/** Tests only. */
-export function resetFirstBuild(): void {
-  firstBuildDone = false;
-}
+export { resetFirstBuild } from './first_build';
 
 const styles = StyleSheet.create({
   ltr: { flex: 1, direction: 'ltr' },

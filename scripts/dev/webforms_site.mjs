@@ -68,6 +68,70 @@ export function freePort() {
   });
 }
 
+/**
+ * What the front server does with a frame's navigation that the site redirects to another origin.
+ * The browser build's page frame takes a document's sandbox when its navigation starts, and a
+ * redirect's target is shown to no script (not even to the site's worker, which gets an opaque
+ * answer): a site link redirected elsewhere would bring the other origin's page in under the
+ * site's sandbox, dialogs and downloads included. So when a frame navigates (`Sec-Fetch-Mode:
+ * navigate` with `Sec-Fetch-Dest: iframe`, or `empty` as Chromium sends it for the site's worker
+ * passing the navigation on with fetch(): measured in nginx's log) and the site answers 301, 302,
+ * 303, 307 or 308 with a `Location` that is not certainly of the origin asked, the `Location` is
+ * dropped and `Refresh: 0; url=<the same target>` goes instead;
+ * every other header (the session cookie among them) and the body go as the site sent them. A
+ * 3xx without `Location` is no redirect (the Fetch Standard's "HTTP-redirect fetch": without a
+ * location URL the answer is returned as it is), so the browser shows it as a page of the site,
+ * and its refresh is a navigation that page starts: the frame hears of it before it goes (the
+ * Navigation API's `navigate` event), puts it to the link routing and sets the sandbox for where
+ * it really goes, as it does for a meta refresh. Chromium 156 measured (e2e/site/outside.e2e.ts).
+ *
+ * Kept as they are: every other answer, every request that is not a frame's navigation, and a
+ * `Location` that is certainly of the same origin: a path (`/APP/x`, but not `//host` or `/\host`,
+ * which browsers read as another host), a relative address without a scheme, or an absolute one on
+ * `http(s)://` and exactly the request's `Host`. Anything else, a backslash or a tab anywhere
+ * included (browsers read `\` as `/` and drop tabs), is taken as another origin; where it is not
+ * one, the refresh still leads to the same place, by way of the redirect's page.
+ *
+ * nginx has no conditional header removal: `*_hide_header Location` drops it always, and
+ * `add_header` puts it back when it is to stay (nginx sends no `add_header` whose value is empty:
+ * https://nginx.org/en/docs/http/ngx_http_headers_module.html#add_header). The rule is a `map`
+ * over one string, the `Host` given to the regular expression's back reference
+ * (https://nginx.org/en/docs/http/ngx_http_map_module.html; `$upstream_http_location` still holds
+ * the hidden header, https://nginx.org/en/docs/http/ngx_http_upstream_module.html#variables;
+ * each case measured against nginx 1.22 in webforms_site.test.mjs).
+ * Backslash and tab are written `\x5c` and `\x09`, and `|` as `[|]`, out of the way of nginx's own
+ * escapes in quoted strings.
+ */
+export const FRAME_REDIRECT_MAPS = `
+  map "$http_sec_fetch_mode|$http_sec_fetch_dest|$status|$http_host|$upstream_http_location" $frame_outside_target {
+    default "";
+    # Of the same origin for certain: kept.
+    "~*^navigate[|](?:i?frame|empty)[|]30[12378][|]([^|]+)[|](?=[^\\x5c\\x09]*$)(?:/(?!/)|[?#]|[^:/?#]+(?:[/?#]|$)|https?://\\1(?:[/?#]|$))" "";
+    # No Location at all.
+    "~*^navigate[|](?:i?frame|empty)[|]30[12378][|][^|]*[|]$" "";
+    "~*^navigate[|](?:i?frame|empty)[|]30[12378][|]" $upstream_http_location;
+  }
+  map $frame_outside_target $site_location {
+    "" $upstream_http_location;
+    default "";
+  }
+  map $frame_outside_target $frame_refresh {
+    "" "";
+    default "0; url=$frame_outside_target";
+  }
+`;
+
+/**
+ * The directives of the location that passes the site on (`module`: `fastcgi` or `proxy`), which
+ * use `FRAME_REDIRECT_MAPS`. `always`: the site's `Location` goes out whatever the status, as it
+ * would without this rule.
+ */
+export function frameRedirectHeaders(module) {
+  return `${module}_hide_header Location;
+      add_header Location $site_location always;
+      add_header Refresh $frame_refresh always;`;
+}
+
 /** nginx's settings: everything under `dir`, nothing of the system's but its MIME table. */
 export function nginxConfig({ dir, port, monoPort, distDir }) {
   const temp = (name) => path.join(dir, name);
@@ -85,6 +149,7 @@ http {
   proxy_temp_path ${temp('proxy')};
   uwsgi_temp_path ${temp('uwsgi')};
   scgi_temp_path ${temp('scgi')};
+${FRAME_REDIRECT_MAPS}
   server {
     listen 127.0.0.1:${port};
     root ${distDir};
@@ -104,6 +169,8 @@ http {
       # its port (Debian's fastcgi_params has none): the request's own header, as sent.
       fastcgi_param HTTP_HOST $http_host;
       add_header Permissions-Policy "${SITE_PERMISSIONS_POLICY}" always;
+      # A frame's navigation redirected to another origin refreshes instead (see above).
+      ${frameRedirectHeaders('fastcgi')}
     }
   }
 }

@@ -1,6 +1,8 @@
-import { requireOptionalNativeModule } from 'expo';
+import { registerRootComponent, requireOptionalNativeModule } from 'expo';
 import { preventAutoHideAsync, hideAsync } from 'expo-splash-screen';
+import { createElement, useEffect, useState } from 'react';
 import { I18nManager, TurboModuleRegistry, UIManager } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { describeError, logError } from '../log';
 import { type Startup } from './types';
@@ -43,3 +45,27 @@ export const hideSplash: Startup['hideSplash'] = () => {
 
 // An Android app is never inside a frame.
 export const insideAFrame: Startup['insideAFrame'] = () => false;
+
+/**
+ * The native side asks for the registered root as soon as the bundle has run, so it is registered
+ * at once: it draws nothing until the start has settled, then the app's root.
+ */
+export const showRoot: Startup['showRoot'] = (started, App) => {
+  function Main() {
+    const [ready, setReady] = useState(false);
+    useEffect(() => {
+      let live = true;
+      void started.then(() => {
+        if (live) setReady(true);
+      });
+      return () => {
+        live = false;
+      };
+    }, []);
+    return ready ? createElement(App) : null;
+  }
+  registerRootComponent(Main);
+};
+
+// The insets the native side measured before the bundle ran (the library's docs, "Optimization").
+export const windowMetrics: Startup['windowMetrics'] = () => initialWindowMetrics;

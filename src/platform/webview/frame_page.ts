@@ -74,6 +74,8 @@ export function listenToPage(doc: Document, session: FrameSession, onEscape: () 
       // history, which the browser's back action makes).
       if (event.navigationType !== 'traverse' && event.cancelable && decide(url) === 'cancel') {
         event.preventDefault();
+        // The refresh that stands for a redirect to another origin (see `FrameSession.onwardRefused`).
+        if (session.isRedirectAnswer(doc)) session.onwardRefused();
         return;
       }
       // The browser's back action steps the frame back through the entries its posts added.

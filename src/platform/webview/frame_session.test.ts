@@ -2,6 +2,8 @@ import { logLines } from '../../../jest/log';
 import { type FrameAnswer } from './frame_answers';
 import {
   ASK_AFTER_MS,
+  EXPECT_DOCUMENT_MS,
+  EXPECT_DOCUMENT_POLL_MS,
   FRAME_SANDBOX,
   FrameSession,
   OUTSIDE_SANDBOX,
@@ -13,8 +15,11 @@ const ORIGIN = 'http://127.0.0.1:8080';
 const SITE = `${ORIGIN}/APP/`;
 
 /** A page the fake frame holds: what the session reads of a document. */
-function fakeDocument(url: string, readyState: DocumentReadyState = 'complete') {
-  return { URL: url, readyState, defaultView: new EventTarget() } as unknown as Document;
+function fakeDocument(url: string, readyState: DocumentReadyState = 'complete', status = 200) {
+  // The browser's record of the navigation that brought it.
+  const performance = { getEntriesByType: () => [{ name: url, responseStatus: status }] };
+  const defaultView = Object.assign(new EventTarget(), { performance });
+  return { URL: url, readyState, defaultView } as unknown as Document;
 }
 
 /** The part of an iframe element the session uses, recording where it was sent. */
@@ -43,6 +48,25 @@ function fakeFrame(firstUrl: string) {
     show(url: string | null) {
       frame.href = url;
       frame.contentDocument = url === null ? null : fakeDocument(url);
+    },
+    /** The browser takes the page on show down for the next one. */
+    takeDown() {
+      frame.contentDocument?.defaultView?.dispatchEvent(new Event('pagehide'));
+    },
+    /** Counts the reads of the frame's document from now on. */
+    countReads() {
+      let reads = 0;
+      let shows = frame.contentDocument;
+      Object.defineProperty(frame, 'contentDocument', {
+        get: () => {
+          reads += 1;
+          return shows;
+        },
+        set: (doc: Document | null) => {
+          shows = doc;
+        },
+      });
+      return () => reads;
     },
   };
   return { frame, sent };
@@ -99,14 +123,66 @@ describe('FrameSession', () => {
     const { session, frame, watched } = makeSession({ url: `${SITE}home_page.aspx` });
     session.open();
     session.push(`${SITE}Stakeholders.aspx`);
-    // Read in, not loaded yet: its frames are still to come.
+    // The browser takes the page down and reads the next one in, not loaded yet: its frames are
+    // still to come.
+    frame.takeDown();
     frame.contentDocument = fakeDocument(`${SITE}Stakeholders.aspx`, 'loading');
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(watched).toEqual([`${SITE}Stakeholders.aspx`]);
     session.push('http://127.0.0.1:8081/outside.html');
+    frame.takeDown();
     frame.contentDocument = null;
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(watched).toEqual([`${SITE}Stakeholders.aspx`]);
+  });
+
+  describe("looking for a navigation's new document", () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('waits for the page before to be taken down, and looks no more while none comes', async () => {
+      const { session, frame, watched } = makeSession({ url: `${SITE}home_page.aspx` });
+      session.open();
+      frame.show(`${SITE}home_page.aspx`);
+      session.loaded(noListening);
+      watched.length = 0;
+      const reads = frame.countReads();
+      // A file to save: the page stays, and the browser says nothing.
+      session.push(`${SITE}Download.ashx`);
+      await jest.advanceTimersByTimeAsync(EXPECT_DOCUMENT_MS);
+      // The few reads of the navigation itself, none over the 30 s.
+      expect(reads()).toBeLessThanOrEqual(5);
+      expect(watched).toEqual([]);
+      // The page goes, its next one is read at once.
+      session.push(`${SITE}Vouchers.aspx`);
+      frame.takeDown();
+      frame.contentDocument = fakeDocument(`${SITE}Vouchers.aspx`, 'loading');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(watched).toEqual([`${SITE}Vouchers.aspx`]);
+    });
+
+    it('looks at spaced intervals, for a while, where the page before cannot be read', async () => {
+      const { session, frame, watched } = makeSession({ url: `${SITE}home_page.aspx` });
+      session.open();
+      frame.show(null);
+      session.loaded(noListening);
+      const reads = frame.countReads();
+      session.push(`${SITE}Vouchers.aspx`);
+      await jest.advanceTimersByTimeAsync(1000);
+      // Every EXPECT_DOCUMENT_POLL_MS at most, after a few quicker looks.
+      expect(reads()).toBeGreaterThanOrEqual(1000 / EXPECT_DOCUMENT_POLL_MS);
+      expect(reads()).toBeLessThanOrEqual(1000 / EXPECT_DOCUMENT_POLL_MS + 8);
+      frame.contentDocument = fakeDocument(`${SITE}Vouchers.aspx`, 'loading');
+      await jest.advanceTimersByTimeAsync(EXPECT_DOCUMENT_POLL_MS);
+      expect(watched).toEqual([`${SITE}Vouchers.aspx`]);
+      expect(jest.getTimerCount()).toBe(0);
+      // One that never comes is given up.
+      frame.show(null);
+      session.loaded(noListening);
+      session.push(`${SITE}categories.aspx`);
+      await jest.advanceTimersByTimeAsync(EXPECT_DOCUMENT_MS + EXPECT_DOCUMENT_POLL_MS);
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 
   it('follows a link in the frame, with the sandbox for where it goes, and steps back', async () => {
@@ -204,6 +280,43 @@ describe('FrameSession', () => {
         }),
       );
       expect(events).toEqual(['start', 'progress 10', 'progress 100']);
+    });
+
+    it("goes back to the link's page when the routing refuses where a redirect's page refreshes to", async () => {
+      const { session, frame, sent } = onHome();
+      session.push(`${SITE}Social.aspx`);
+      // The front server's answer for a redirect to another origin: a 3xx without its address,
+      // which the worker sees as a redirect, and a page at the address asked.
+      session.answer(answer(`${SITE}Social.aspx`, { redirected: true, status: 0 }));
+      frame.show(`${SITE}Social.aspx`);
+      session.loaded(noListening);
+      const moved = frame.contentDocument as Document;
+      expect(session.isRedirectAnswer(moved)).toBe(true);
+      session.onwardRefused();
+      expect(sent.at(-1)).toBe(`${SITE}Vouchers.aspx`);
+      expect(await session.controller.canGoBack()).toBe(false);
+    });
+
+    it("knows a redirect's page by its status where no worker reported it", () => {
+      const { session } = onHome();
+      expect(session.isRedirectAnswer(fakeDocument(`${SITE}Social.aspx`, 'complete', 302))).toBe(
+        true,
+      );
+      expect(session.isRedirectAnswer(fakeDocument(`${SITE}Social.aspx`))).toBe(false);
+    });
+
+    it.each([
+      ['that came by a redirect from elsewhere', `${SITE}Export.aspx`, false],
+      ['the visitor acted on', `${SITE}Social.aspx`, true],
+    ])('keeps to a page %s', (_what, asked, touched) => {
+      const { session, frame } = onHome();
+      session.push(`${SITE}Social.aspx`);
+      session.answer(answer(asked, { redirected: true, status: 0 }));
+      frame.show(`${SITE}Social.aspx`);
+      session.loaded(noListening);
+      const page = frame.contentDocument as Document;
+      if (touched) session.touched(page);
+      expect(session.isRedirectAnswer(page)).toBe(false);
     });
 
     it('drops an answer that comes after the page has loaded', () => {

@@ -3,6 +3,7 @@ import { answerKind, type FrameAnswer } from './frame_answers';
 import {
   canonicalAddress,
   canGoBack,
+  sameDocument,
   currentEntry,
   startHistory,
   stepHistory,
@@ -52,10 +53,11 @@ export const FRAME_SANDBOX =
  * navigation started (a change while it runs, even before the answer, reaches only the next
  * one), and a frame inside a document inherits that document's; neither a `Permissions-Policy`
  * header on the site's page nor an `allow` attribute has a say over dialogs or downloads. A frame
- * of another origin inside a site page is given this set (see `outside_frames.ts`). A site link
- * the server redirects to another origin keeps the site's set: the redirect's address is never
- * shown to scripts, so the navigation cannot be started again under this one (a limit of the
- * browser build).
+ * of another origin inside a site page is given this set (see `outside_frames.ts`). A redirect's
+ * address is never shown to scripts, so a site link the site redirects to another origin would
+ * keep the site's set: the server in front of the web build and the site turns such a redirect
+ * of a frame's navigation into a refresh (scripts/dev/webforms_site.mjs), a navigation the page
+ * starts, whose `navigate` event sets this one.
  */
 export const OUTSIDE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
@@ -70,7 +72,9 @@ export const OUTSIDE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 export const ASK_AFTER_MS = 2000;
 export const ANSWER_WITHIN_MS = 5000;
 /** How long a navigation is watched for its new document (see `expectDocument`). */
-const EXPECT_DOCUMENT_MS = 30_000;
+export const EXPECT_DOCUMENT_MS = 30_000;
+/** The longest interval between two looks for it, where no event tells (one frame at 60 Hz). */
+export const EXPECT_DOCUMENT_POLL_MS = 16;
 /** How long a posted form's answer may take before it is taken for a file (see `postStarted`). */
 export const POST_ANSWER_MS = 3000;
 
@@ -180,6 +184,9 @@ export class FrameSession {
   // The page that has sent a form by POST whose answer has not loaded yet.
   private pendingPost: Document | null = null;
   private awaited: AwaitedAnswer | null = null;
+  // The address of the latest answer the site's worker reported as a redirect without its address
+  // (see `isRedirectAnswer`).
+  private redirectAnswer: string | null = null;
   private readonly options: FrameSessionOptions;
   private host: WebViewProps;
 
@@ -323,21 +330,46 @@ export class FrameSession {
   /**
    * A navigation is under way from `before`: the new document is watched for frames of another
    * origin from the first moment it can be read (see `outside_frames.ts`), which is before its
-   * parser has gone far. Polled, as no event tells a frame's parent that a document was made.
+   * parser has gone far. No event tells a frame's parent that a document was made, but the one
+   * before hears `pagehide` as the browser takes it down for the next, which is in place by the
+   * next task: Chromium 156 measured, 5 of 5 with nothing of the new page parsed yet, where a
+   * zero-delay poll first saw it with the answer's first 20 kB parsed. A navigation that brings
+   * no page (a file, no content) fires nothing and leaves nothing running. Where `before` cannot
+   * be read (a page of another origin) or is gone, the frame is looked at again at growing
+   * intervals up to `EXPECT_DOCUMENT_POLL_MS`, for `EXPECT_DOCUMENT_MS` at most.
    */
   expectDocument(before: Document | null): void {
-    const started = Date.now();
     const move = this.moves;
-    const look = () => {
-      if (this.gone() || this.moves !== move || Date.now() - started > EXPECT_DOCUMENT_MS) return;
+    const current = () => !this.gone() && this.moves === move;
+    const look = (): boolean => {
       const shows = this.document;
-      if (shows === null || shows === before) {
-        this.later(look, 0);
-        return;
-      }
+      if (shows === null || shows === before) return false;
       this.tame(shows);
+      return true;
     };
-    look();
+    const poll = () => {
+      const started = Date.now();
+      let delay = 0;
+      const again = () => {
+        if (!current() || Date.now() - started > EXPECT_DOCUMENT_MS || look()) return;
+        delay = Math.min(Math.max(1, delay * 2), EXPECT_DOCUMENT_POLL_MS);
+        this.later(again, delay);
+      };
+      again();
+    };
+    const view = before?.defaultView ?? null;
+    if (view === null) {
+      poll();
+      return;
+    }
+    view.addEventListener(
+      'pagehide',
+      () =>
+        this.later(() => {
+          if (current() && !look()) poll();
+        }, 0),
+      { once: true },
+    );
   }
 
   private tame(doc: Document): void {
@@ -433,6 +465,35 @@ export class FrameSession {
   }
 
   /**
+   * Whether `page` is the answer of a redirect that came without its address: the server in
+   * front of the site answers so a frame's navigation that the site redirects to another origin,
+   * and the page's refresh carries the redirect on (scripts/dev/webforms_site.mjs). The site's
+   * worker reported a redirect for its address, and a page came at that same address; where no
+   * worker is up, the page's own navigation entry has the status (`responseStatus`, Chromium 109;
+   * Chromium 156 measured: 302 for such a page, 0 for one the worker passed on). Only until the
+   * visitor acts on the page: the refresh comes at once.
+   */
+  isRedirectAnswer(page: Document): boolean {
+    if (this.redirectAnswer !== null && sameDocument(this.redirectAnswer, page.URL)) return true;
+    const [entry] = page.defaultView?.performance.getEntriesByType('navigation') ?? [];
+    const status = (entry as PerformanceNavigationTiming | undefined)?.responseStatus ?? 0;
+    return status >= 300 && status < 400;
+  }
+
+  /**
+   * The page on show is the answer of a redirect to another origin, whose refresh the link routing
+   * refused (an address another application opens): the phone's view never leaves the page the
+   * link was on when its routing refuses the redirect, so the frame goes back to that page (the
+   * redirect's answer, an empty "moved" page, is nothing to stay on). On the frame's first entry
+   * there is nothing to go back to, and it stays.
+   */
+  onwardRefused(): void {
+    if (this.gone() || !canGoBack(this.historyNow)) return;
+    this.step({ type: 'back' });
+    this.load();
+  }
+
+  /**
    * A posted form's answer is on its way: the load it starts is reported now, as the frame's own
    * navigations are, so the indicator shows until the answer has loaded. An answer that is no
    * page (a file, no content) leaves the page, and the browser tells the page nothing: the
@@ -463,6 +524,7 @@ export class FrameSession {
 
   /** The visitor acted on `page` (see `cameBack` in `frame_history.ts`). */
   touched(page: Document): void {
+    this.redirectAnswer = null;
     this.step({ type: 'touched' });
     this.postKeptPage(page);
   }
@@ -478,6 +540,10 @@ export class FrameSession {
    * the navigation this frame awaits (its address, or the next hop of a redirect from it).
    */
   answer(answer: FrameAnswer): void {
+    // The worker sees any 3xx of a navigation as an opaque redirect, one without its address
+    // too (Chromium 156 measured): a page that then comes at that very address is its answer.
+    this.redirectAnswer =
+      answer.failed !== true && answer.redirected ? canonicalAddress(answer.url) : null;
     const waiting = this.awaited;
     if (waiting === null) return;
     if (waiting.over()) {

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tabListKeys, tabStop } from '../../platform/focus';
 import { useLocale } from '../../platform/locale';
+import { Pressable } from '../../platform/press';
 import { r, scaledStyles } from '../../platform/scale';
 import { colors } from '../colors';
 import { HOME_TAB, TABS } from './tabs';

@@ -1,8 +1,9 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocale } from '../../platform/locale';
+import { Pressable } from '../../platform/press';
 import { logError } from '../../platform/log';
 import { useObservable } from '../../platform/state/hooks';
 import { Observable } from '../../platform/state/observable';

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, r, scaledStyles, sp, touchReach, useWindowSize, w } from '../../../platform/scale';
 import { useLocale } from '../../../platform/locale';
 import { logError } from '../../../platform/log';
-import { useSourceAfter } from '../../../platform/picture';
+import { Picture, PictureBackground, useSourceAfter } from '../../../platform/picture';
+import { Pressable } from '../../../platform/press';
 import { useSystemBars } from '../../../platform/stack';
 import { colors } from '../../../shared/colors';
 import { navigation } from '../../../shared/routes';
@@ -64,7 +65,7 @@ export function StartScreen() {
         { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
       ]}>
       <View style={styles.layers}>
-        <ImageBackground
+        <PictureBackground
           testID="start-background"
           source={backdrop}
           resizeMode="cover"
@@ -84,7 +85,7 @@ export function StartScreen() {
             }
             testID="start-column">
             <View style={{ height: layout.topGap }} />
-            <Image
+            <Picture
               testID="start-logo"
               source={logoImage}
               style={layout.logo}
@@ -106,7 +107,7 @@ export function StartScreen() {
             </View>
           </View>
         </View>
-        <Image
+        <Picture
           testID="start-house"
           source={houseImage}
           style={[styles.house, layout.house]}

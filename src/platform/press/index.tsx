@@ -1,0 +1,5 @@
+import { Pressable as NativePressable } from 'react-native';
+
+import { type Press } from './types';
+
+export const Pressable: Press['Pressable'] = NativePressable;
