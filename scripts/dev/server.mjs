@@ -295,17 +295,23 @@ async function serveApp(request, reply, distDir, relative) {
 /**
  * A frame's navigation that the site redirects to another origin: the frame's sandbox was fixed
  * for the site's page when the navigation started, and the redirect's target is never shown to
- * the page's scripts, so the other origin's page would keep the site's dialogs and downloads.
- * Answered instead with `Refresh: 0; url=<target>` and no Location: the frame loads the answer,
- * whose own navigation onward the app sees and starts under the outside sandbox. Top-level
- * navigations and redirects within the site go as the site sent them (the same rule as the
- * journeys' nginx in front of the site).
+ * the page's scripts (nor to the site's worker, which gets an opaque answer), so the other
+ * origin's page would keep the site's dialogs and downloads. Answered instead with
+ * `Refresh: 0; url=<target>` and no Location, every other header and the body as the site sent
+ * them: a 3xx without Location is no redirect (the Fetch Standard's "HTTP-redirect fetch"), so the
+ * frame shows it as a page of the site, whose refresh is a navigation that the app routes and
+ * sandboxes for where it really goes. A frame's navigation is `Sec-Fetch-Mode: navigate` with
+ * `Sec-Fetch-Dest: iframe` (or `frame`), or `empty` as Chromium sends it when the site's worker
+ * passes the navigation on with fetch(). The target is read as a browser reads it (the WHATWG URL
+ * parser: `/\host` and `//host` are other hosts, tabs are dropped) against the address asked for.
+ * The same rule as the journeys' nginx in front of the site (webforms_site.mjs).
  * @param {{ headers: import('node:http').IncomingHttpHeaders, protocol: string, url: string }} request
  * @param {{ getHeader: (name: string) => unknown, removeHeader: (name: string) => unknown, header: (name: string, value: string) => unknown }} reply
  * @param {number} status
  */
 export function frameRedirectByRefresh(request, reply, status) {
-  if (request.headers['sec-fetch-dest'] !== 'iframe' || status < 300 || status > 399) return;
+  if (!REDIRECTS.has(status) || request.headers['sec-fetch-mode'] !== 'navigate') return;
+  if (!FRAME_DESTINATIONS.has(String(request.headers['sec-fetch-dest']))) return;
   const location = reply.getHeader('location');
   if (typeof location !== 'string' || location === '') return;
   const own = `${request.protocol}://${request.headers.host}`;
@@ -319,6 +325,9 @@ export function frameRedirectByRefresh(request, reply, status) {
   reply.removeHeader('location');
   reply.header('refresh', `0; url=${target.href}`);
 }
+
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+const FRAME_DESTINATIONS = new Set(['iframe', 'frame', 'empty']);
 
 /** The origin of a site to serve the web build beside, from SITE_URL: http(s), no path. */
 export function readSiteUrl(value) {

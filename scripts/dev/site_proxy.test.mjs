@@ -34,6 +34,11 @@ function startSite() {
         res.end();
         return;
       }
+      if (url.pathname === '/APP/created.aspx') {
+        res.writeHead(201, { Location: 'http://outside.example/made' });
+        res.end();
+        return;
+      }
       if (url.pathname === '/APP/missing.aspx') {
         res.writeHead(404, { 'Content-Type': 'text/html' });
         res.end('<h1>not here</h1>');
@@ -134,24 +139,17 @@ describe('SITE_URL: the site through the proxy, the web build beside it', () => 
 
   test('a frame sent to another origin by a redirect gets a Refresh instead; other redirects stay', async () => {
     const proxy = new URL(running.url);
-    const frame = { 'Sec-Fetch-Dest': 'iframe' };
+    const frame = { 'Sec-Fetch-Mode': 'navigate', 'Sec-Fetch-Dest': 'iframe' };
+    // The site's worker passing the frame's navigation on with fetch().
+    const worker = { 'Sec-Fetch-Mode': 'navigate', 'Sec-Fetch-Dest': 'empty' };
+    const outside = 'http://outside.example/takeover.html';
     /** @type {[string, Record<string, string>, string | null, string | undefined][]} */
     const cases = [
-      // [to, headers, location expected, refresh expected]
-      [
-        'http://outside.example/takeover.html?a=1&b=2',
-        frame,
-        null,
-        '0; url=http://outside.example/takeover.html?a=1&b=2',
-      ],
+      // [to, request headers, Location expected, Refresh expected]
+      [`${outside}?a=1&b=2`, frame, null, `0; url=${outside}?a=1&b=2`],
+      [outside, worker, null, `0; url=${outside}`],
       ['//outside.example/x', frame, null, '0; url=http://outside.example/x'],
-      [
-        `http://${proxy.host}/APP/Vouchers.aspx`,
-        frame,
-        `http://${proxy.host}/APP/Vouchers.aspx`,
-        undefined,
-      ],
-      ['/APP/Vouchers.aspx', frame, '/APP/Vouchers.aspx', undefined],
+      ['/\\outside.example/x', frame, null, '0; url=http://outside.example/x'],
       [
         `http://localhost:${proxy.port}/APP/x.aspx`,
         frame,
@@ -159,17 +157,18 @@ describe('SITE_URL: the site through the proxy, the web build beside it', () => 
         `0; url=http://localhost:${proxy.port}/APP/x.aspx`,
       ],
       [
-        'http://outside.example/takeover.html',
-        { 'Sec-Fetch-Dest': 'document' },
-        'http://outside.example/takeover.html',
+        `http://${proxy.host}/APP/Vouchers.aspx`,
+        frame,
+        `http://${proxy.host}/APP/Vouchers.aspx`,
         undefined,
       ],
-      [
-        'http://outside.example/takeover.html',
-        {},
-        'http://outside.example/takeover.html',
-        undefined,
-      ],
+      ['/APP/Vouchers.aspx', frame, '/APP/Vouchers.aspx', undefined],
+      ['Vouchers.aspx?x=1', worker, 'Vouchers.aspx?x=1', undefined],
+      // Not a frame's navigation: the page's own, a script's request, a frame's subresource.
+      [outside, { 'Sec-Fetch-Mode': 'navigate', 'Sec-Fetch-Dest': 'document' }, outside, undefined],
+      [outside, { 'Sec-Fetch-Mode': 'cors', 'Sec-Fetch-Dest': 'empty' }, outside, undefined],
+      [outside, { 'Sec-Fetch-Dest': 'iframe' }, outside, undefined],
+      [outside, {}, outside, undefined],
     ];
     for (const [to, headers, location, refresh] of cases) {
       const answer = await request(`/APP/leave.aspx?to=${encodeURIComponent(String(to))}`, {
@@ -181,6 +180,15 @@ describe('SITE_URL: the site through the proxy, the web build beside it', () => 
       assert.equal(answer.headers.refresh, refresh, label);
       assert.equal(answer.headers['cache-control'], 'private', `${label}: other headers kept`);
     }
+  });
+
+  test('an answer that is no redirect keeps its Location, even to a frame', async () => {
+    const answer = await request(`/APP/created.aspx`, {
+      headers: { 'Sec-Fetch-Mode': 'navigate', 'Sec-Fetch-Dest': 'iframe' },
+    });
+    assert.equal(answer.status, 201);
+    assert.equal(answer.headers.location, 'http://outside.example/made');
+    assert.equal(answer.headers.refresh, undefined);
   });
 
   test("the App Links statement is the site's; the web build is served here", async () => {
