@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 
-import { appPort as port, outsidePort, proxyPort, sitePort } from './e2e/ports';
+import { appPort as port, outsidePort, proxyPort, sitePlainPort, sitePort } from './e2e/ports';
 import { CHROMIUM_ARGS, PHONE } from './scripts/dev/browser_settings.mjs';
 
 // The journeys drive the exported web build, served beside the demo site from one origin, in the
@@ -47,8 +47,9 @@ export default defineConfig({
             use: { baseURL: `http://127.0.0.1:${sitePort}` },
           },
         ]),
-    // The same journeys with the preview server (`SITE_URL`) in front of that site.
-    ...(sitePort === null || proxyPort === null
+    // The same journeys with the preview server (`SITE_URL`) in front of Mono's own answers: its
+    // proxy sends the policy and turns a frame's outside redirect into a refresh.
+    ...(sitePlainPort === null || proxyPort === null
       ? []
       : [
           {
@@ -59,7 +60,7 @@ export default defineConfig({
         ]),
   ],
   webServer: [
-    ...(sitePort === null || proxyPort === null
+    ...(sitePlainPort === null || proxyPort === null
       ? []
       : [
           {
@@ -68,7 +69,7 @@ export default defineConfig({
             env: {
               PORT: String(proxyPort),
               SKIP_EXPORT: '1',
-              SITE_URL: `http://127.0.0.1:${sitePort}`,
+              SITE_URL: `http://127.0.0.1:${sitePlainPort}`,
             },
             reuseExistingServer: false,
             stdout: 'ignore' as const,

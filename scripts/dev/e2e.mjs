@@ -61,10 +61,15 @@ const child = spawn(process.execPath, [cli, 'test', ...process.argv.slice(2)], {
     ...process.env,
     CHROMIUM_PATH: chromium,
     // The site's journeys run on it as production runs it (nginx in front of Mono), and again
-    // with the preview server in front of it on a port of its own (SITE_URL).
+    // with the preview server in front of Mono's answers as they are (SITE_URL), on a port of its
+    // own.
     ...(site === null
       ? {}
-      : { E2E_SITE_PORT: String(site.port), E2E_PROXY_PORT: String(await freePort()) }),
+      : {
+          E2E_SITE_PORT: String(site.port),
+          E2E_SITE_PLAIN_PORT: String(site.plainPort),
+          E2E_PROXY_PORT: String(await freePort()),
+        }),
   },
 });
 // Ctrl+C reaches Playwright too (same process group); the site goes down once it has ended.
