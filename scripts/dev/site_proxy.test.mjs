@@ -5,6 +5,8 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 
 import { readSiteUrl, SITE_PERMISSIONS_POLICY, startServer } from './server.mjs';
 
@@ -213,4 +215,21 @@ describe('SITE_URL: the site through the proxy, the web build beside it', () => 
       assert.throws(() => readSiteUrl(bad), /SITE_URL/, bad);
     }
   });
+});
+
+test('npm start refuses a SITE_URL that is no origin, or one beside SITE_DIR, and says why', () => {
+  const serve = path.join(path.dirname(fileURLToPath(import.meta.url)), 'serve.mjs');
+  for (const [env, message] of [
+    [{ SITE_URL: 'site.example' }, /SITE_URL must be an absolute address/],
+    [{ SITE_URL: 'http://site.example/other/' }, /SITE_URL is the site's origin/],
+    [{ SITE_URL: 'http://127.0.0.1:9', SITE_DIR: 'demo-site/APP' }, /SITE_URL or SITE_DIR/],
+  ]) {
+    const run = spawnSync(process.execPath, [serve], {
+      env: { ...process.env, PORT: '0', SKIP_EXPORT: '1', ...env },
+      encoding: 'utf8',
+      timeout: 30_000,
+    });
+    assert.equal(run.status, 1, JSON.stringify(env));
+    assert.match(run.stderr, message);
+  }
 });
