@@ -219,11 +219,13 @@ describe('SITE_URL: the site through the proxy, the web build beside it', () => 
 
 test('npm start refuses a SITE_URL that is no origin, or one beside SITE_DIR, and says why', () => {
   const serve = path.join(path.dirname(fileURLToPath(import.meta.url)), 'serve.mjs');
-  for (const [env, message] of [
+  /** @type {[Record<string, string>, RegExp][]} */
+  const cases = [
     [{ SITE_URL: 'site.example' }, /SITE_URL must be an absolute address/],
     [{ SITE_URL: 'http://site.example/other/' }, /SITE_URL is the site's origin/],
     [{ SITE_URL: 'http://127.0.0.1:9', SITE_DIR: 'demo-site/APP' }, /SITE_URL or SITE_DIR/],
-  ]) {
+  ];
+  for (const [env, message] of cases) {
     const run = spawnSync(process.execPath, [serve], {
       env: { ...process.env, PORT: '0', SKIP_EXPORT: '1', ...env },
       encoding: 'utf8',
