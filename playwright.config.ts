@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 
-import { appPort as port, outsidePort, sitePort } from './e2e/ports';
+import { appPort as port, outsidePort, proxyPort, sitePlainPort, sitePort } from './e2e/ports';
 import { CHROMIUM_ARGS, PHONE } from './scripts/dev/browser_settings.mjs';
 
 // The journeys drive the exported web build, served beside the demo site from one origin, in the
@@ -47,8 +47,34 @@ export default defineConfig({
             use: { baseURL: `http://127.0.0.1:${sitePort}` },
           },
         ]),
+    // The same journeys with the preview server (`SITE_URL`) in front of Mono's own answers: its
+    // proxy sends the policy and turns a frame's outside redirect into a refresh.
+    ...(sitePlainPort === null || proxyPort === null
+      ? []
+      : [
+          {
+            name: 'webforms-proxied',
+            testMatch: 'site/**/*.e2e.ts',
+            use: { baseURL: `http://127.0.0.1:${proxyPort}` },
+          },
+        ]),
   ],
   webServer: [
+    ...(sitePlainPort === null || proxyPort === null
+      ? []
+      : [
+          {
+            command: 'node scripts/dev/serve.mjs',
+            url: `http://127.0.0.1:${proxyPort}/APP/home_page.aspx`,
+            env: {
+              PORT: String(proxyPort),
+              SKIP_EXPORT: '1',
+              SITE_URL: `http://127.0.0.1:${sitePlainPort}`,
+            },
+            reuseExistingServer: false,
+            stdout: 'ignore' as const,
+          },
+        ]),
     {
       command: 'node scripts/dev/serve.mjs',
       url: `http://127.0.0.1:${port}/APP/home_page.aspx`,

@@ -34,6 +34,25 @@ async function frameState(page: Page) {
   }));
 }
 
+/**
+ * The voucher as a Web Forms site sends a file (a handler's answer with Content-Disposition), for
+ * GET and HEAD alike; the demo pages are plain files, and the real site's downloads are
+ * e2e/site/'s.
+ */
+async function routeVoucher(page: Page) {
+  const pdf = await readFile('demo-site/APP/files/voucher.pdf');
+  await page.route('**/APP/DownloadVoucher.aspx*', (route) =>
+    route.fulfill({
+      status: 200,
+      headers: {
+        'Content-Type': 'application/pdf',
+        'Content-Disposition': 'attachment; filename="voucher.pdf"',
+      },
+      body: pdf,
+    }),
+  );
+}
+
 async function expectSavedPdf(download: Download, name: string) {
   expect(download.suggestedFilename()).toBe(name);
   const saved = `e2e/artifacts/first-address-${name}`;
@@ -45,6 +64,7 @@ test('a notification to the voucher PDF, sent as an attachment, saves it and set
   page,
   baseURL,
 }) => {
+  await routeVoucher(page);
   await page.goto('/');
   await expect(page.getByTestId('get-started')).toBeVisible();
   const started = page.waitForEvent('download');
@@ -82,6 +102,7 @@ test('a link opening the voucher PDF as the first address saves it and settles',
   page,
   baseURL,
 }) => {
+  await routeVoucher(page);
   const started = page.waitForEvent('download');
   await page.goto(`/?page=${encodeURIComponent(`${baseURL}/APP/DownloadVoucher.aspx?id=1`)}`);
   await expectSavedPdf(await started, 'voucher.pdf');
@@ -145,35 +166,4 @@ test('site links to a plain file and to an address with credentials leave the pa
     );
   await expect(page.getByTestId('page-loading')).toHaveCount(0);
   await expectFramePage(page, 'Vouchers.aspx');
-});
-
-test('a notification that starts the app on a page keeps one session; the tabs ask nothing first', async ({
-  page,
-  context,
-  baseURL,
-}) => {
-  const heads: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'HEAD') heads.push(new URL(request.url()).pathname);
-  });
-  await page.addInitScript((url) => {
-    (window as unknown as { __sarovaneNotificationTaps: unknown }).__sarovaneNotificationTaps = {
-      pending: [{ additionalData: { url }, launchURL: null }],
-    };
-  }, `${baseURL}/APP/View_Article.aspx?type=2&ID=45`);
-  await page.goto('/');
-  await expectSettledInnerPage(page);
-  const shownId = await frameContent(page).locator('#session-id').textContent();
-  const cookies = await context.cookies();
-  expect(
-    cookies.filter((cookie) => cookie.name === 'ASP.NET_SessionId').map((c) => c.value),
-  ).toEqual([shownId]);
-  // A page came: the server was asked nothing besides.
-  expect(heads).toEqual([]);
-
-  await shown(page, 'tab-3').tap();
-  await expectFramePage(page, 'Vouchers.aspx');
-  await expect(frameContent(page).locator('#session-id')).toHaveText(shownId ?? '');
-  // A page came: the server was asked nothing besides.
-  expect(heads).toEqual([]);
 });

@@ -1,5 +1,3 @@
-import { readFile } from 'node:fs/promises';
-
 import { expect, test, type Page } from './fixtures';
 
 import {
@@ -7,16 +5,21 @@ import {
   frameContent,
   getStarted,
   launched,
-  pressBack,
   recordLaunches,
   settled,
   shown,
-  storeLanguage,
 } from './helpers';
 
-const HOME = { en: /^home_page\.aspx\?palyerid=/, ar: /^home_ar\.aspx\?palyerid=/ } as const;
-const VOUCHERS = { en: 'Vouchers.aspx', ar: 'Vouchersar.aspx' } as const;
-const REDEEMED = { en: 'Redeemed.aspx', ar: 'Redeemedar.aspx' } as const;
+// The app's side of links and posts whose answers these journeys fake (page.route): the demo
+// pages are plain files, and what a Web Forms server answers to a post is e2e/site/'s.
+
+const HOME = { en: /^home_page\.aspx\?palyerid=/ } as const;
+
+/** Home posted back once, as the site answers a postback. */
+const POSTED_BACK =
+  '<!doctype html><html lang="en"><body><h1 id="page-title">Home</h1>' +
+  '<section id="postback"><p>Postback number <span id="postback-count">1</span></p></section>' +
+  '</body></html>';
 
 /** Every form post the site's pages send, in order. */
 function recordPosts(page: Page): string[] {
@@ -32,185 +35,6 @@ async function expectSitePage(page: Page, title: string) {
   await expect(frameContent(page).locator('#page-title')).toHaveText(title);
   await expect(shown(page, 'page-loading')).toHaveCount(0);
 }
-
-for (const lang of ['en', 'ar'] as const) {
-  const homeTitle = lang === 'ar' ? 'الرئيسية' : 'Home';
-
-  test.describe(`postbacks on Home (${lang})`, () => {
-    test('the postback link posts Home back to itself; back returns to Home as it was, without posting again', async ({
-      page,
-    }) => {
-      const posts = recordPosts(page);
-      await storeLanguage(page, lang);
-      await getStarted(page);
-      const site = frameContent(page);
-      const playerId = await site.locator('#player-id').textContent();
-
-      await site.locator('#link-postback').click();
-      await expect(site.locator('#event-target')).toHaveText('lnkMoreOffers');
-      await expect(site.locator('#event-argument')).toHaveText('Page$2');
-      await expect(site.locator('#postback-count')).toHaveText('1');
-      // The form posted to the page's own address, query included.
-      await expectFramePage(page, HOME[lang]);
-      await expect(site.locator('#player-id')).toHaveText(playerId ?? '');
-      expect(posts).toEqual([`/APP/${lang === 'ar' ? 'home_ar' : 'home_page'}.aspx`]);
-      await expect(shown(page, 'back-arrow')).toBeVisible();
-      await settled(page);
-      await page.screenshot({ path: `e2e/artifacts/postback-link-${lang}.png` });
-
-      await pressBack(page);
-      await expect(site.locator('#postback')).toHaveCount(0);
-      await expectSitePage(page, homeTitle);
-      await expectFramePage(page, HOME[lang]);
-      await expect(site.locator('#player-id')).toHaveText(playerId ?? '');
-      await expect(shown(page, 'back-arrow')).toHaveCount(0);
-      expect(posts).toHaveLength(1);
-      await page.screenshot({ path: `e2e/artifacts/postback-link-back-${lang}.png` });
-    });
-
-    test('the submit button posts the field back; back returns to Home, without posting again', async ({
-      page,
-    }) => {
-      const posts = recordPosts(page);
-      await storeLanguage(page, lang);
-      await getStarted(page);
-      const site = frameContent(page);
-
-      await site.locator('#txtName').fill('Noor <b>');
-      await site.locator('#btnSend').click();
-      await expect(site.locator('#postback-count')).toHaveText('1');
-      await expect(site.locator('#event-target')).toHaveText('');
-      // Shown as text: what was posted never becomes markup.
-      await expect(site.locator('#posted-fields')).toContainText('txtName = Noor <b>');
-      await expect(site.locator('#posted-fields b')).toHaveCount(0);
-      await expect(site.locator('#posted-fields')).toContainText('btnSend');
-      await expectFramePage(page, HOME[lang]);
-      await expect(shown(page, 'back-arrow')).toBeVisible();
-      await settled(page);
-      await page.screenshot({ path: `e2e/artifacts/postback-button-${lang}.png` });
-
-      await pressBack(page);
-      await expect(site.locator('#postback')).toHaveCount(0);
-      await expectSitePage(page, homeTitle);
-      await expect(shown(page, 'back-arrow')).toHaveCount(0);
-      expect(posts).toHaveLength(1);
-    });
-  });
-
-  test(`post/redirect/get: the redeem form lands on its confirmation; back returns to the form (${lang})`, async ({
-    page,
-  }) => {
-    const posts = recordPosts(page);
-    await storeLanguage(page, lang);
-    await getStarted(page);
-    await shown(page, 'tab-3').tap();
-    await expectFramePage(page, VOUCHERS[lang]);
-    await expect(shown(page, 'page-loading')).toHaveCount(0);
-    const site = frameContent(page);
-
-    await site.locator('#txtCode').fill('AB-12 ق');
-    await site.locator('#btnRedeem').click();
-    await expectFramePage(page, `${REDEEMED[lang]}?code=AB-12%20%D9%82`);
-    await expect(site.locator('#redeemed-code')).toHaveText('AB-12 ق');
-    await expect(shown(page, 'back-arrow')).toBeVisible();
-    expect(posts).toEqual([`/APP/${VOUCHERS[lang]}`]);
-    await settled(page);
-    await page.screenshot({ path: `e2e/artifacts/redeemed-${lang}.png` });
-
-    await pressBack(page);
-    await expectFramePage(page, VOUCHERS[lang]);
-    await expect(site.locator('#txtCode')).toBeVisible();
-    await expect(site.locator('#postback')).toHaveCount(0);
-    await expect(shown(page, 'back-arrow')).toHaveCount(0);
-    await expect(shown(page, 'page-loading')).toHaveCount(0);
-    expect(posts).toHaveLength(1);
-  });
-}
-
-test("after a postback, the browser's back action steps back once, as the back key does", async ({
-  page,
-}) => {
-  const posts = recordPosts(page);
-  await getStarted(page);
-  const site = frameContent(page);
-  await site.locator('#link-postback').click();
-  await expect(site.locator('#postback-count')).toHaveText('1');
-  await expect(shown(page, 'back-arrow')).toBeVisible();
-
-  // The browser keeps an entry of its own for the post: its back action takes the frame back.
-  await page.evaluate(() => window.history.back());
-  await expect(site.locator('#postback')).toHaveCount(0);
-  await expectSitePage(page, 'Home');
-  await expect(shown(page, 'back-arrow')).toHaveCount(0);
-  expect(posts).toHaveLength(1);
-
-  await page.evaluate(() => window.history.back());
-  await expect(shown(page, 'exit-dialog')).toBeVisible();
-});
-
-test('the session cookie outlives tab changes, the language switch and a reload', async ({
-  page,
-  context,
-}) => {
-  await getStarted(page);
-  const site = frameContent(page);
-  const sessionId = site.locator('#session-id');
-  await expect(sessionId).toHaveText(/^[a-z0-5]{24}$/);
-  const id = (await sessionId.textContent()) ?? '';
-
-  // The server's cookie, kept from the page's scripts.
-  const cookies = await context.cookies();
-  expect(cookies.filter((cookie) => cookie.name === 'ASP.NET_SessionId')).toEqual([
-    expect.objectContaining({ value: id, path: '/APP/', httpOnly: true, sameSite: 'Lax' }),
-  ]);
-  expect(await site.locator('body').evaluate(() => document.cookie)).not.toContain(id);
-
-  for (const [tab, address] of [
-    ['tab-3', 'Vouchers.aspx'],
-    ['tab-0', 'Profile.aspx'],
-    ['tab-2', HOME.en],
-  ] as const) {
-    await shown(page, tab).tap();
-    await expectFramePage(page, address);
-    await expect(sessionId).toHaveText(id);
-  }
-
-  await shown(page, 'menu-button').tap();
-  await shown(page, 'language-selector').tap();
-  await shown(page, 'language-option-ar').tap();
-  await expectFramePage(page, HOME.ar);
-  await expect(sessionId).toHaveText(id);
-  await settled(page);
-  await sessionId.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'e2e/artifacts/session-after-language.png' });
-
-  await page.reload();
-  await page.getByTestId('get-started').tap();
-  await expectFramePage(page, HOME.ar);
-  await expect(sessionId).toHaveText(id);
-});
-
-test('the voucher link starts a download and leaves the page on screen', async ({ page }) => {
-  await getStarted(page);
-  await shown(page, 'tab-3').tap();
-  await expectFramePage(page, 'Vouchers.aspx');
-  await expect(shown(page, 'page-loading')).toHaveCount(0);
-
-  const started = page.waitForEvent('download');
-  await frameContent(page).locator('#link-download').click();
-  const download = await started;
-  expect(download.suggestedFilename()).toBe('voucher.pdf');
-  expect(new URL(download.url()).pathname).toBe('/APP/DownloadVoucher.aspx');
-  const saved = 'e2e/artifacts/voucher.pdf';
-  await download.saveAs(saved);
-  expect((await readFile(saved)).subarray(0, 8).toString('latin1')).toBe('%PDF-1.4');
-
-  // The page stays, and a download is no page of its own to go back from.
-  await expectFramePage(page, 'Vouchers.aspx');
-  await expectSitePage(page, 'Vouchers');
-  await expect(shown(page, 'back-arrow')).toHaveCount(0);
-  await page.screenshot({ path: 'e2e/artifacts/download-page-unchanged.png' });
-});
 
 test('a link answered with no content leaves the page on screen', async ({ page }) => {
   await page.route('**/APP/Subscribe.aspx*', (route) => route.fulfill({ status: 204 }));
@@ -280,29 +104,6 @@ test('a form that a script sends to a phone number goes to the dialler', async (
   expect(posts).toEqual([]);
 });
 
-test('in a browser without the Navigation API, a posted form is still a page of its own', async ({
-  page,
-}) => {
-  // Every document, the site's in the frame included, starts without it.
-  await page.addInitScript(() => {
-    Reflect.deleteProperty(Window.prototype, 'navigation');
-    Reflect.deleteProperty(window, 'navigation');
-  });
-  const posts = recordPosts(page);
-  await getStarted(page);
-  const site = frameContent(page);
-  expect(await site.locator('body').evaluate(() => 'navigation' in window)).toBe(false);
-
-  await site.locator('#btnSend').click();
-  await expect(site.locator('#postback-count')).toHaveText('1');
-  await expect(shown(page, 'back-arrow')).toBeVisible();
-  await pressBack(page);
-  await expect(site.locator('#postback')).toHaveCount(0);
-  await expectSitePage(page, 'Home');
-  await expect(shown(page, 'back-arrow')).toHaveCount(0);
-  expect(posts).toHaveLength(1);
-});
-
 test.describe('the loading indicator after a postback', () => {
   const ANSWER_DELAY = 2500;
 
@@ -310,11 +111,13 @@ test.describe('the loading indicator after a postback', () => {
     await getStarted(page);
     const site = frameContent(page);
     let answered = 0;
+    // The demo pages are files: the post's answer is the page again, as a Web Forms server gives
+    // it (the real site's postbacks are e2e/site/postback.e2e.ts).
     await page.route('**/APP/home_page.aspx*', async (route) => {
       if (route.request().method() !== 'POST') return route.continue();
       await new Promise((resolve) => setTimeout(resolve, ANSWER_DELAY));
       answered = Date.now();
-      return route.continue();
+      return route.fulfill({ status: 200, contentType: 'text/html', body: POSTED_BACK });
     });
 
     await site.locator('#txtName').fill('Noor');

@@ -27,6 +27,5 @@
 <p>Signed in as <strong id="profile-name">Guest</strong>.</p>
 <p class="note">Member since 2024.</p>
 </main>
-<footer class="session">Session: <span id="session-id" dir="ltr"><!--#session--></span></footer>
 </body>
 </html>

@@ -26,6 +26,5 @@
 <p>تم تسجيل الدخول باسم <strong id="profile-name">ضيف</strong>.</p>
 <p class="note">عضو منذ 2024.</p>
 </main>
-<footer class="session">الجلسة: <span id="session-id" dir="ltr"><!--#session--></span></footer>
 </body>
 </html>

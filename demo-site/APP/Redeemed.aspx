@@ -33,6 +33,5 @@
 })();
 </script>
 </main>
-<footer class="session">Session: <span id="session-id" dir="ltr"><!--#session--></span></footer>
 </body>
 </html>

@@ -32,6 +32,5 @@
 })();
 </script>
 </main>
-<footer class="session">الجلسة: <span id="session-id" dir="ltr"><!--#session--></span></footer>
 </body>
 </html>

@@ -29,6 +29,5 @@
 <li>A new promotion is available.</li>
 </ul>
 </main>
-<footer class="session">Session: <span id="session-id" dir="ltr"><!--#session--></span></footer>
 </body>
 </html>

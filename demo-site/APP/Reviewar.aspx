@@ -28,6 +28,5 @@
 <li>يتوفر عرض جديد.</li>
 </ul>
 </main>
-<footer class="session">الجلسة: <span id="session-id" dir="ltr"><!--#session--></span></footer>
 </body>
 </html>

@@ -27,6 +27,5 @@
 <p>Our partners and stakeholders. The picture below is missing on purpose.</p>
 <img id="broken-image" src="missing.png" alt="broken">
 </main>
-<footer class="session">Session: <span id="session-id" dir="ltr"><!--#session--></span></footer>
 </body>
 </html>

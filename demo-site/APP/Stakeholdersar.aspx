@@ -26,6 +26,5 @@
 <p>شركاؤنا وأصحاب المصلحة. الصورة أدناه مفقودة عمداً.</p>
 <img id="broken-image" src="missing.png" alt="broken">
 </main>
-<footer class="session">الجلسة: <span id="session-id" dir="ltr"><!--#session--></span></footer>
 </body>
 </html>

@@ -28,20 +28,18 @@
 <li>10% off your next visit</li>
 <li>One free dessert</li>
 </ul>
-<p><a id="link-download" href="DownloadVoucher.aspx?id=1">Download the voucher (PDF)</a></p>
+<p><a id="link-download" href="files/voucher.pdf">Download the voucher (PDF)</a></p>
 <p><a id="link-menu" href="files/menu.pdf">The menu (PDF)</a></p>
 <h2>Redeem a voucher</h2>
-<form method="post" action="<!--#self-->" id="form1">
+<form method="post" action="" id="form1">
 <div class="aspNetHidden">
 <input type="hidden" name="__EVENTTARGET" id="__EVENTTARGET" value="">
 <input type="hidden" name="__EVENTARGUMENT" id="__EVENTARGUMENT" value="">
-<input type="hidden" name="__VIEWSTATE" id="__VIEWSTATE" value="<!--#viewstate-->">
+<input type="hidden" name="__VIEWSTATE" id="__VIEWSTATE" value="">
 </div>
 <label>Voucher code <input id="txtCode" name="txtCode" maxlength="64" required></label>
 <input id="btnRedeem" type="submit" name="btnRedeem" value="Redeem">
 </form>
-<!--#posted-->
 </main>
-<footer class="session">Session: <span id="session-id" dir="ltr"><!--#session--></span></footer>
 </body>
 </html>

@@ -27,19 +27,17 @@
 <li>خصم 10% على زيارتك القادمة</li>
 <li>حلوى مجانية واحدة</li>
 </ul>
-<p><a id="link-download" href="DownloadVoucher.aspx?id=1">تنزيل القسيمة (PDF)</a></p>
+<p><a id="link-download" href="files/voucher.pdf">تنزيل القسيمة (PDF)</a></p>
 <h2>استبدال قسيمة</h2>
-<form method="post" action="<!--#self-->" id="form1">
+<form method="post" action="" id="form1">
 <div class="aspNetHidden">
 <input type="hidden" name="__EVENTTARGET" id="__EVENTTARGET" value="">
 <input type="hidden" name="__EVENTARGUMENT" id="__EVENTARGUMENT" value="">
-<input type="hidden" name="__VIEWSTATE" id="__VIEWSTATE" value="<!--#viewstate-->">
+<input type="hidden" name="__VIEWSTATE" id="__VIEWSTATE" value="">
 </div>
 <label>رمز القسيمة <input id="txtCode" name="txtCode" maxlength="64" required></label>
 <input id="btnRedeem" type="submit" name="btnRedeem" value="استبدال">
 </form>
-<!--#posted-->
 </main>
-<footer class="session">الجلسة: <span id="session-id" dir="ltr"><!--#session--></span></footer>
 </body>
 </html>

@@ -30,6 +30,5 @@
 <li>Wellness</li>
 </ul>
 </main>
-<footer class="session">Session: <span id="session-id" dir="ltr"><!--#session--></span></footer>
 </body>
 </html>

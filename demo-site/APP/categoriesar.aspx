@@ -29,6 +29,5 @@
 <li>العافية</li>
 </ul>
 </main>
-<footer class="session">الجلسة: <span id="session-id" dir="ltr"><!--#session--></span></footer>
 </body>
 </html>

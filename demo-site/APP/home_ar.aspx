@@ -25,11 +25,11 @@
 <main>
 <p>مرحباً بكم في الموقع التجريبي.</p>
 <p>معرّف الجهاز: <span id="player-id">(none)</span></p>
-<form method="post" action="<!--#self-->" id="form1">
+<form method="post" action="" id="form1">
 <div class="aspNetHidden">
 <input type="hidden" name="__EVENTTARGET" id="__EVENTTARGET" value="">
 <input type="hidden" name="__EVENTARGUMENT" id="__EVENTARGUMENT" value="">
-<input type="hidden" name="__VIEWSTATE" id="__VIEWSTATE" value="<!--#viewstate-->">
+<input type="hidden" name="__VIEWSTATE" id="__VIEWSTATE" value="">
 </div>
 <script>
 // A postback link names the control that raised the event; the form then posts itself back.
@@ -45,7 +45,6 @@ function __doPostBack(target, argument) {
 <label>الاسم <input id="txtName" name="txtName"></label>
 <input id="btnSend" type="submit" name="btnSend" value="إرسال">
 </form>
-<!--#posted-->
 <ul class="links">
 <li><a id="link-tel" href="tel:+15550100">اتصال</a></li>
 <li><a id="link-mailto" href="mailto:desk@example.org?subject=Hello">بريد إلكتروني</a></li>
@@ -64,6 +63,5 @@ function __doPostBack(target, argument) {
 })();
 </script>
 </main>
-<footer class="session">الجلسة: <span id="session-id" dir="ltr"><!--#session--></span></footer>
 </body>
 </html>

@@ -26,11 +26,11 @@
 <main>
 <p>Welcome to the demonstration site.</p>
 <p>Player id: <span id="player-id">(none)</span></p>
-<form method="post" action="<!--#self-->" id="form1">
+<form method="post" action="" id="form1">
 <div class="aspNetHidden">
 <input type="hidden" name="__EVENTTARGET" id="__EVENTTARGET" value="">
 <input type="hidden" name="__EVENTARGUMENT" id="__EVENTARGUMENT" value="">
-<input type="hidden" name="__VIEWSTATE" id="__VIEWSTATE" value="<!--#viewstate-->">
+<input type="hidden" name="__VIEWSTATE" id="__VIEWSTATE" value="">
 </div>
 <script>
 // A postback link names the control that raised the event; the form then posts itself back.
@@ -46,7 +46,6 @@ function __doPostBack(target, argument) {
 <label>Your name <input id="txtName" name="txtName"></label>
 <input id="btnSend" type="submit" name="btnSend" value="Send">
 </form>
-<!--#posted-->
 <ul class="links">
 <li><a id="link-tel" href="tel:+15550100">Call</a></li>
 <li><a id="link-mailto" href="mailto:desk@example.org?subject=Hello">Email</a></li>
@@ -65,6 +64,5 @@ function __doPostBack(target, argument) {
 })();
 </script>
 </main>
-<footer class="session">Session: <span id="session-id" dir="ltr"><!--#session--></span></footer>
 </body>
 </html>

@@ -26,6 +26,5 @@
 <main>
 <p>This is the About Us page of the demonstration organisation. It exists so the shell has a second, plain article to open.</p>
 </main>
-<footer class="session">Session: <span id="session-id" dir="ltr"><!--#session--></span></footer>
 </body>
 </html>

@@ -25,6 +25,5 @@
 <main>
 <p>هذه صفحة «من نحن» للجهة التجريبية. وُجدت ليكون للتطبيق مقال بسيط آخر يفتحه.</p>
 </main>
-<footer class="session">الجلسة: <span id="session-id" dir="ltr"><!--#session--></span></footer>
 </body>
 </html>

@@ -37,3 +37,29 @@ test('a tapped notification opens its page with one request and one session', as
   await expect(shown(page, 'page-loading')).toHaveCount(0);
   expect(pagesServed(await requests())).toEqual({ 'GET /APP/ReviewEN.aspx': 1, sessions: 1 });
 });
+
+test('a notification that starts the app on a page keeps one session; the tabs ask nothing first', async ({
+  page,
+  baseURL,
+  requests,
+}) => {
+  await page.addInitScript((url) => {
+    (window as unknown as { __sarovaneNotificationTaps: unknown }).__sarovaneNotificationTaps = {
+      pending: [{ additionalData: { url }, launchURL: null }],
+    };
+  }, `${baseURL}/APP/View_Article.aspx?type=2&ID=45`);
+  await page.goto('/');
+  await expect(shown(page, 'inner-page-screen')).toBeVisible();
+  await expectFramePage(page, 'View_Article.aspx?type=2&ID=45');
+  await expect(shown(page, 'page-loading')).toHaveCount(0);
+  await expect(shown(page, 'back-arrow')).toBeVisible();
+
+  await shown(page, 'tab-3').tap();
+  await expectFramePage(page, 'Vouchers.aspx');
+  await expect(shown(page, 'page-loading')).toHaveCount(0);
+  expect(pagesServed(await requests())).toEqual({
+    'GET /APP/View_Article.aspx': 1,
+    'GET /APP/Vouchers.aspx': 1,
+    sessions: 1,
+  });
+});

@@ -1,4 +1,4 @@
-// The demo server's memory under clients that post a form and never read the answer: its
+// The demo server's memory under clients that ask for a page and never read the answer: its
 // resident size and what stays alive after a full garbage collection, before the clients and
 // once every one of them holds its answer. Figures to read, not to pass: what the server holds a
 // connection is the tests' to check (scripts/dev/server_load.test.mjs), by bytes and counts.
@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { postForm, sendAndNeverRead, startLoadServer } from '../dev/load_clients.mjs';
+import { getPage, sendAndNeverRead, startLoadServer } from '../dev/load_clients.mjs';
 
 /** @param {{ clients: number[], log: (line: string) => void }} options */
 export async function benchServer({ clients: counts, log }) {
@@ -22,7 +22,7 @@ export async function benchServer({ clients: counts, log }) {
         const { url } = await server.started;
         const before = await server.memory();
         const sockets = [];
-        for (let i = 0; i < clients; i += 1) sockets.push(await sendAndNeverRead(url, postForm));
+        for (let i = 0; i < clients; i += 1) sockets.push(await sendAndNeverRead(url, getPage));
         const held = await server.until((state) => state.answered === clients);
         const during = await server.memory();
         for (const socket of sockets) socket.destroy();

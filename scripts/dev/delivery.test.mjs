@@ -7,7 +7,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import zlib from 'node:zlib';
 
-import { chooseEncoding, IMMUTABLE_CACHE, isContentHashed } from './delivery.mjs';
+import { IMMUTABLE_CACHE, isContentHashed, precompressBuild } from './delivery.mjs';
 import { SITE_PERMISSIONS_POLICY, startServer } from './server.mjs';
 
 // A web build and a site as the export and the demo site lay them out, with text long enough to
@@ -108,17 +108,14 @@ describe('cache policy by kind of file', () => {
     });
   }
 
-  test('a site page stays no-cache, with the permissions policy, and carries no validator', async () => {
-    const { status, headers } = await request('/APP/View_Article.aspx?ID=1');
-    assert.equal(status, 200);
-    assert.equal(headers['cache-control'], 'no-cache');
-    assert.equal(headers['permissions-policy'], SITE_PERMISSIONS_POLICY);
-    assert.equal(headers.etag, undefined);
-  });
-
-  test('a site file keeps the permissions policy beside its validator', async () => {
-    const { headers } = await request('/APP/site.css');
-    assert.equal(headers['permissions-policy'], SITE_PERMISSIONS_POLICY);
+  test('a demo page and a site file are no-cache with validators and the permissions policy', async () => {
+    for (const name of ['/APP/View_Article.aspx?ID=1', '/APP/site.css']) {
+      const { status, headers } = await request(name);
+      assert.equal(status, 200, name);
+      assert.equal(headers['cache-control'], 'no-cache', name);
+      assert.equal(headers['permissions-policy'], SITE_PERMISSIONS_POLICY, name);
+      assert.match(headers.etag, /^W\/"[\w-]+"$/, name);
+    }
   });
 
   test('names count as content-hashed only with ten or more hex digits before the extension', () => {
@@ -182,12 +179,84 @@ describe('validators', () => {
   });
 });
 
+describe('versions', () => {
+  // A second export of the same size within the same second, or a copy that keeps whole seconds,
+  // leaves size and modification time as they were: the new bytes must still go out.
+  for (const [name, file] of [
+    ['/', 'dist/index.html'],
+    ['/APP/site.css', 'site/site.css'],
+  ]) {
+    test(`${name}: new bytes of the same size and modification second are served, under a new ETag`, async () => {
+      const full = path.join(base, file);
+      const second = Math.floor(Date.now() / 1000) - 120;
+      fs.utimesSync(full, second, second);
+      const first = await request(name);
+      const old = fs.readFileSync(full, 'utf8');
+      const replaced = old.replace(/^./, (c) => (c === '<' ? '(' : '<'));
+      assert.equal(replaced.length, old.length);
+      fs.writeFileSync(full, replaced);
+      fs.utimesSync(full, second, second);
+      try {
+        const revalidated = await request(name, {
+          headers: { 'If-None-Match': first.headers.etag },
+        });
+        assert.equal(revalidated.status, 200);
+        assert.notEqual(revalidated.headers.etag, first.headers.etag);
+        assert.equal(decode(revalidated).toString(), replaced);
+      } finally {
+        fs.writeFileSync(full, old);
+      }
+    });
+  }
+
+  test('a missing file is not found: a hashed bundle, a file of the build, a site file', async () => {
+    for (const name of [
+      '/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js',
+      '/missing.json',
+      '/APP/missing.css',
+    ]) {
+      const answer = await request(name);
+      assert.equal(answer.status, 404, name);
+      assert.doesNotMatch(answer.body.toString(), /<html/, name);
+    }
+    // An address without an extension is the app's own route: the page.
+    const route = await request('/some/route', { headers: { 'Accept-Encoding': 'identity' } });
+    assert.equal(route.status, 200);
+    assert.equal(route.body.toString(), PAGE_HTML);
+  });
+
+  test('the hashed text files are compressed once, beside them, before the server answers', async () => {
+    const dir = path.join(base, 'dist', '_expo', 'static', 'js', 'web');
+    const br = path.join(dir, 'index-0123456789abcdef0123456789abcdef.js.br');
+    assert.equal(zlib.brotliDecompressSync(fs.readFileSync(br)).toString(), SCRIPT);
+    assert.equal(zlib.gunzipSync(fs.readFileSync(br.replace(/br$/, 'gz'))).toString(), SCRIPT);
+    // Pictures, WOFF2 and files that change under their name get none.
+    const written = fs.readdirSync(path.join(base, 'dist'), { recursive: true }).map(String);
+    assert.deepEqual(
+      written.filter((name) => /\.(br|gz)$/.test(name)).sort(),
+      [
+        path.join('_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js.br'),
+        path.join('_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js.gz'),
+        path.join('assets/fonts/Icons.b4eb097d35.ttf.br'),
+        path.join('assets/fonts/Icons.b4eb097d35.ttf.gz'),
+      ].sort(),
+    );
+    assert.equal(await precompressBuild(path.join(base, 'dist')), 0, 'nothing is done twice');
+  });
+});
+
 describe('compression', () => {
   test('text goes out as brotli when accepted, gzip when only that is, as it is otherwise', async () => {
     const table = [
       ['gzip, deflate, br, zstd', 'br'],
       ['gzip', 'gzip'],
+      ['BR;Q=1', 'br'],
       ['br;q=0, gzip;q=0.5', 'gzip'],
+      // Any coding: @fastify/static's negotiator picks gzip.
+      ['*', 'gzip'],
+      ['br;q=0, *', 'gzip'],
+      ['deflate', undefined],
+      ['gzip;q=0', undefined],
       ['identity', undefined],
       [undefined, undefined],
     ];
@@ -195,7 +264,7 @@ describe('compression', () => {
       const headers = accept === undefined ? {} : { 'Accept-Encoding': accept };
       const answer = await request(HASHED_SCRIPT, { headers });
       assert.equal(answer.headers['content-encoding'], encoding, String(accept));
-      assert.equal(answer.headers.vary, 'Accept-Encoding');
+      assert.equal(answer.headers.vary?.toLowerCase(), 'accept-encoding');
       assert.equal(Number(answer.headers['content-length']), answer.body.length);
       assert.equal(decode(answer).toString(), SCRIPT);
       if (encoding !== undefined) assert.ok(answer.body.length < SCRIPT.length / 10, encoding);
@@ -223,7 +292,7 @@ describe('compression', () => {
     ]) {
       const answer = await request(file, { headers: { 'Accept-Encoding': 'br, gzip' } });
       assert.equal(answer.headers['content-encoding'], undefined, file);
-      assert.equal(answer.headers.vary, undefined, file);
+      assert.equal(Number(answer.headers['content-length']), answer.body.length, file);
     }
   });
 
@@ -236,26 +305,6 @@ describe('compression', () => {
       for (const name of ['content-length', 'content-encoding', 'content-type', 'cache-control']) {
         assert.equal(head.headers[name], get.headers[name], `${file} ${name}`);
       }
-    }
-  });
-
-  test('Accept-Encoding is read with its weights', () => {
-    const table = [
-      ['br', 'br'],
-      ['gzip, br', 'br'],
-      ['BR;Q=1', 'br'],
-      ['br;q=0, gzip', 'gzip'],
-      ['*', 'br'],
-      ['*;q=0, gzip', 'gzip'],
-      ['br;q=0, *', 'gzip'],
-      ['deflate', null],
-      ['identity', null],
-      ['gzip;q=0', null],
-      ['', null],
-      [undefined, null],
-    ];
-    for (const [header, expected] of table) {
-      assert.equal(chooseEncoding(header), expected, String(header));
     }
   });
 });

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import { findChromium } from './chromium.mjs';
 import { ensureWebBuild } from './web_build.mjs';
-import { findWebFormsTools, startWebFormsSite } from './webforms_site.mjs';
+import { findWebFormsTools, freePort, startWebFormsSite } from './webforms_site.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const require = createRequire(import.meta.url);
@@ -60,7 +60,16 @@ const child = spawn(process.execPath, [cli, 'test', ...process.argv.slice(2)], {
   env: {
     ...process.env,
     CHROMIUM_PATH: chromium,
-    ...(site === null ? {} : { E2E_SITE_PORT: String(site.port) }),
+    // The site's journeys run on it as production runs it (nginx in front of Mono), and again
+    // with the preview server in front of Mono's answers as they are (SITE_URL), on a port of its
+    // own.
+    ...(site === null
+      ? {}
+      : {
+          E2E_SITE_PORT: String(site.port),
+          E2E_SITE_PLAIN_PORT: String(site.plainPort),
+          E2E_PROXY_PORT: String(await freePort()),
+        }),
   },
 });
 // Ctrl+C reaches Playwright too (same process group); the site goes down once it has ended.

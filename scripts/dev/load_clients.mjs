@@ -2,7 +2,6 @@
 // its bench. The server runs in a child process of its own, which answers questions about what it
 // holds on stdin/stdout; everything is on loopback and the number of clients is fixed.
 
-import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
@@ -135,14 +134,8 @@ export function startLoadServer({ distDir, idleTimeoutMs, exposeGc = false }) {
   };
 }
 
-/** A form of about 42 kB made of thousands of short fields, the shape that multiplies most when
- * every field is written back wrapped in markup. */
-export const FORM = Array.from({ length: 14_000 }, () => 'a=').join('&');
-
-export const postForm = (host) =>
-  `POST /APP/home_page.aspx HTTP/1.1\r\nHost: ${host}\r\n` +
-  'Content-Type: application/x-www-form-urlencoded\r\n' +
-  `Content-Length: ${Buffer.byteLength(FORM)}\r\n\r\n${FORM}`;
+/** A plain visit to a page of the demo site. */
+export const getPage = (host) => `GET /APP/home_page.aspx HTTP/1.1\r\nHost: ${host}\r\n\r\n`;
 
 export const getFile = (name) => (host) => `GET /${name} HTTP/1.1\r\nHost: ${host}\r\n\r\n`;
 

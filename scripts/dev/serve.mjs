@@ -2,12 +2,13 @@
 //
 //   PORT=8080        port on 127.0.0.1 (0 picks a free one)
 //   SITE_DIR=<dir>   serve this directory at /APP/ instead of demo-site/APP
+//   SITE_URL=<url>   serve the web build beside that running site: its /APP/ through a proxy
 //   SKIP_EXPORT=1    serve dist/ as it is, without checking or exporting
 
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { DEFAULT_PORT, DEFAULT_SITE_DIR, startServer } from './server.mjs';
+import { DEFAULT_PORT, DEFAULT_SITE_DIR, readSiteUrl, startServer } from './server.mjs';
 import { ensureWebBuild } from './web_build.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -32,6 +33,15 @@ function readPort(value) {
 
 async function main() {
   const port = readPort(process.env.PORT);
+  const siteUrl = process.env.SITE_URL ? process.env.SITE_URL : null;
+  if (siteUrl !== null) {
+    if (process.env.SITE_DIR) fail('set SITE_URL or SITE_DIR, not both.');
+    try {
+      readSiteUrl(siteUrl);
+    } catch (err) {
+      fail(err instanceof Error ? err.message : String(err));
+    }
+  }
   const siteDir = process.env.SITE_DIR
     ? path.resolve(process.cwd(), process.env.SITE_DIR)
     : DEFAULT_SITE_DIR;
@@ -48,7 +58,7 @@ async function main() {
 
   let running;
   try {
-    running = await startServer({ port, siteDir, distDir: path.join(root, 'dist') });
+    running = await startServer({ port, siteDir, siteUrl, distDir: path.join(root, 'dist') });
   } catch (err) {
     if (/** @type {NodeJS.ErrnoException} */ (err).code === 'EADDRINUSE') {
       fail(`port ${port} is already in use; set PORT to another port (or 0 for any free one).`);
@@ -57,7 +67,7 @@ async function main() {
   }
 
   console.log(`Sarovane is running at ${running.url}`);
-  console.log(`Site: ${running.siteDir} at ${running.url}APP/`);
+  console.log(`Site: ${running.siteUrl ?? running.siteDir} at ${running.url}APP/`);
 
   let stopping = false;
   const stop = (signal) => {

@@ -15,7 +15,7 @@ const SERVE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'serve.mjs
 // carrying SECRET if the server let it through:
 //   base/etc/passwd        <- /APP/..%2F..%2Fetc%2Fpasswd from base/w/site
 //   base/w/package.json    <- /..%2fpackage.json from base/w/dist
-//   base/etc/passwd        <- /APP/home_page.aspx, a page that takes posts, linked out of the site
+//   base/etc/passwd        <- /APP/home_page.aspx, a page linked out of the site
 const SECRET = 'secret-outside-the-roots';
 const SPA = '<!-- spa index -->';
 const PAGE = '<h1>fixture page</h1>';
@@ -76,8 +76,28 @@ test("serves the site's App Links statement beside the site, and only for readin
   assert.equal(got.headers['content-type'], 'application/json; charset=utf-8');
   assert.equal(got.body, '[]');
   assert.equal((await request(running.url, '/.well-known/assetlinks.json', 'POST')).status, 405);
-  // Nothing else of the folder is reachable: other names fall through to the app.
-  assert.equal((await request(running.url, '/.well-known/other.json')).body, SPA);
+  // Nothing else of the folder is reachable: another name is a file the app does not have.
+  const other = await request(running.url, '/.well-known/other.json');
+  assert.equal(other.status, 404);
+  assert.ok(!other.body.includes(SPA));
+});
+
+test("a refused request's body, sent without a length, is not read as a request of its own", async () => {
+  // Node's client sends a DELETE's body with neither a length nor chunks: to the server, bytes
+  // after the request. The client asked to close after its answer; one answer is all it gets.
+  const { hostname, port } = new URL(running.url);
+  const answers = await new Promise((resolve, reject) => {
+    const req = http.request(
+      { hostname, port, path: '/APP/View_Article.aspx', method: 'DELETE', agent: false },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode));
+      },
+    );
+    req.on('error', reject);
+    req.end('txtName=a&btnSend=Send');
+  });
+  assert.equal(answers, 405);
 });
 
 test('port 0 reports the port actually bound', () => {
@@ -154,23 +174,17 @@ describe('routing', () => {
       absent: SECRET,
     },
     {
-      name: 'a page that takes posts, linked out of the site, is forbidden to GET',
+      name: 'a page linked out of the site is forbidden',
       path: '/APP/home_page.aspx',
       status: 403,
       absent: SECRET,
     },
     {
-      name: 'a page that takes posts, linked out of the site, is forbidden to POST',
+      name: 'POST on a page linked out of the site is refused before any lookup',
       path: '/APP/home_page.aspx',
       method: 'POST',
-      status: 403,
+      status: 405,
       absent: SECRET,
-    },
-    {
-      name: 'a page that takes posts but is missing from the site',
-      path: '/APP/Vouchers.aspx',
-      method: 'POST',
-      status: 404,
     },
     { name: 'PUT is refused', path: '/APP/home_page.aspx', method: 'PUT', status: 405 },
     { name: 'DELETE is refused', path: '/', method: 'DELETE', status: 405 },

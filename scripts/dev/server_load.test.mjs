@@ -1,4 +1,4 @@
-// The demo server under clients that post a form, or ask for a large file, and never read the
+// The demo server under clients that ask for a page, or for a large file, and never read the
 // answer: what it holds for each connection stays bounded, and the idle limit ends every such
 // connection. Checked by what the server's sockets hold and count, never by a heap figure or a
 // time: the same clients get the same answer on any machine, however busy (the heap figures are
@@ -11,12 +11,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, test } from 'node:test';
 
-import { FORM, getFile, postForm, sendAndNeverRead, startLoadServer } from './load_clients.mjs';
+import { getFile, getPage, sendAndNeverRead, startLoadServer } from './load_clients.mjs';
 
 // Short, so that the test is quick; the outcome does not depend on it.
 const IDLE_TIMEOUT_MS = 500;
-// What a whole answer to the form may take: the page with its first 20 fields, each cut to 200
-// characters. Answers that wrote back every field came to about 1 MB each here.
+// What a whole answer to the page may take, headers included: the page is a few kB.
 const ANSWER_BOUND = 64 * 1024;
 // A safety net only: a server that never ends the connections fails here instead of hanging.
 const NET = { timeout: 180_000 };
@@ -51,14 +50,14 @@ async function connect(url, count, request) {
 
 for (const clients of [200, 500]) {
   test(
-    `${clients} clients that post ${(FORM.length / 1000).toFixed(0)} kB and never read: each connection holds one short answer`,
+    `${clients} clients that ask for a page and never read: each connection holds one short answer`,
     NET,
     async () => {
       // No idle limit here, so that every client is connected at once whatever the machine's pace.
       const server = startLoadServer({ distDir: dist, idleTimeoutMs: 0 });
       try {
         const { url } = await server.started;
-        const sockets = await connect(url, clients, postForm);
+        const sockets = await connect(url, clients, getPage);
         const held = await server.until((state) => state.answered === clients);
         assert.equal(held.connections, clients, 'every client is connected at once');
         assert.equal(held.handed.length, clients);
@@ -80,28 +79,6 @@ for (const clients of [200, 500]) {
     },
   );
 }
-
-test(
-  'every connection whose client posts a form and never reads is ended once nothing moves on it',
-  NET,
-  async () => {
-    const clients = 200;
-    const server = startLoadServer({ distDir: dist, idleTimeoutMs: IDLE_TIMEOUT_MS });
-    try {
-      const { url } = await server.started;
-      const sockets = await connect(url, clients, postForm);
-      const ended = await server.until(
-        (state) => state.accepted === clients && state.connections === 0,
-      );
-      for (const socket of sockets) socket.destroy();
-      assert.equal(ended.endedByIdleLimit, clients, 'each one ended by the idle limit');
-      const largest = Math.max(...ended.atIdleEnd.map(({ handed }) => handed));
-      assert.ok(largest <= ANSWER_BOUND, `a connection held an answer of ${kB(largest)}`);
-    } finally {
-      await server.stop();
-    }
-  },
-);
 
 test('the idle limit ends every download that its client never reads', NET, async () => {
   const clients = 20;

@@ -133,7 +133,7 @@ export function frameRedirectHeaders(module) {
 }
 
 /** nginx's settings: everything under `dir`, nothing of the system's but its MIME table. */
-export function nginxConfig({ dir, port, monoPort, distDir }) {
+export function nginxConfig({ dir, port, plainPort, monoPort, distDir }) {
   const temp = (name) => path.join(dir, name);
   return `daemon off;
 worker_processes 1;
@@ -171,6 +171,23 @@ ${FRAME_REDIRECT_MAPS}
       add_header Permissions-Policy "${SITE_PERMISSIONS_POLICY}" always;
       # A frame's navigation redirected to another origin refreshes instead (see above).
       ${frameRedirectHeaders('fastcgi')}
+    }
+  }
+  # The site as Mono answers it, nothing added: what another front server (the preview server
+  # with SITE_URL) is put in front of, so that its own policy and frame rule are what the journeys
+  # meet. nginx only turns HTTP into FastCGI here.
+  server {
+    listen 127.0.0.1:${plainPort};
+    root ${distDir};
+    location / {
+      return 404;
+    }
+    location /APP/ {
+      fastcgi_pass 127.0.0.1:${monoPort};
+      include /etc/nginx/fastcgi_params;
+      fastcgi_param PATH_INFO "";
+      fastcgi_param SCRIPT_FILENAME $document_root$fastcgi_script_name;
+      fastcgi_param HTTP_HOST $http_host;
     }
   }
 }
@@ -230,8 +247,11 @@ export async function startWebFormsSite({
   }
   const started = Date.now();
   const dir = await fsp.mkdtemp(path.join(os.tmpdir(), 'sarovane-webforms-'));
-  const [port, monoPort] = [await freePort(), await freePort()];
-  await fsp.writeFile(path.join(dir, 'nginx.conf'), nginxConfig({ dir, port, monoPort, distDir }));
+  const [port, plainPort, monoPort] = [await freePort(), await freePort(), await freePort()];
+  await fsp.writeFile(
+    path.join(dir, 'nginx.conf'),
+    nginxConfig({ dir, port, plainPort, monoPort, distDir }),
+  );
   const output = await fsp.open(path.join(dir, 'servers.log'), 'a');
   /** @type {import('node:child_process').StdioOptions} */
   const stdio = ['ignore', output.fd, output.fd];
@@ -285,5 +305,5 @@ export async function startWebFormsSite({
   log(
     `Web Forms site (Mono behind nginx) up at ${url}APP/ in ${upInMs} ms, its ${pages.length} pages compiled after ${Date.now() - started} ms`,
   );
-  return { url, port, upInMs, close };
+  return { url, port, plainUrl: `http://127.0.0.1:${plainPort}`, plainPort, upInMs, close };
 }
