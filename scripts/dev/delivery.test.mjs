@@ -7,7 +7,13 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import zlib from 'node:zlib';
 
-import { IMMUTABLE_CACHE, isContentHashed, precompressBuild } from './delivery.mjs';
+import {
+  IMMUTABLE_CACHE,
+  isContentHashed,
+  precompressBuild,
+  sharedForms,
+  versionTag,
+} from './delivery.mjs';
 import { SITE_PERMISSIONS_POLICY, startServer } from './server.mjs';
 
 // A web build and a site as the export and the demo site lay them out, with text long enough to
@@ -208,6 +214,74 @@ describe('versions', () => {
       }
     });
   }
+
+  test('a file that changes under its name is compressed once per version, however many ask at once', async (t) => {
+    const calls = { br: 0, gzip: 0 };
+    const counted = (key, original) =>
+      /** @this {unknown} */
+      function (...args) {
+        calls[key] += 1;
+        return original.apply(this, args);
+      };
+    // Every way of compressing counts: whole buffers and the streams @fastify/compress makes.
+    t.mock.method(zlib, 'brotliCompress', counted('br', zlib.brotliCompress));
+    t.mock.method(zlib, 'createBrotliCompress', counted('br', zlib.createBrotliCompress));
+    t.mock.method(zlib, 'gzip', counted('gzip', zlib.gzip));
+    t.mock.method(zlib, 'createGzip', counted('gzip', zlib.createGzip));
+    for (const [name, file] of [
+      ['/', 'dist/index.html'],
+      ['/APP/View_Article.aspx', 'site/View_Article.aspx'],
+    ]) {
+      const full = path.join(base, file);
+      const old = fs.readFileSync(full, 'utf8');
+      try {
+        for (const version of ['first', 'second']) {
+          // Each write is a new version (its change time moves), whatever its size.
+          const text = old.replace('<body>', `<body><!-- ${version} -->`);
+          fs.writeFileSync(full, text);
+          const before = { ...calls };
+          const answers = await Promise.all(
+            Array.from({ length: 40 }, (_, i) =>
+              request(name, { headers: { 'Accept-Encoding': i % 2 === 0 ? 'br' : 'gzip' } }),
+            ),
+          );
+          for (const answer of answers) assert.equal(decode(answer).toString(), text, name);
+          assert.deepEqual(
+            { br: calls.br - before.br, gzip: calls.gzip - before.gzip },
+            { br: 1, gzip: 1 },
+            `${name}, ${version} version`,
+          );
+        }
+      } finally {
+        fs.writeFileSync(full, old);
+      }
+    }
+  });
+
+  test('the shared forms stay within their budget and keep no form of a version not asked for', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sarovane-forms-'));
+    try {
+      const files = ['a', 'b', 'c'].map((name) => {
+        const file = path.join(dir, `${name}.html`);
+        fs.writeFileSync(file, `<p>${name} ${Math.random()}</p>`.repeat(200));
+        return { file, etag: versionTag(fs.statSync(file, { bigint: true })) };
+      });
+      const one = zlib.gzipSync(fs.readFileSync(files[0].file)).length;
+      const forms = sharedForms({ budget: one * 2 + one / 2 });
+      for (const { file, etag } of files) await forms.form(file, etag, 'gzip', 10);
+      assert.ok(forms.keptBytes <= one * 2 + one / 2, `${forms.keptBytes} bytes kept`);
+      assert.ok(forms.keptBytes > 0);
+
+      const fresh = sharedForms();
+      const stale = await fresh.form(files[0].file, 'W/"an-older-version"', 'gzip', 10);
+      assert.ok(stale !== null);
+      assert.equal(zlib.gunzipSync(stale).toString(), fs.readFileSync(files[0].file, 'utf8'));
+      assert.equal(fresh.keptBytes, 0);
+      assert.equal(await fresh.form(files[0].file, files[0].etag, 'gzip', 2 * 1024 * 1024), null);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
 
   test('a missing file is not found: a hashed bundle, a file of the build, a site file', async () => {
     for (const name of [

@@ -22,12 +22,14 @@ import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
 import {
+  chosenEncoding,
   IMMUTABLE_CACHE,
   isContentHashed,
   matchesTag,
   MIN_COMPRESSED_SIZE,
   precompressBuild,
   REVALIDATE_CACHE,
+  sharedForms,
   versionTag,
 } from './delivery.mjs';
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -151,7 +153,34 @@ function sendFile(request, reply, { root, relative, stat, cacheControl, headers 
       .header('Last-Modified', new Date(Number(stat.mtimeMs)).toUTCString())
       .send();
   }
+  const encoding = isContentHashed(relative)
+    ? null
+    : chosenEncoding(request.headers['accept-encoding']);
+  if (encoding !== null && isCompressible(contentTypeFor(relative))) {
+    return sendSharedForm(request, reply, { root, relative, stat, etag, encoding });
+  }
   return reply.sendFile(relative.split(path.sep).join('/'), root);
+}
+
+/**
+ * A file that changes under its own name, compressed: the form made once for its version and
+ * shared by every answer for it (sharedForms), or, for a file too large to keep, compressed by
+ * @fastify/compress as it streams.
+ */
+async function sendSharedForm(request, reply, { root, relative, stat, etag, encoding }) {
+  const form =
+    stat.size < MIN_COMPRESSED_SIZE
+      ? null
+      : await reply.server.sharedForms.form(path.join(root, relative), etag, encoding, stat.size);
+  if (form === null) return reply.sendFile(relative.split(path.sep).join('/'), root);
+  return reply
+    .headers({
+      'Content-Encoding': encoding,
+      'Content-Length': form.length,
+      'Last-Modified': new Date(Number(stat.mtimeMs)).toUTCString(),
+      Vary: 'accept-encoding',
+    })
+    .send(form);
 }
 
 const READ_METHODS = ['GET', 'HEAD'];
@@ -399,6 +428,8 @@ export async function startServer({
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', (_request, _payload, done) => done(null));
 
+  // The compressed forms of the files that change under their own name, one per version.
+  app.decorate('sharedForms', sharedForms());
   await app.register(fastifyCompress, {
     encodings: ['br', 'gzip'],
     threshold: MIN_COMPRESSED_SIZE,
