@@ -5,12 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tabListKeys, tabStop } from '../../platform/focus';
 import { useLocale } from '../../platform/locale';
 import { r, scaledStyles } from '../../platform/scale';
+import { useObservable } from '../../platform/state/hooks';
+import { Observable } from '../../platform/state/observable';
 import { colors } from '../colors';
 import { HOME_TAB, TABS } from './tabs';
 
 export type BottomNavBarWidgetProps = {
-  /** The selected item, 0..4. */
-  tabIndex: number;
+  /** The selected item, 0..4. Given as an observable, the bar follows it by itself. */
+  tabIndex: number | Observable<number>;
   /** Told the index of every tapped item, the selected one included. */
   onTabSelected: (index: number) => void;
 };
@@ -19,6 +21,18 @@ const SYMBOL_SIZE = 24;
 // Space between the selected symbol and the edge of its circle.
 const CIRCLE_PADDING = 9;
 const CIRCLE_SIZE = SYMBOL_SIZE + 2 * CIRCLE_PADDING;
+const ITEM_PADDING = 8;
+
+// One observable per fixed selection, so that a bar given a number reads it the same way.
+const fixedIndexes = new Map<number, Observable<number>>();
+function fixedIndex(index: number): Observable<number> {
+  let fixed = fixedIndexes.get(index);
+  if (fixed === undefined) {
+    fixed = new Observable(index);
+    fixedIndexes.set(index, fixed);
+  }
+  return fixed;
+}
 
 /**
  * The bottom bar of the tab screen and the inner page screen: five symbols, the selected one
@@ -33,6 +47,7 @@ export const BottomNavBarWidget = memo(function BottomNavBarWidget({
 }: BottomNavBarWidgetProps) {
   const insets = useSafeAreaInsets();
   const styles = useStyles();
+  const selected = useObservable(typeof tabIndex === 'number' ? fixedIndex(tabIndex) : tabIndex);
   return (
     // The white reaches under the system navigation bar, which is drawn over the app.
     <View
@@ -44,7 +59,7 @@ export const BottomNavBarWidget = memo(function BottomNavBarWidget({
         <TabItem
           key={tab.name}
           index={index}
-          selected={index === tabIndex}
+          selected={index === selected}
           onTabSelected={onTabSelected}
         />
       ))}
@@ -65,6 +80,8 @@ const TabItem = memo(function TabItem({ index, selected, onTabSelected }: TabIte
   const tab = TABS[index];
   if (tab === undefined) return null;
   const symbolID = `tab-${index}-symbol`;
+  // The item is the symbol's space: every item has room for a circle, so the bar keeps its height
+  // whichever is selected.
   return (
     <Pressable
       testID={`tab-${index}`}
@@ -75,16 +92,14 @@ const TabItem = memo(function TabItem({ index, selected, onTabSelected }: TabIte
       aria-selected={selected}
       {...tabStop(selected)}
       onPress={() => onTabSelected(index)}
-      style={styles.item}>
-      <View style={[styles.symbolSpace, index === HOME_TAB && selected && styles.homeCircleSpace]}>
-        {selected ? (
-          <View testID={`tab-${index}-circle`} style={styles.circle}>
-            {tab.symbol(colors.white, SYMBOL_SIZE, symbolID)}
-          </View>
-        ) : (
-          tab.symbol(colors.symbol, SYMBOL_SIZE, symbolID)
-        )}
-      </View>
+      style={[styles.item, index === HOME_TAB && selected && styles.homeCircleSpace]}>
+      {selected ? (
+        <View testID={`tab-${index}-circle`} style={styles.circle}>
+          {tab.symbol(colors.white, SYMBOL_SIZE, symbolID)}
+        </View>
+      ) : (
+        tab.symbol(colors.symbol, SYMBOL_SIZE, symbolID)
+      )}
     </Pressable>
   );
 });
@@ -99,9 +114,14 @@ const useStyles = scaledStyles(() =>
         { offsetX: 0, offsetY: 0, blurRadius: r(1), spreadDistance: 0, color: colors.shadow },
       ],
     },
-    item: { flex: 1, alignItems: 'stretch', paddingVertical: 8 },
-    // Every item gets room for a circle, so the bar keeps its height whichever is selected.
-    symbolSpace: { height: CIRCLE_SIZE, alignItems: 'center', justifyContent: 'center' },
+    // Room for a circle between the paddings (heights include the padding).
+    item: {
+      flex: 1,
+      height: CIRCLE_SIZE + 2 * ITEM_PADDING,
+      paddingVertical: ITEM_PADDING,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     // Only Home's circle sits at the bottom of its space; an unselected house is placed as the
     // bar places any symbol.
     homeCircleSpace: { justifyContent: 'flex-end' },
