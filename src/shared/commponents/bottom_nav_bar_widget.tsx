@@ -1,10 +1,10 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tabListKeys, tabStop } from '../../platform/focus';
 import { useLocale } from '../../platform/locale';
-import { r, scaledStyles } from '../../platform/scale';
+import { factorsFor, useWindowSize } from '../../platform/scale';
 import { useObservable } from '../../platform/state/hooks';
 import { Observable } from '../../platform/state/observable';
 import { colors } from '../colors';
@@ -46,7 +46,7 @@ export const BottomNavBarWidget = memo(function BottomNavBarWidget({
   onTabSelected,
 }: BottomNavBarWidgetProps) {
   const insets = useSafeAreaInsets();
-  const styles = useStyles();
+  const edge = useEdge();
   const selected = useObservable(typeof tabIndex === 'number' ? fixedIndex(tabIndex) : tabIndex);
   return (
     // The white reaches under the system navigation bar, which is drawn over the app.
@@ -54,7 +54,7 @@ export const BottomNavBarWidget = memo(function BottomNavBarWidget({
       testID="bottom-nav-bar"
       accessibilityRole="tablist"
       {...tabListKeys(onTabSelected)}
-      style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      style={[styles.bar, edge, { paddingBottom: insets.bottom }]}>
       {TABS.map((tab, index) => (
         <TabItem
           key={tab.name}
@@ -76,7 +76,6 @@ type TabItemProps = {
 /** One item; a new selection re-renders only the two items whose look changes. */
 const TabItem = memo(function TabItem({ index, selected, onTabSelected }: TabItemProps) {
   const { t } = useLocale();
-  const styles = useStyles();
   const tab = TABS[index];
   if (tab === undefined) return null;
   const symbolID = `tab-${index}-symbol`;
@@ -104,35 +103,44 @@ const TabItem = memo(function TabItem({ index, selected, onTabSelected }: TabIte
   );
 });
 
-const useStyles = scaledStyles(() =>
-  StyleSheet.create({
-    bar: {
-      flexDirection: 'row',
-      backgroundColor: colors.white,
-      // A soft grey edge on every side: no offset, no spread, a one-unit blur.
-      boxShadow: [
-        { offsetX: 0, offsetY: 0, blurRadius: r(1), spreadDistance: 0, color: colors.shadow },
-      ],
-    },
-    // Room for a circle between the paddings (heights include the padding).
-    item: {
-      flex: 1,
-      height: CIRCLE_SIZE + 2 * ITEM_PADDING,
-      paddingVertical: ITEM_PADDING,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    // Only Home's circle sits at the bottom of its space; an unselected house is placed as the
-    // bar places any symbol.
-    homeCircleSpace: { justifyContent: 'flex-end' },
-    circle: {
-      width: CIRCLE_SIZE,
-      height: CIRCLE_SIZE,
-      borderRadius: CIRCLE_SIZE / 2,
-      padding: CIRCLE_PADDING,
-      backgroundColor: colors.black,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-  }),
-);
+// Fixed sizes, made when the module loads: a browser inserts a style sheet's rules as it is made,
+// and rules inserted while a tap's screen is drawn would have the whole page's style worked out
+// again.
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: colors.white },
+  // Room for a circle between the paddings (heights include the padding).
+  item: {
+    flex: 1,
+    height: CIRCLE_SIZE + 2 * ITEM_PADDING,
+    paddingVertical: ITEM_PADDING,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // Only Home's circle sits at the bottom of its space; an unselected house is placed as the
+  // bar places any symbol.
+  homeCircleSpace: { justifyContent: 'flex-end' },
+  circle: {
+    width: CIRCLE_SIZE,
+    height: CIRCLE_SIZE,
+    borderRadius: CIRCLE_SIZE / 2,
+    padding: CIRCLE_PADDING,
+    backgroundColor: colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+/**
+ * The bar's edge, which follows the window's scale: a soft grey edge on every side (no offset,
+ * no spread, a one-unit blur). A style of the bar's own, not a sheet's rule.
+ */
+function useEdge(): ViewStyle {
+  // One unit of radius at the window's scale (the `r` factor), from the size this view reads.
+  const blurRadius = factorsFor(useWindowSize()).radius;
+  return useMemo(
+    () => ({
+      boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius, spreadDistance: 0, color: colors.shadow }],
+    }),
+    [blurRadius],
+  );
+}

@@ -1,8 +1,8 @@
-import { type FontSource, isLoaded, loadAsync } from 'expo-font';
 import { type ReactElement, useEffect, useState } from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import { logError } from '../../platform/log';
+import { fontLoaded, loadFonts } from '../../platform/startup/later_fonts';
 import table from './icon_glyphs.json';
 
 /*
@@ -20,6 +20,9 @@ import table from './icon_glyphs.json';
  * ahead (ICON_FONTS), so the text is normally drawn at once.
  */
 
+/** A bundled font file (what `require` of a .ttf gives). */
+type FontAsset = number;
+
 export type GlyphLook = {
   size: number;
   color: string;
@@ -30,7 +33,7 @@ export type GlyphLook = {
 
 export type GlyphSet<Name extends string> = {
   /** The set's font under its family name, for loading ahead. */
-  readonly font: Readonly<Record<string, FontSource>>;
+  readonly font: Readonly<Record<string, FontAsset>>;
   /** The code point of each glyph. */
   readonly glyphMap: Readonly<Record<Name, number>>;
   /** The glyph as a text of the set's font. */
@@ -56,7 +59,7 @@ function glyphText(fontFamily: string, codePoint: number, look: GlyphLook): Reac
 
 type AfterFontProps = {
   fontFamily: string;
-  font: Readonly<Record<string, FontSource>>;
+  font: Readonly<Record<string, FontAsset>>;
   codePoint: number;
   look: GlyphLook;
 };
@@ -67,11 +70,11 @@ type AfterFontProps = {
  * laid out is not drawn again when the font arrives).
  */
 function GlyphAfterFont({ fontFamily, font, codePoint, look }: AfterFontProps) {
-  const [loaded, setLoaded] = useState(() => isLoaded(fontFamily));
+  const [loaded, setLoaded] = useState(() => fontLoaded(fontFamily));
   useEffect(() => {
     if (loaded) return undefined;
     let mounted = true;
-    loadAsync(font).then(() => {
+    loadFonts(font).then(() => {
       if (mounted) setLoaded(true);
     }, logError);
     return () => {
@@ -84,7 +87,7 @@ function GlyphAfterFont({ fontFamily, font, codePoint, look }: AfterFontProps) {
 function glyphSet<Name extends string>(
   glyphMap: Readonly<Record<Name, number>>,
   fontFamily: string,
-  asset: FontSource,
+  asset: FontAsset,
 ): GlyphSet<Name> {
   const font = { [fontFamily]: asset };
   return {
@@ -94,7 +97,7 @@ function glyphSet<Name extends string>(
       const codePoint = glyphMap[name];
       // A loaded font stays loaded, so the check can be made while drawing: only an icon drawn
       // before its font has come needs a component that waits for it.
-      if (isLoaded(fontFamily)) return glyphText(fontFamily, codePoint, look);
+      if (fontLoaded(fontFamily)) return glyphText(fontFamily, codePoint, look);
       return (
         <GlyphAfterFont fontFamily={fontFamily} font={font} codePoint={codePoint} look={look} />
       );
