@@ -84,16 +84,18 @@ describe('what a change draws again', () => {
       while (node !== null && typeof node.type !== 'string') node = node.parent;
       return node;
     };
-    expect(box('page-host')).toBe(box('custom-app-bar'));
-    expect(box('page-host')).toBe(box('bottom-nav-bar'));
+    const column = box('page-host');
+    expect(column === box('custom-app-bar') && column === box('bottom-nav-bar')).toBe(true);
   });
 
   it('draws nothing for the side menu while it is closed', async () => {
     await tabScreenLoaded();
     const drawer = screen.UNSAFE_getByType('AndroidDrawerLayout' as unknown as React.ComponentType);
-    // The library's panel holds what the menu draws, then its own status-bar strip.
+    // The library's panel: its own box and status-bar strip, around what the menu draws.
     const panel = drawer.children[1];
-    expect(typeof panel === 'string' ? [] : panel?.children).toHaveLength(1);
+    const boxes =
+      typeof panel === 'string' ? [] : panel.findAll((node) => typeof node.type === 'string');
+    expect(boxes).toHaveLength(2);
   });
 
   it('sees the renderer commit', async () => {
