@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { probeInstalled, takeRenders } from '../../../jest/render_probe';
 import { StyleSheet } from 'react-native';
+import { type ReactTestInstance } from 'react-test-renderer';
 
 import { finishTransitions, loadPage, renderShell, settle, setWindow } from '../../../jest/shell';
 import { switchLocale } from '../../platform/locale';
@@ -35,7 +36,9 @@ function welcomeShown() {
 
 /** The component instances inside the host element with `testID`, itself excluded. */
 function componentsInside(testID: string): number {
-  return screen.getByTestId(testID).findAll((node) => typeof node.type !== 'string').length;
+  return screen
+    .getByTestId(testID)
+    .findAll((node: ReactTestInstance) => typeof node.type !== 'string').length;
 }
 
 describe('what a change draws again', () => {
@@ -94,7 +97,9 @@ describe('what a change draws again', () => {
     // The library's panel: its own box and status-bar strip, around what the menu draws.
     const panel = drawer.children[1];
     const boxes =
-      typeof panel === 'string' ? [] : panel.findAll((node) => typeof node.type === 'string');
+      typeof panel === 'string'
+        ? []
+        : panel.findAll((node: ReactTestInstance) => typeof node.type === 'string');
     expect(boxes).toHaveLength(2);
   });
 
