@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { probeInstalled, takeRenders } from '../../../jest/render_probe';
 import { StyleSheet } from 'react-native';
-import { type ReactTestInstance } from 'react-test-renderer';
 
 import { finishTransitions, loadPage, renderShell, settle, setWindow } from '../../../jest/shell';
 import { switchLocale } from '../../platform/locale';
@@ -27,6 +26,8 @@ function count(names: string[], name: string) {
   return names.filter((candidate) => candidate === name).length;
 }
 
+type Instance = ReturnType<typeof screen.getByTestId>;
+
 /** The welcome screen on show, with nothing drawn since. */
 function welcomeShown() {
   renderShell({ name: 'start' });
@@ -36,9 +37,8 @@ function welcomeShown() {
 
 /** The component instances inside the host element with `testID`, itself excluded. */
 function componentsInside(testID: string): number {
-  return screen
-    .getByTestId(testID)
-    .findAll((node: ReactTestInstance) => typeof node.type !== 'string').length;
+  return screen.getByTestId(testID).findAll((node: Instance) => typeof node.type !== 'string')
+    .length;
 }
 
 describe('what a change draws again', () => {
@@ -99,7 +99,7 @@ describe('what a change draws again', () => {
     const boxes =
       typeof panel === 'string'
         ? []
-        : panel.findAll((node: ReactTestInstance) => typeof node.type === 'string');
+        : panel.findAll((node: Instance) => typeof node.type === 'string');
     expect(boxes).toHaveLength(2);
   });
 
