@@ -1,7 +1,7 @@
 // The icon fonts, cut to the icons the app draws: for each icon set, a TrueType subset of the
 // set's font file in @expo/vector-icons holding only the glyphs of the names listed here (plus
-// .notdef), and one JSON table of those names and their code points, from which the app makes its
-// icon components (src/shared/commponents/icon_sets.ts). Both platforms draw from the subsets:
+// .notdef), and one JSON table of those names and their code points, from which the app draws its
+// icons (src/shared/commponents/icon_sets.tsx). Both platforms draw from the subsets:
 // Android takes them into its export's assets, the browser fetches them.
 //
 // The subset keeps each glyph as the full font has it (outline, instructions, advance) and the

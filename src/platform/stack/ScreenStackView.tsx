@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useFocusScope, useInert } from '../focus';
@@ -72,8 +80,16 @@ export function ScreenStackView() {
 /**
  * `covered`: a dialog is open over the stack. The screens under it are then hidden from
  * assistive technology (TalkBack reads the dialog alone) and, in a browser, from the keyboard.
+ * Memoised: the stack keeps an entry's object while the entry is unchanged, so a change of the
+ * stack around a screen (another arriving or going) redraws only the slots whose entry changed.
  */
-function ScreenSlot({ entry, covered }: { entry: ScreenEntry; covered: boolean }) {
+const ScreenSlot = memo(function ScreenSlot({
+  entry,
+  covered,
+}: {
+  entry: ScreenEntry;
+  covered: boolean;
+}) {
   const { id, transition, route } = entry;
   const layer = useRef<View>(null);
   useInert(layer, covered);
@@ -102,7 +118,7 @@ function ScreenSlot({ entry, covered }: { entry: ScreenEntry; covered: boolean }
       </TransitionLayer>
     </ScreenIdContext.Provider>
   );
-}
+});
 
 /**
  * A dialog over the stack. It takes the focus while open (the dialog itself names its role), and

@@ -1,4 +1,4 @@
-import { type FontSource, loadAsync } from 'expo-font';
+import { type FontSource, isLoaded, loadAsync } from 'expo-font';
 
 import { describeError, log } from '../log';
 
@@ -12,4 +12,14 @@ export function loadLaterFonts(fonts: Record<string, FontSource>): Promise<void>
   return loadAsync(fonts).catch((error: unknown) =>
     log(`Loading the icon fonts failed: ${describeError(error)}`),
   );
+}
+
+/** Whether a font family has loaded and can be drawn; once loaded, it stays so. */
+export function fontLoaded(family: string): boolean {
+  return isLoaded(family);
+}
+
+/** Loads fonts for a view that draws before they have come (its error is the caller's). */
+export function loadFonts(fonts: Record<string, FontSource>): Promise<void> {
+  return loadAsync(fonts);
 }

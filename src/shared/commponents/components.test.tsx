@@ -2,21 +2,24 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { liveScreens, renderShell, setWindow } from '../../../jest/shell';
-import { setCurrentLocale } from '../../platform/locale';
+import { setCurrentLocale, useLocale } from '../../platform/locale';
 import { setInitialScreen } from '../../platform/stack';
 import { type Route } from '../routes';
 import { customText, type IconGlyph, menuListTile, myDivider } from './components';
 import { WebLinks } from './const';
 import { Ionicons } from './icon_sets';
 
-const house: IconGlyph = (color, size) => (
-  <Ionicons testID="tile-icon" name="home-outline" color={color} size={size} />
-);
+const house: IconGlyph = (color, size) =>
+  Ionicons.draw('home-outline', { testID: 'tile-icon', color, size });
 
 const stakeholders: Route = { name: 'page', url: WebLinks.stakeholdersLinkEn };
 
-function Menu({ large = true, textKey = 'Stakeholders' }: { large?: boolean; textKey?: string }) {
-  return <View>{menuListTile(house, textKey, large, stakeholders)}</View>;
+type MenuProps = { large?: boolean; textKey?: string; lookup?: (key: string) => string };
+
+/** A row as the side menu draws it: with the lookup of the locale it reads. */
+function Menu({ large = true, textKey = 'Stakeholders', lookup }: MenuProps) {
+  const { t } = useLocale();
+  return <View>{menuListTile(house, textKey, large, stakeholders, lookup ?? t)}</View>;
 }
 
 function styleOf(testID: string) {
@@ -57,6 +60,13 @@ describe('menuListTile', () => {
     setCurrentLocale(locale);
     renderShell(<Menu textKey={textKey} />);
     expect(within(screen.getByTestId(`drawer-entry-${textKey}`)).getByText(shown)).toBeTruthy();
+  });
+
+  it('shows the text of the lookup it is handed, whatever the current locale', () => {
+    setCurrentLocale('en');
+    renderShell(<Menu lookup={(key) => `«${key}»`} />);
+    expect(screen.getByText('«Stakeholders»')).toBeTruthy();
+    expect(screen.queryByText('Stakeholders')).toBeNull();
   });
 
   it.each([

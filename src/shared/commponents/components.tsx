@@ -1,7 +1,6 @@
 import { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../platform/locale';
 import { logError } from '../../platform/log';
 import { sp } from '../../platform/scale';
 import { colors } from '../colors';
@@ -71,21 +70,24 @@ export function MenuTile({ testID, leading, title, onPress }: MenuTileProps) {
 }
 
 /**
- * A menu row: the icon in the brand colour, the looked-up text, and a tap that replaces the
- * whole screen stack with the very target route given here. The row neither closes the menu (it
- * goes away with the screen that holds it) nor waits for the navigation.
+ * A menu row: the icon in the brand colour, the text of the key in the caller's language, and a
+ * tap that replaces the whole screen stack with the very target route given here. The row
+ * neither closes the menu (it goes away with the screen that holds it) nor waits for the
+ * navigation. `lookup` is the text lookup of the locale the caller reads (its `useLocale`), so
+ * the row shows the language its menu is drawn in.
  */
 export function menuListTile(
   icon: IconGlyph,
   textKey: string,
   large: boolean,
   target: Route,
+  lookup: (key: string) => string,
 ): ReactElement {
   return (
     <MenuTile
       testID={`drawer-entry-${textKey}`}
       leading={<View style={tileStyles.iconBox}>{icon(colors.brand, DEFAULT_ICON_SIZE)}</View>}
-      title={customText(t(textKey), menuTextSize(large))}
+      title={customText(lookup(textKey), menuTextSize(large))}
       onPress={() => replaceStackWith(target)}
     />
   );

@@ -1,5 +1,5 @@
-import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, type ReactElement } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocale } from '../../platform/locale';
@@ -59,31 +59,34 @@ export const CustomAppBar = memo(function CustomAppBar({
   const insets = useSafeAreaInsets();
   const { t } = useLocale();
   return (
-    // The white reaches under the status bar, which is drawn over the app.
-    <View testID="custom-app-bar" style={[styles.bar, { paddingTop: insets.top }]}>
-      <View style={styles.row}>
-        <BarButton testID="menu-button" label={t('Menu')} onPress={onOpenMenu}>
-          <MaterialIcons
-            testID="menu-button-symbol"
-            name="menu"
-            size={LARGE_SYMBOL}
-            color={colors.symbol}
-          />
-        </BarButton>
-        <View style={styles.spacer} />
-        <BarButton
-          testID="notifications-button"
-          label={t('Notifications')}
-          onPress={() => openNotifications(appLanguage)}>
-          <MaterialIcons
-            testID="notifications-button-symbol"
-            name="notifications-none"
-            size={LARGE_SYMBOL}
-            color={colors.symbol}
-          />
-        </BarButton>
-        <BackArrow shown={showBackArrow} onBack={onBack} />
-      </View>
+    // The white reaches under the status bar, which is drawn over the app; the row is the 56
+    // below it.
+    <View
+      testID="custom-app-bar"
+      style={[styles.bar, { paddingTop: insets.top, height: BAR_HEIGHT + insets.top }]}>
+      {barButton({
+        testID: 'menu-button',
+        label: t('Menu'),
+        onPress: onOpenMenu,
+        symbol: MaterialIcons.draw('menu', {
+          testID: 'menu-button-symbol',
+          size: LARGE_SYMBOL,
+          color: colors.symbol,
+        }),
+      })}
+      {barButton({
+        testID: 'notifications-button',
+        label: t('Notifications'),
+        onPress: () => openNotifications(appLanguage),
+        symbol: MaterialIcons.draw('notifications-none', {
+          testID: 'notifications-button-symbol',
+          size: LARGE_SYMBOL,
+          color: colors.symbol,
+        }),
+        // The free width of the row lies before the trailing buttons.
+        style: styles.trailing,
+      })}
+      <BackArrow shown={showBackArrow} onBack={onBack} />
     </View>
   );
 });
@@ -101,37 +104,50 @@ function BackArrow({
   const { rtl, t } = useLocale();
   const visible = useObservable(typeof shown === 'boolean' ? FIXED[`${shown}`] : shown);
   if (!visible) return null;
-  return (
-    <BarButton testID="back-arrow" label={t('Back')} onPress={onBack}>
-      <Ionicons
-        testID="back-arrow-symbol"
-        name={rtl ? 'chevron-back-sharp' : 'chevron-forward-sharp'}
-        size={SYMBOL_SIZE}
-        color={colors.symbol}
-      />
-    </BarButton>
-  );
+  return barButton({
+    testID: 'back-arrow',
+    label: t('Back'),
+    onPress: onBack,
+    symbol: Ionicons.draw(rtl ? 'chevron-back-sharp' : 'chevron-forward-sharp', {
+      testID: 'back-arrow-symbol',
+      size: SYMBOL_SIZE,
+      color: colors.symbol,
+    }),
+  });
 }
 
 // Material's toolbar: 56 high, 48-wide touch targets, 4 from each end.
-type BarButtonProps = { testID: string; label: string; onPress: () => void; children: ReactNode };
+const BAR_HEIGHT = 56;
 
-function BarButton({ testID, label, onPress, children }: BarButtonProps) {
+type BarButtonParts = {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  symbol: ReactElement;
+  style?: ViewStyle;
+};
+
+/** A button of the bar: an element, not a component, so the bar draws no wrapper for it. */
+function barButton({ testID, label, onPress, symbol, style }: BarButtonParts): ReactElement {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={styles.button}>
-      {children}
+      style={style === undefined ? styles.button : [styles.button, style]}>
+      {symbol}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.white },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  spacer: { flex: 1 },
+  bar: {
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  trailing: { marginStart: 'auto' },
 });

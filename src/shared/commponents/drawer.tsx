@@ -86,7 +86,8 @@ export function DrawerWidget({ appLanguage, children }: DrawerWidgetProps) {
   const size = useWindowSize();
   const { rtl } = useLocale();
   const menu = useMemo(
-    () => (menuShown ? <SideMenu size={size} appLanguage={appLanguage} /> : <View />),
+    // Nothing at all while the menu is not shown: the drawer's own panel is all there is.
+    () => (menuShown ? <SideMenu size={size} appLanguage={appLanguage} /> : <></>),
     [menuShown, size, appLanguage],
   );
   const renderContent = useCallback(() => menu, [menu]);
@@ -185,7 +186,7 @@ function SideMenuContent({
                   onPress={() => replaceStackWith(target)}
                 />
               ) : (
-                menuListTile(entry.icon, entry.textKey, isPortrait, target)
+                menuListTile(entry.icon, entry.textKey, isPortrait, target, t)
               );
             return (
               <View key={entry.textKey} style={styles.stretch}>

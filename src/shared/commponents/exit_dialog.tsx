@@ -61,12 +61,11 @@ function ExitDialog({ onCancel }: { onCancel: () => void }) {
           hitSlop={BUTTON_HIT_SLOP}
           style={styles.button}
           onPress={() => exitApp()}>
-          <Ionicons
-            name="exit-outline"
-            size={18}
-            color={colors.white}
-            style={mirrored ? styles.mirrored : undefined}
-          />
+          {Ionicons.draw('exit-outline', {
+            size: 18,
+            color: colors.white,
+            style: mirrored ? styles.mirrored : undefined,
+          })}
           <Text style={styles.label}>{t('Exit')}</Text>
         </Pressable>
         <Pressable
@@ -75,7 +74,7 @@ function ExitDialog({ onCancel }: { onCancel: () => void }) {
           hitSlop={BUTTON_HIT_SLOP}
           style={styles.button}
           onPress={onCancel}>
-          <Ionicons name="close" size={18} color={colors.white} />
+          {Ionicons.draw('close', { size: 18, color: colors.white })}
           <Text style={styles.label}>{t('Cancel')}</Text>
         </Pressable>
       </View>

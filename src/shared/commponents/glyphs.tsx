@@ -1,12 +1,10 @@
-import { type ComponentProps } from 'react';
-
 import { type IconGlyph } from './components';
-import { FontAwesome, Ionicons } from './icon_sets';
+import { FontAwesome, type FontAwesomeName, type IoniconName, Ionicons } from './icon_sets';
 
 /** A glyph of Ionicons. */
-export function ionicon(name: ComponentProps<typeof Ionicons>['name']): IconGlyph {
+export function ionicon(name: IoniconName): IconGlyph {
   return function glyph(color, size, testID) {
-    return <Ionicons testID={testID} name={name} size={size} color={color} />;
+    return Ionicons.draw(name, { color, size, testID });
   };
 }
 
@@ -14,8 +12,8 @@ export function ionicon(name: ComponentProps<typeof Ionicons>['name']): IconGlyp
  * An outline glyph of Font Awesome. Its first set has them in one font (about a third of the
  * size of the later sets' three), at the same code points.
  */
-export function outlineAwesome(name: ComponentProps<typeof FontAwesome>['name']): IconGlyph {
+export function outlineAwesome(name: FontAwesomeName): IconGlyph {
   return function glyph(color, size, testID) {
-    return <FontAwesome testID={testID} name={name} size={size} color={color} />;
+    return FontAwesome.draw(name, { color, size, testID });
   };
 }

@@ -114,7 +114,7 @@ export function LanguageRow({ language, textSize, expanded, onOpen }: LanguageRo
   return (
     <MenuTile
       testID="language-row"
-      leading={<MaterialIcons name="translate" size={h(25)} color={colors.brand} />}
+      leading={MaterialIcons.draw('translate', { size: h(25), color: colors.brand })}
       title={
         <Pressable
           ref={selector}
@@ -129,7 +129,7 @@ export function LanguageRow({ language, textSize, expanded, onOpen }: LanguageRo
           <View style={styles.selectorValue}>
             {current === undefined ? null : customText(current.label, textSize)}
           </View>
-          <MaterialIcons name="arrow-drop-down" size={h(25)} color={colors.brand} />
+          {MaterialIcons.draw('arrow-drop-down', { size: h(25), color: colors.brand })}
         </Pressable>
       }
     />

@@ -1,5 +1,4 @@
-import { type ReactElement, useMemo, useReducer, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Fragment, type ReactElement, useMemo, useReducer, useState } from 'react';
 
 import { log } from '../../platform/log';
 import { stack, useBackHandler, useSystemBars } from '../../platform/stack';
@@ -97,13 +96,6 @@ function TabPage({
 }) {
   const index = useObservable(tabIndex);
   const tab = TABS[index];
-  return (
-    <View key={index} style={styles.body}>
-      {tab === undefined ? null : PAGES[tab.name](appLanguage)}
-    </View>
-  );
+  // Keyed by the tab: a new tab is a new page (and host), drawn straight into the frame's body.
+  return tab === undefined ? null : <Fragment key={index}>{PAGES[tab.name](appLanguage)}</Fragment>;
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-});

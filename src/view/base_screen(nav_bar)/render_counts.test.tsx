@@ -26,7 +26,83 @@ function count(names: string[], name: string) {
   return names.filter((candidate) => candidate === name).length;
 }
 
+type Instance = ReturnType<typeof screen.getByTestId>;
+
+/** The welcome screen on show, with nothing drawn since. */
+function welcomeShown() {
+  renderShell({ name: 'start' });
+  finishTransitions();
+  takeRenders();
+}
+
+/** The component instances inside the host element with `testID`, itself excluded. */
+function componentsInside(testID: string): number {
+  return screen.getByTestId(testID).findAll((node: Instance) => typeof node.type !== 'string')
+    .length;
+}
+
 describe('what a change draws again', () => {
+  it('Get Started until Home has loaded draws at most 80 components, the symbols the only texts', async () => {
+    welcomeShown();
+
+    fireEvent.press(screen.getByTestId('get-started'));
+    finishTransitions();
+    await loadPage(false);
+    await settle();
+    const { rendered } = takeRenders();
+
+    expect(screen.getByTestId('nav-bar')).toBeTruthy();
+    expect(rendered.length).toBeLessThanOrEqual(80);
+    // Seven symbols (five tabs, menu, notifications): the pressed button's label is not drawn
+    // again with its frame.
+    expect(count(rendered, 'Text')).toBe(7);
+  });
+
+  // What each part of the tab screen is made of: an icon is its text, a button its pressable.
+  // A pressable is three here: itself, its view, and the debug view development builds add.
+  it.each([
+    // The back arrow's place and two buttons, each a pressable holding a symbol's text.
+    ['the top bar', 'custom-app-bar', 9],
+    // Five items (each a pressable holding its symbol's text) and Home's circle.
+    ['the bottom bar', 'bottom-nav-bar', 26],
+  ])('%s is made of its own few components', async (_part, testID, most) => {
+    await tabScreenLoaded();
+    expect(componentsInside(testID)).toBeLessThanOrEqual(most);
+  });
+
+  it('draws the tab screen without making a style sheet, whose rules a browser would insert during the tap', async () => {
+    // A size of its own: a sheet made for the sizes of other tests would be at hand already.
+    setWindow(400, 860);
+    const create = jest.spyOn(StyleSheet, 'create');
+    await tabScreenLoaded();
+    expect(create).not.toHaveBeenCalled();
+    create.mockRestore();
+  });
+
+  it('puts the page host straight into the frame, beside the bars', async () => {
+    await tabScreenLoaded();
+    const box = (testID: string) => {
+      // The nearest host element above: the box that lays the element out.
+      let node = screen.getByTestId(testID).parent;
+      while (node !== null && typeof node.type !== 'string') node = node.parent;
+      return node;
+    };
+    const column = box('page-host');
+    expect(column === box('custom-app-bar') && column === box('bottom-nav-bar')).toBe(true);
+  });
+
+  it('draws nothing for the side menu while it is closed', async () => {
+    await tabScreenLoaded();
+    const drawer = screen.UNSAFE_getByType('AndroidDrawerLayout' as unknown as React.ComponentType);
+    // The library's panel: its own box and status-bar strip, around what the menu draws.
+    const panel = drawer.children[1];
+    const boxes =
+      typeof panel === 'string'
+        ? []
+        : panel.findAll((node: Instance) => typeof node.type === 'string');
+    expect(boxes).toHaveLength(2);
+  });
+
   it('sees the renderer commit', async () => {
     await tabScreenLoaded();
     expect(probeInstalled()).toBe(true);

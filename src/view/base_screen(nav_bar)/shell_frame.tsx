@@ -2,7 +2,6 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useObservable } from '../../platform/state/hooks';
 import { type Observable } from '../../platform/state/observable';
 import { colors } from '../../shared/colors';
 import { BottomNavBarWidget } from '../../shared/commponents/bottom_nav_bar_widget';
@@ -18,7 +17,10 @@ export type ShellFrameProps = {
   /** The item the bottom bar shows selected; the bar follows it by itself. */
   tabIndex: Observable<number>;
   onTabSelected: (index: number) => void;
-  /** The page on show, between the bars. */
+  /**
+   * The page on show, between the bars. It takes the height the bars leave by itself (its root
+   * grows, as the page host's and the offline view's do): the frame draws no box around it.
+   */
   children: ReactNode;
 };
 
@@ -50,8 +52,8 @@ export const ShellFrame = memo(function ShellFrame({
               appLanguage={appLanguage}
               onOpenMenu={openDrawer}
             />
-            <View style={styles.body}>{children}</View>
-            <SelectedTabBar tabIndex={tabIndex} onTabSelected={onTabSelected} />
+            {children}
+            <BottomNavBarWidget tabIndex={tabIndex} onTabSelected={onTabSelected} />
           </View>
         )}
       </DrawerWidget>
@@ -59,18 +61,7 @@ export const ShellFrame = memo(function ShellFrame({
   );
 });
 
-function SelectedTabBar({
-  tabIndex,
-  onTabSelected,
-}: {
-  tabIndex: Observable<number>;
-  onTabSelected: (index: number) => void;
-}) {
-  return <BottomNavBarWidget tabIndex={useObservable(tabIndex)} onTabSelected={onTabSelected} />;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   frame: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1 },
 });

@@ -140,14 +140,14 @@ export function ErrorContent({ animation }: ErrorContentProps) {
           importantForAccessibility="no-hide-descendants">
           <View style={fixed.wifiRow}>
             <MotionView testID="offline-wifi" style={motion.wifi}>
-              <MaterialIcons name="wifi-off" size={0.3 * symbol} color={colors.white} />
+              {MaterialIcons.draw('wifi-off', { size: 0.3 * symbol, color: colors.white })}
             </MotionView>
           </View>
           <MotionView testID="offline-cloud-right" style={[fixed.rightCloud, motion.rightCloud]}>
-            <Ionicons name="cloud" size={0.3 * symbol} color={colors.white} />
+            {Ionicons.draw('cloud', { size: 0.3 * symbol, color: colors.white })}
           </MotionView>
           <MotionView testID="offline-cloud-left" style={[fixed.leftCloud, motion.leftCloud]}>
-            <Ionicons name="cloud" size={0.2 * symbol} color={colors.white} />
+            {Ionicons.draw('cloud', { size: 0.2 * symbol, color: colors.white })}
           </MotionView>
         </SafeAreaView>
       </CloudCutColoredImage>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -132,6 +132,8 @@ function GetStartedButton() {
   // failed to come.
   const [waiting, setWaiting] = useState(false);
   const styles = useStyles();
+  // The same element whatever the press: the press redraws the button's frame, not its label.
+  const label = useMemo(() => <Text style={styles.buttonLabel}>Get Started</Text>, [styles]);
   const onPress = () => {
     // One navigation at a time: a second tap while the first waits would open a second screen.
     if (waiting) return;
@@ -152,7 +154,7 @@ function GetStartedButton() {
       hitSlop={touchReach(h(50))}
       onPress={onPress}
       style={[styles.button, { backgroundColor: waiting ? colors.brand : colors.white }]}>
-      <Text style={styles.buttonLabel}>Get Started</Text>
+      {label}
     </Pressable>
   );
 }
