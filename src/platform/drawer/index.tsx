@@ -13,6 +13,10 @@ export type { SideDrawerProps } from './types';
  * native mirroring off). While a drawer is open, androidx's DrawerLayout marks the content beside
  * it as hidden from accessibility services (no-hide-descendants), so TalkBack stays in the menu
  * without anything of ours.
+ *
+ * No `statusBarBackgroundColor`: with it the layout draws a strip of the status bar's height above
+ * the screen and over the panel (https://reactnative.dev/docs/drawerlayoutandroid), while the app
+ * is drawn edge to edge and its top bar already keeps clear of the status bar by the inset.
  */
 export function SideDrawer(props: SideDrawerProps) {
   // Android draws its own scrim; `scrimColor` is for the browser's drawer.
@@ -36,7 +40,6 @@ export function SideDrawer(props: SideDrawerProps) {
       drawerBackgroundColor="white"
       drawerLockMode="unlocked"
       keyboardDismissMode="on-drag"
-      statusBarBackgroundColor="transparent"
       renderNavigationView={renderContent}
       onDrawerStateChanged={(state) => {
         if (state === 'Dragging') onOpening();

@@ -94,13 +94,13 @@ describe('what a change draws again', () => {
   it('draws nothing for the side menu while it is closed', async () => {
     await tabScreenLoaded();
     const drawer = screen.UNSAFE_getByType('AndroidDrawerLayout' as unknown as React.ComponentType);
-    // The library's panel: its own box and status-bar strip, around what the menu draws.
+    // The library's panel: its own box, around what the menu draws.
     const panel = drawer.children[1];
     const boxes =
       typeof panel === 'string'
         ? []
         : panel.findAll((node: Instance) => typeof node.type === 'string');
-    expect(boxes).toHaveLength(2);
+    expect(boxes).toHaveLength(1);
   });
 
   it('sees the renderer commit', async () => {
