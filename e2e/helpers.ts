@@ -116,21 +116,53 @@ export async function followNewLink(page: Page, href: string) {
   await frameContent(page).locator('#journey-link').click();
 }
 
+type CommitListeners = { __reactCommitListeners?: (() => void)[] };
+
 /**
- * Counts React's commits through the hook React DOM reports each commit to when developer tools
- * are installed (https://github.com/facebook/react/tree/main/packages/react-devtools), set up
- * before the app runs. For every page frame that goes into the document, in order, it counts the
- * commits from the one that put it there until its screen holds the top bar, the bottom bar and
- * (then or before) the loading indicator: 1 means the screen was drawn whole in one commit.
+ * Installs, before the app runs, the hook React DOM reports each commit to when developer tools
+ * are installed (https://github.com/facebook/react/tree/main/packages/react-devtools), calling
+ * every listener the journey's other start-up scripts add. Only the app's own window: the site's
+ * pages have no React. Installing it twice keeps the first.
+ */
+async function listenToCommits(page: Page) {
+  await page.addInitScript(() => {
+    const target = window as unknown as CommitListeners & {
+      __REACT_DEVTOOLS_GLOBAL_HOOK__: object;
+    };
+    if (window.top !== window || target.__reactCommitListeners !== undefined) return;
+    const listeners: (() => void)[] = [];
+    target.__reactCommitListeners = listeners;
+    target.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      checkDCE: () => undefined,
+      onScheduleFiberRoot: () => undefined,
+      onCommitFiberRoot: () => {
+        for (const listener of listeners) listener();
+      },
+      onCommitFiberUnmount: () => undefined,
+      onPostCommitFiberRoot: () => undefined,
+    };
+  });
+}
+
+/**
+ * Counts React's commits (listenToCommits) for every page frame that goes into the document, in
+ * order: the commits from the one that put it there until its screen holds the top bar, the
+ * bottom bar and (then or before) the loading indicator. 1 means the screen was drawn whole in
+ * one commit.
  */
 export async function recordScreenCommits(page: Page) {
+  await listenToCommits(page);
   await page.addInitScript(() => {
+    if (window.top !== window) return;
     type Watched = { frame: Element; indicatorSeen: boolean; commits: number; index: number };
     const counts: number[] = [];
     let watched: Watched[] = [];
     const known = new WeakSet<Element>();
     (window as unknown as { __screenCommits: number[] }).__screenCommits = counts;
-    const onCommit = () => {
+    (window as unknown as CommitListeners).__reactCommitListeners?.push(() => {
       for (const frame of document.querySelectorAll('iframe[data-testid="page-web-view-frame"]')) {
         if (known.has(frame)) continue;
         known.add(frame);
@@ -149,19 +181,7 @@ export async function recordScreenCommits(page: Page) {
           screen.querySelector('[data-testid="bottom-nav-bar"]') != null;
         return !whole;
       });
-    };
-    (
-      window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: object }
-    ).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-      supportsFiber: true,
-      renderers: new Map(),
-      inject: () => 1,
-      checkDCE: () => undefined,
-      onScheduleFiberRoot: () => undefined,
-      onCommitFiberRoot: onCommit,
-      onCommitFiberUnmount: () => undefined,
-      onPostCommitFiberRoot: () => undefined,
-    };
+    });
   });
 }
 
@@ -170,29 +190,16 @@ export async function screenCommits(page: Page): Promise<number[]> {
   return page.evaluate(() => (window as unknown as { __screenCommits: number[] }).__screenCommits);
 }
 
-/**
- * Counts every commit React makes, through the same developer-tools hook as
- * recordScreenCommits, set up before the app runs.
- */
+/** Counts every commit React makes (listenToCommits), from before the app runs. */
 export async function countCommits(page: Page) {
+  await listenToCommits(page);
   await page.addInitScript(() => {
     if (window.top !== window) return;
     const counter = { commits: 0 };
     (window as unknown as { __commits: typeof counter }).__commits = counter;
-    (
-      window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: object }
-    ).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-      supportsFiber: true,
-      renderers: new Map(),
-      inject: () => 1,
-      checkDCE: () => undefined,
-      onScheduleFiberRoot: () => undefined,
-      onCommitFiberRoot: () => {
-        counter.commits += 1;
-      },
-      onCommitFiberUnmount: () => undefined,
-      onPostCommitFiberRoot: () => undefined,
-    };
+    (window as unknown as CommitListeners).__reactCommitListeners?.push(() => {
+      counter.commits += 1;
+    });
   });
 }
 
