@@ -122,10 +122,12 @@ test('a notification to an address with a user name and password settles on an e
   await deliverTap(page, { additionalData: { url: withCredentials }, launchURL: null });
   await expectSettledInnerPage(page);
   expect(await frameState(page)).toEqual({ address: 'about:blank', text: '' });
+  await expect
+    .poll(() => lines)
+    .toContain(
+      `The page frame never loads an address with a user name or password: ${baseURL}/APP/View_Article.aspx?type=2&ID=45`,
+    );
   expect(lines.join('\n')).not.toContain('s3cret');
-  expect(lines).toContain(
-    `The page frame never loads an address with a user name or password: ${baseURL}/APP/View_Article.aspx?type=2&ID=45`,
-  );
   expect(asked.filter((url) => url.includes('View_Article.aspx'))).toEqual([]);
 });
 

@@ -16,7 +16,10 @@ export async function settled(page: Page) {
   await expect(page.getByTestId('leaving-screen')).toHaveCount(0);
 }
 
-/** Every line the app writes to its developer log (the console), from now on. */
+/**
+ * Every line the app writes to its developer log (the console), from now on. The browser writes
+ * them once the page is idle (src/platform/log/console_sink.web.ts): a line is waited for.
+ */
 export function consoleLines(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));

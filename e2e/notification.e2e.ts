@@ -73,9 +73,11 @@ test("a tap with a blob of the app's own origin opens nothing; another spelling 
   // Taps are carried out in order: once the second has launched, the first has been decided.
   await deliverTap(page, { additionalData: { url: 'tel:+15550100' }, launchURL: null });
   await expect.poll(() => launched(page)).toEqual(['tel:+15550100']);
-  expect(lines).toContainEqual(
-    expect.stringMatching(/^Notification tapped: blob:.* is not a site page; not shown/),
-  );
+  await expect
+    .poll(() => lines)
+    .toContainEqual(
+      expect.stringMatching(/^Notification tapped: blob:.* is not a site page; not shown/),
+    );
   await afterFrames(page);
   await expect(page.getByTestId('start-screen')).toBeVisible();
   await expect(page.getByTestId('inner-page-screen')).toHaveCount(0);

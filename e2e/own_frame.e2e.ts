@@ -32,7 +32,7 @@ test("a notification and a link to the app's root open no second shell", async (
   const lines = consoleLines(page);
   await page.goto(`/?page=${encodeURIComponent(`${baseURL}/`)}`);
   await expect(page.getByTestId('get-started')).toBeVisible();
-  expect(lines).toContain(`Link ignored: "${baseURL}/" is not a page of the site`);
+  await expect.poll(() => lines).toContain(`Link ignored: "${baseURL}/" is not a page of the site`);
 
   await getStarted(page);
   for (const address of [`${baseURL}/`, `${baseURL}/index.html?x=1`, `${baseURL}/APP/../`]) {
@@ -49,9 +49,9 @@ test("a notification and a link to the app's root open no second shell", async (
   await expect(shown(page, 'nav-bar')).toBeVisible();
   await expect(page.getByTestId('inner-page-screen')).toHaveCount(0);
   await expectFramePage(page, /^home_page\.aspx/);
-  expect(lines).toContain(
-    `Notification tapped: ${baseURL}/ is not a site page; not shown in the shell`,
-  );
+  await expect
+    .poll(() => lines)
+    .toContain(`Notification tapped: ${baseURL}/ is not a site page; not shown in the shell`);
   expect(await shellInFrame(page)).toBe(0);
 });
 

@@ -52,7 +52,9 @@ test('fonts that do not come in time: the app starts with the system font and ta
   await page.goto('/', { waitUntil: 'commit' });
   // Not blank for ever: the bounded wait ends and the welcome screen is drawn.
   await expect(page.getByTestId('get-started')).toBeVisible({ timeout: 10_000 });
-  expect(logLines).toContain('Loading the fonts took too long; starting with the system font');
+  await expect
+    .poll(() => logLines)
+    .toContain('Loading the fonts took too long; starting with the system font');
   expect(await cursiveLoaded(page)).toBe(false);
   const systemWidth = await sloganWidth(page);
   // The family is known and waited for, and the text is drawn in the meantime (swap).

@@ -2,11 +2,12 @@
  * The developer log: one line per call, for developers only (logcat on Android, the console on
  * the web). Tests replace the sink to read the lines back.
  */
+import { consoleSink } from './console_sink';
+
 export { ADDRESS_LOG_LIMIT, addressForLog } from './address';
 
 export type LogSink = (line: string) => void;
 
-const consoleSink: LogSink = (line) => console.log(line);
 let sink: LogSink = consoleSink;
 
 export function log(line: string): void {
