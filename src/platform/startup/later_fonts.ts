@@ -9,7 +9,7 @@ import { describeError, log } from '../log';
  * when it is drawn.
  */
 export function loadLaterFonts(fonts: Record<string, FontSource>): Promise<void> {
-  return loadAsync(fonts).catch((error: unknown) =>
+  return loadFontFiles(fonts).catch((error: unknown) =>
     log(`Loading the icon fonts failed: ${describeError(error)}`),
   );
 }
@@ -19,7 +19,10 @@ export function fontLoaded(family: string): boolean {
   return isLoaded(family);
 }
 
-/** Loads fonts for a view that draws before they have come (its error is the caller's). */
-export function loadFonts(fonts: Record<string, FontSource>): Promise<void> {
+/**
+ * Loads font files by family, for a view that draws before they have come (its error is the
+ * caller's); not the start's own `loadFonts`, which waits for the fonts of the first screen.
+ */
+export function loadFontFiles(fonts: Record<string, FontSource>): Promise<void> {
   return loadAsync(fonts);
 }

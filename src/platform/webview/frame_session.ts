@@ -56,8 +56,8 @@ export const FRAME_SANDBOX =
  * of another origin inside a site page is given this set (see `outside_frames.ts`). A redirect's
  * address is never shown to scripts, so a site link the site redirects to another origin would
  * keep the site's set: the server in front of the web build and the site turns such a redirect
- * of a frame's navigation into a refresh (scripts/dev/webforms_site.mjs), a navigation the page
- * starts, whose `navigate` event sets this one.
+ * of a frame's navigation into a refresh (the preview's proxy and the test site's nginx in
+ * scripts/dev/), a navigation the page starts, whose `navigate` event sets this one.
  */
 export const OUTSIDE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
@@ -467,7 +467,8 @@ export class FrameSession {
   /**
    * Whether `page` is the answer of a redirect that came without its address: the server in
    * front of the site answers so a frame's navigation that the site redirects to another origin,
-   * and the page's refresh carries the redirect on (scripts/dev/webforms_site.mjs). The site's
+   * and the page's refresh carries the redirect on (`frameRedirectByRefresh` in scripts/dev/server.mjs,
+   * and the same rule in the test site's nginx). The site's
    * worker reported a redirect for its address, and a page came at that same address; where no
    * worker is up, the page's own navigation entry has the status (`responseStatus`, Chromium 109;
    * Chromium 156 measured: 302 for such a page, 0 for one the worker passed on). Only until the

@@ -37,7 +37,7 @@ describe('an icon', () => {
     const loaded = jest.spyOn(fonts, 'fontLoaded').mockReturnValue(false);
     let arrive = () => {};
     const load = jest
-      .spyOn(fonts, 'loadFonts')
+      .spyOn(fonts, 'loadFontFiles')
       .mockReturnValue(new Promise<void>((resolve) => (arrive = resolve)));
     renderShell(Ionicons.draw('home', { testID: 'glyph', size: 24, color: '#000' }));
 
@@ -54,7 +54,7 @@ describe('an icon', () => {
 
   it('whose font fails to load stays an empty text and logs the failure', async () => {
     const loaded = jest.spyOn(fonts, 'fontLoaded').mockReturnValue(false);
-    const load = jest.spyOn(fonts, 'loadFonts').mockRejectedValue(new Error('no font file'));
+    const load = jest.spyOn(fonts, 'loadFontFiles').mockRejectedValue(new Error('no font file'));
     renderShell(Ionicons.draw('home', { testID: 'glyph', size: 24, color: '#000' }));
     await act(async () => undefined);
 

@@ -2,7 +2,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import { logError } from '../../platform/log';
-import { fontLoaded, loadFonts } from '../../platform/startup/later_fonts';
+import { fontLoaded, loadFontFiles } from '../../platform/startup/later_fonts';
 import table from './icon_glyphs.json';
 
 /*
@@ -74,7 +74,7 @@ function GlyphAfterFont({ fontFamily, font, codePoint, look }: AfterFontProps) {
   useEffect(() => {
     if (loaded) return undefined;
     let mounted = true;
-    loadFonts(font).then(() => {
+    loadFontFiles(font).then(() => {
       if (mounted) setLoaded(true);
     }, logError);
     return () => {
